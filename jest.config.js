@@ -13,6 +13,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: { '\\.svg$': '<rootDir>/src/test_utils/svg_jest_transform.js' },
       testRegex: '/src/.*\\.test\\.tsx?$',
       testPathIgnorePatterns: ['/node_modules/', '/src/(json|models|networking|store)/'],
     },

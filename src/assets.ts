@@ -1,0 +1,119 @@
+import type { FC } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import moneyReceive from '../assets/images/money-receive.svg';
+import calendarSvg from '../assets/images/calendar-svg.svg';
+import benefitsSvg from '../assets/images/benefits-svg.svg';
+import logoutSvg from '../assets/images/logout-svg.svg';
+import languageSvg from '../assets/images/language-svg.svg';
+import termsConditionsSvg from '../assets/images/terms-conditions-svg.svg';
+import privacyPolicySvg from '../assets/images/privacy-policy-svg.svg';
+import feedbackSvg from '../assets/images/feedback-svg.svg';
+import supportSvg from '../assets/images/support-svg.svg';
+import personalUnseleceted from '../assets/images/zelvo-unselected.svg';
+import personalSeleceted from '../assets/images/zelvo-selected.svg';
+import savedUnseleceted from '../assets/images/heart-unselected.svg';
+import savedSeleceted from '../assets/images/heart-selected.svg';
+import perksUnseleceted from '../assets/images/discount-unselected.svg';
+import perksSeleceted from '../assets/images/discount-selected.svg';
+import benefitsUnseleceted from '../assets/images/wallet-unselected.svg';
+import benefitsSeleceted from '../assets/images/wallet-selected.svg';
+import categoryBlob from '../assets/images/category-blob-svg.svg';
+import walletSvg from '../assets/images/wallet-svg.svg';
+import discountSvg from '../assets/images/discount-svg.svg';
+import categoryPersonal from '../assets/images/cat-personal.svg';
+import categoryFinancial from '../assets/images/cat-financial.svg';
+import categoryPhysical from '../assets/images/cat-physical.svg';
+import onboardingStudy from '../assets/images/onboarding/onboardingStudy.svg';
+import onboardingFitness from '../assets/images/onboarding/onboardingFitness.svg';
+import onboardingFinance from '../assets/images/onboarding/onboardingFinance.svg';
+import splashScreenLogo from '../assets/images/splash/zvlogowhite.svg';
+import imageError from '../assets/images/image-error.svg';
+import frequencyOneOff from '../assets/images/freq-oneoff.svg';
+import frequencyRecurrent from '../assets/images/freq-recurrent.svg';
+import frequencyCollective from '../assets/images/freq-collective.svg';
+import frequencyOther from '../assets/images/freq-other.svg';
+import warningTriangle from '../assets/images/warning-svg.svg';
+
+/** An icon drawn from our SVG assets; tint it through `color` (the drawings use currentColor). */
+export type SvgAsset = FC<SvgProps>;
+
+/** The images packed with the app: SVGs as components, PNGs as image sources. */
+export class Assets {
+  static readonly moneyReceive: SvgAsset = moneyReceive;
+  static readonly calendarSvg: SvgAsset = calendarSvg;
+  static readonly benefitsSvg: SvgAsset = benefitsSvg;
+  static readonly logoutSvg: SvgAsset = logoutSvg;
+  static readonly languageSvg: SvgAsset = languageSvg;
+  static readonly termsConditionsSvg: SvgAsset = termsConditionsSvg;
+  static readonly privacyPolicySvg: SvgAsset = privacyPolicySvg;
+  static readonly feedbackSvg: SvgAsset = feedbackSvg;
+  static readonly supportSvg: SvgAsset = supportSvg;
+  static readonly personalUnseleceted: SvgAsset = personalUnseleceted;
+  static readonly personalSeleceted: SvgAsset = personalSeleceted;
+  static readonly savedUnseleceted: SvgAsset = savedUnseleceted;
+  static readonly savedSeleceted: SvgAsset = savedSeleceted;
+  static readonly perksUnseleceted: SvgAsset = perksUnseleceted;
+  static readonly perksSeleceted: SvgAsset = perksSeleceted;
+  static readonly benefitsUnseleceted: SvgAsset = benefitsUnseleceted;
+  static readonly benefitsSeleceted: SvgAsset = benefitsSeleceted;
+  static readonly categoryBlob: SvgAsset = categoryBlob;
+  static readonly walletSvg: SvgAsset = walletSvg;
+  static readonly discountSvg: SvgAsset = discountSvg;
+  static readonly categoryPersonal: SvgAsset = categoryPersonal;
+  static readonly categoryFinancial: SvgAsset = categoryFinancial;
+  static readonly categoryPhysical: SvgAsset = categoryPhysical;
+  static readonly onboardingStudy: SvgAsset = onboardingStudy;
+  static readonly onboardingFitness: SvgAsset = onboardingFitness;
+  static readonly onboardingFinance: SvgAsset = onboardingFinance;
+  static readonly splashScreenLogo: SvgAsset = splashScreenLogo;
+  // Our own extras: image error, frequency marks, upgrade warning.
+  static readonly imageError: SvgAsset = imageError;
+  static readonly frequencyOneOff: SvgAsset = frequencyOneOff;
+  static readonly frequencyRecurrent: SvgAsset = frequencyRecurrent;
+  static readonly frequencyCollective: SvgAsset = frequencyCollective;
+  static readonly frequencyOther: SvgAsset = frequencyOther;
+  static readonly warningTriangle: SvgAsset = warningTriangle;
+  static readonly zvLogoBig: ImageSourcePropType = require('../assets/images/zv-logo-big.png');
+  static readonly splashScreen: ImageSourcePropType = require('../assets/images/splash/splashscreen.png');
+
+  /** Where each asset lives in the package, by member name. */
+  static readonly paths: Readonly<Record<string, string>> = {
+    moneyReceive: 'assets/images/money-receive.svg',
+    calendarSvg: 'assets/images/calendar-svg.svg',
+    benefitsSvg: 'assets/images/benefits-svg.svg',
+    logoutSvg: 'assets/images/logout-svg.svg',
+    languageSvg: 'assets/images/language-svg.svg',
+    termsConditionsSvg: 'assets/images/terms-conditions-svg.svg',
+    privacyPolicySvg: 'assets/images/privacy-policy-svg.svg',
+    feedbackSvg: 'assets/images/feedback-svg.svg',
+    supportSvg: 'assets/images/support-svg.svg',
+    personalUnseleceted: 'assets/images/zelvo-unselected.svg',
+    personalSeleceted: 'assets/images/zelvo-selected.svg',
+    savedUnseleceted: 'assets/images/heart-unselected.svg',
+    savedSeleceted: 'assets/images/heart-selected.svg',
+    perksUnseleceted: 'assets/images/discount-unselected.svg',
+    perksSeleceted: 'assets/images/discount-selected.svg',
+    benefitsUnseleceted: 'assets/images/wallet-unselected.svg',
+    benefitsSeleceted: 'assets/images/wallet-selected.svg',
+    categoryBlob: 'assets/images/category-blob-svg.svg',
+    walletSvg: 'assets/images/wallet-svg.svg',
+    discountSvg: 'assets/images/discount-svg.svg',
+    categoryPersonal: 'assets/images/cat-personal.svg',
+    categoryFinancial: 'assets/images/cat-financial.svg',
+    categoryPhysical: 'assets/images/cat-physical.svg',
+    onboardingStudy: 'assets/images/onboarding/onboardingStudy.svg',
+    onboardingFitness: 'assets/images/onboarding/onboardingFitness.svg',
+    onboardingFinance: 'assets/images/onboarding/onboardingFinance.svg',
+    splashScreenLogo: 'assets/images/splash/zvlogowhite.svg',
+    zvLogoBig: 'assets/images/zv-logo-big.png',
+    splashScreen: 'assets/images/splash/splashscreen.png',
+    imageError: 'assets/images/image-error.svg',
+    frequencyOneOff: 'assets/images/freq-oneoff.svg',
+    frequencyRecurrent: 'assets/images/freq-recurrent.svg',
+    frequencyCollective: 'assets/images/freq-collective.svg',
+    frequencyOther: 'assets/images/freq-other.svg',
+    warningTriangle: 'assets/images/warning-svg.svg',
+  };
+}

@@ -1,0 +1,69 @@
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+
+import { isWebUrl, Utils } from '../../utils';
+
+/** Opens a link from HTML text only when it is a web address; anything else is ignored. */
+export async function openHtmlLink(href: string | undefined): Promise<boolean> {
+  if (!isWebUrl(href)) return false;
+  try {
+    return await Utils.launchURL(href);
+  } catch (error) {
+    console.log(error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openHtmlLink(href) },
+};
+
+// Scripts, styles and embedded content never reach the screen; the renderer
+// draws native elements and does not run inline handlers.
+const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+
+export interface HTMLTextProps {
+  html: string;
+  tagsStyles?: MixedStyleRecord;
+  /** Width available to the text; the window width less 40 unless given. */
+  contentWidth?: number;
+}
+
+/** HTML text drawn as native elements, links opened only for http(s). */
+export function HTMLText({ html, tagsStyles, contentWidth }: HTMLTextProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={contentWidth ?? Math.max(0, width - 40)}
+      tagsStyles={tagsStyles}
+      renderersProps={renderersProps}
+      ignoredDomTags={ignoredDomTags}
+      defaultTextProps={{ selectable: false }}
+    />
+  );
+}
+
+/** The input wrapped the way the legal pages lay it out. */
+export function wrapHtml(html: string): string {
+  return `${' '.repeat(14)}<div>\n${' '.repeat(16)}${html}\n${' '.repeat(14)}</div>\n${' '.repeat(12)}`;
+}
+
+/** A scrolling block of HTML text with a margin of 20 on every side. */
+export function HTMLContainer({
+  html,
+  tagsStyles,
+}: {
+  html: string;
+  tagsStyles?: MixedStyleRecord;
+}) {
+  return (
+    <ScrollView testID="htmlContainer" contentContainerStyle={styles.content}>
+      <HTMLText html={wrapHtml(html)} tagsStyles={tagsStyles} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { margin: 20 },
+});

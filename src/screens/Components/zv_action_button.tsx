@@ -1,0 +1,75 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type DimensionValue,
+} from 'react-native';
+
+import { kWhite, kZelvoPurple, Style } from '../../style';
+
+export interface ZVActionButtonProps {
+  text: string;
+  onPressed: () => void;
+  /** Absent: 90 % of the screen width. */
+  width?: DimensionValue;
+  backgroundColor?: string;
+  textColor?: string;
+  /** While set, only a spinner shows and presses do nothing. */
+  isLoading?: boolean;
+  testID?: string;
+}
+
+/** The filled main button. */
+export function ZVActionButton({
+  text,
+  onPressed,
+  width,
+  backgroundColor = kZelvoPurple,
+  textColor = kWhite,
+  isLoading = false,
+  testID,
+}: ZVActionButtonProps) {
+  const window = useWindowDimensions();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: isLoading }}
+      onPress={isLoading ? undefined : onPressed}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          width: width ?? window.width * 0.9,
+          backgroundColor,
+          opacity: pressed && !isLoading ? 0.85 : 1,
+        },
+      ]}
+    >
+      {isLoading ? (
+        <ActivityIndicator testID="zvActionButtonSpinner" color={kWhite} style={styles.spinner} />
+      ) : (
+        <Text
+          numberOfLines={1}
+          style={Style.primaryFont({ color: textColor, size: 16, weight: 500 })}
+        >
+          {text}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    alignSelf: 'center',
+  },
+  spinner: { width: 20, height: 20 },
+});
