@@ -406,3 +406,8 @@ export function stringifyJson(value: JsonValue): string {
   }
   throw new TypeError(`Not a JSON value: ${typeof value}`);
 }
+
+/** The value when it is a string; "any" fields that carry text in practice read through this. */
+export function jsonText(value: JsonValue | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
