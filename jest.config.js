@@ -6,16 +6,30 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testRegex: '/(src/(json|models|networking|store)|dev-backend|bench)/.*\\.test\\.ts$',
+      testRegex: [
+        '/(src/(json|models|networking|store|platform)|dev-backend|bench)/.*\\.test\\.ts$',
+        '/src/(analytics|config|strings)\\.test\\.ts$',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/src/platform/jest_setup.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/(?!(lossless-json)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|expo/virtual)/)'],
     },
     {
       displayName: 'app',
       preset: 'jest-expo',
       transform: { '\\.svg$': '<rootDir>/src/test_utils/svg_jest_transform.js' },
       testRegex: '/src/.*\\.test\\.tsx?$',
-      testPathIgnorePatterns: ['/node_modules/', '/src/(json|models|networking|store)/'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/src/(json|models|networking|store|platform)/',
+        '/src/(analytics|config|strings)\\.test\\.ts$',
+      ],
+      // The in-memory device services, not the phone ones the preset would pick.
+      moduleNameMapper: {
+        '^(?:\\.{1,2}/)+(?:[^/]+/)*platform/(secure_store|preferences|url_launcher|package_info|links|analytics_services)$':
+          '<rootDir>/src/platform/$1.ts',
+      },
+      setupFilesAfterEnv: ['<rootDir>/src/platform/jest_setup.ts'],
     },
   ],
 };

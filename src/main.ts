@@ -1,11 +1,76 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { Text } from 'react-native';
+
+import { Analytics } from './analytics';
+import { firebaseApp } from './platform/analytics_services';
+import { linkService } from './platform/links';
+import { StoreFactory } from './store/store_factory';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The deep-link entry: hands a link (or none) to the navigation store. */
+export function handleLinkData(url: string | null | undefined): void {
+  StoreFactory.globalNavigator.navigateToUri(url ?? undefined);
+}
+
+/**
+ * Start-up steps 2 to 6, each after the previous one. Firebase and the link
+ * service are not essential to using the app, so a failure there is logged
+ * and start-up goes on; the facade never fails.
+ */
+export async function startUp(): Promise<void> {
+  try {
+    await firebaseApp.initializeApp();
+  } catch (error) {
+    console.log(`firebase initialisation failed: ${errorText(error)}`);
+  }
+  await Analytics.initialize();
+  let initialUrl: string | null = null;
+  try {
+    initialUrl = await linkService.getInitialURL();
+  } catch (error) {
+    console.log(`initial link failed: ${errorText(error)}`);
+  }
+  handleLinkData(initialUrl);
+  // An error of the link stream is dropped; the subscription stays.
+  linkService.subscribe(handleLinkData, () => undefined);
+}
 
 function Placeholder() {
   return createElement(Text, null, 'Zelvo');
 }
 
+/** The app root that runs once start-up has completed. */
+const appRoot: ComponentType = Placeholder;
+
+let started: Promise<void> | undefined;
+
+// The platform wants a root component as soon as the bundle runs, so one is
+// registered at once; it draws nothing until start-up has completed.
+function StartGate() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    started ??= startUp();
+    started.then(
+      () => live && setReady(true),
+      (error: unknown) => {
+        console.log(`start-up failed: ${errorText(error)}`);
+        if (live) setReady(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? createElement(appRoot) : null;
+}
+
 export function main(): void {
-  registerRootComponent(Placeholder);
+  // Step 1, binding the UI toolkit, is done by the runtime before this runs.
+  started ??= startUp();
+  registerRootComponent(StartGate);
 }

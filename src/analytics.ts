@@ -1,0 +1,125 @@
+// The one facade over Firebase Analytics and Intercom. It never fails its
+// caller: a service call that fails is logged in one line and the remaining
+// steps still run, so an analytics outage cannot stop a screen or the
+// catalogue load (which waits for the user registration).
+import { config } from './config';
+import { firebaseAnalytics, intercom } from './platform/analytics_services';
+import type { AnalyticsParams, FirebaseAnalyticsService } from './platform/types';
+import { AuthStore } from './store/auth_store';
+
+export type { AnalyticsParams };
+
+async function attempt(
+  what: string,
+  call: () => Promise<unknown>,
+  withReason = true,
+): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    const reason = withReason && error instanceof Error ? `: ${error.message}` : '';
+    console.log(`analytics: ${what} failed${reason}`);
+  }
+}
+
+/** Minimal shape of a navigation state, as the navigation container reports it. */
+export interface NavigationStateLike {
+  index?: number;
+  routes: readonly { name?: string; state?: NavigationStateLike }[];
+}
+
+/** Reports the current page route to Firebase Analytics when it changes. */
+export class AnalyticsObserver {
+  private lastRouteName: string | undefined;
+
+  constructor(private readonly analytics: FirebaseAnalyticsService) {}
+
+  /** Hand every navigation state change in here (NavigationContainer onStateChange/onReady). */
+  onStateChange(state: NavigationStateLike | undefined): void {
+    this.onRouteChange(AnalyticsObserver.focusedRouteName(state));
+  }
+
+  /** Reports `routeName` as the current screen unless it already is; nameless routes are not reported. */
+  onRouteChange(routeName: string | undefined): void {
+    if (!routeName || routeName === this.lastRouteName) return;
+    this.lastRouteName = routeName;
+    void attempt('firebase.logScreenView', () => this.analytics.logScreenView(routeName));
+  }
+
+  static focusedRouteName(state: NavigationStateLike | undefined): string | undefined {
+    let name: string | undefined;
+    let current = state;
+    while (current && current.routes.length > 0) {
+      const route = current.routes[current.index ?? current.routes.length - 1];
+      if (!route) break;
+      name = route.name;
+      current = route.state;
+    }
+    return name;
+  }
+}
+
+export class Analytics {
+  private static _analyticsClient: FirebaseAnalyticsService | undefined;
+
+  static get _analytics(): FirebaseAnalyticsService {
+    Analytics._analyticsClient ??= firebaseAnalytics;
+    return Analytics._analyticsClient;
+  }
+
+  static async initialize(): Promise<void> {
+    const credentials = AuthStore.isStaging ? config.intercomStaging : config.intercomProduction;
+    console.log('init intercom');
+    if (!credentials.appId) {
+      console.log('intercom is not configured');
+      return;
+    }
+    // No reason in the log line: an SDK's error text may quote the credentials.
+    await attempt(
+      'intercom.initialize',
+      () =>
+        intercom.initialize(credentials.appId, credentials.androidApiKey, credentials.iosApiKey),
+      false,
+    );
+    await attempt('intercom.setBottomPadding', () => intercom.setBottomPadding(20));
+  }
+
+  static async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    await attempt('intercom.logEvent', () => intercom.logEvent(name, params));
+    await attempt('firebase.logEvent', () => Analytics._analytics.logEvent(name, params));
+  }
+
+  static async logPageView(name: string, params?: AnalyticsParams): Promise<void> {
+    await attempt('intercom.logEvent', () => intercom.logEvent(name, params));
+    await attempt('firebase.logScreenView', () => Analytics._analytics.logScreenView(name));
+    if (params !== undefined) {
+      await attempt('firebase.logEvent', () =>
+        Analytics._analytics.logEvent(`${name}_data`, params),
+      );
+    }
+  }
+
+  static async registerIdentifiedUser(userId: string): Promise<void> {
+    // Intercom refuses an empty id; the Firebase steps still run.
+    if (userId !== '') {
+      await attempt('intercom.loginUserWithUserId', () => intercom.loginUserWithUserId(userId));
+    }
+    await Analytics.setUserProperties(userId);
+  }
+
+  static async setUserProperties(userId: string): Promise<void> {
+    await attempt('firebase.setUserId', () => Analytics._analytics.setUserId(userId));
+    await attempt('firebase.setUserProperty', () =>
+      Analytics._analytics.setUserProperty('company_name', AuthStore.company?.name ?? null),
+    );
+  }
+
+  static async logout(): Promise<void> {
+    void Analytics.logEvent('logout');
+    await attempt('intercom.logout', () => intercom.logout());
+  }
+
+  static getAnalyticsObserver(): AnalyticsObserver {
+    return new AnalyticsObserver(Analytics._analytics);
+  }
+}

@@ -1,0 +1,62 @@
+// The three sign-in calls. They never fail: a refused call is the text
+// "error", a call without a reply is undefined.
+import { jsonObject } from '../json/json';
+import { AuthStore } from '../store/auth_store';
+import { HttpClient, Request, RequestType } from './http_client';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class LoginService {
+  constructor(readonly httpClient: HttpClient) {}
+
+  /** Asks for a one-time code by e-mail; completes with true at once, whatever happens. */
+  async requestOTP(email: string): Promise<boolean> {
+    const request = new Request(
+      'request_otp',
+      RequestType.POST,
+      HttpClient.acceptJsonHeaders,
+      jsonObject([['email', email]]),
+    );
+    this.httpClient.execute(request).catch((error: unknown) => console.log(errorText(error)));
+    return true;
+  }
+
+  /** The token reply text (status below 400), "error" (400 or more), or undefined without a reply. */
+  login(email: string, code: string): Promise<string | undefined> {
+    return this.send(
+      new Request(
+        'login',
+        RequestType.POST,
+        HttpClient.acceptJsonHeaders,
+        jsonObject([
+          ['email', email],
+          ['code', code],
+        ]),
+      ),
+    );
+  }
+
+  /** Trades the held refresh token for a new access token; results as `login`. */
+  refreshTokens(): Promise<string | undefined> {
+    return this.send(
+      new Request(
+        'refresh',
+        RequestType.POST,
+        { 'Content-Type': 'application/json' },
+        jsonObject([['refresh_token', AuthStore.refreshTokenValue ?? null]]),
+      ),
+    );
+  }
+
+  private async send(request: Request): Promise<string | undefined> {
+    try {
+      const response = await this.httpClient.execute(request);
+      return response.statusCode < 400 ? response.body : 'error';
+    } catch (error) {
+      console.log(errorText(error));
+      return undefined;
+    }
+  }
+}

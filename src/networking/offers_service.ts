@@ -1,0 +1,168 @@
+// Every backend call that is not part of signing in. Each judges the reply by
+// its status and hands back a plain value; nothing here ever fails.
+import { isJsonObject, jsonObject, JsonNumber, parseJson, type JsonObject } from '../json/json';
+import type { Benefit } from '../models/models';
+import { packageInfo } from '../platform/package_info';
+import { AuthStore } from '../store/auth_store';
+import { type HttpClient, type HttpResponse, Request, RequestType } from './http_client';
+
+/** The outcome of an action the user is shown. */
+export class PresentableActionResponse {
+  constructor(
+    readonly statusCode: number,
+    readonly message: string,
+  ) {}
+}
+
+/** One feedback: 1 to 5 stars and the free text as typed. */
+export class FeedbackModel {
+  constructor(
+    readonly rating: number,
+    readonly text: string,
+  ) {}
+}
+
+export const subscribeSuccessMessage =
+  'Thank you!\nKeep an eye on your mailbox for further instructions.';
+export const subscribeFailureMessage = 'Something went wrong!';
+export const feedbackSuccessMessage = 'Thank you for your feedback!';
+export const feedbackFailureMessage = 'Something went wrong :(';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function itemPath(prefix: string, benefit: Benefit): string {
+  return `${prefix}/${String(benefit.id)}/${String(benefit.package_category_id)}`;
+}
+
+export class OffersService {
+  constructor(readonly httpClient: HttpClient) {}
+
+  private headers(type: RequestType): Record<string, string> {
+    const headers: Record<string, string> = {
+      Authorization: `Bearer ${AuthStore.accessTokenValue ?? ''}`,
+    };
+    if (type !== RequestType.GET) headers['Content-Type'] = 'application/json';
+    return headers;
+  }
+
+  private request(
+    path: string,
+    type: RequestType,
+    body?: JsonObject,
+    query?: Record<string, string>,
+  ): Request {
+    return new Request(path, type, this.headers(type), body, query);
+  }
+
+  // Runs the request and judges the reply; any error becomes `failure`.
+  private async run<T, F>(
+    request: Request,
+    judge: (response: HttpResponse) => T,
+    failure: F,
+  ): Promise<T | F> {
+    try {
+      return judge(await this.httpClient.execute(request));
+    } catch (error) {
+      console.log(errorText(error));
+      return failure;
+    }
+  }
+
+  /** "token_expired" on 401, otherwise the body of any reply; undefined without a reply. */
+  async loadHomeScreen(): Promise<string | undefined> {
+    let version: string;
+    try {
+      version = AuthStore.packageInfo?.version ?? (await packageInfo.getVersion());
+    } catch (error) {
+      console.log(errorText(error));
+      return undefined;
+    }
+    return this.run(
+      this.request('v2/users/homescreen', RequestType.GET, undefined, { sdk_version: version }),
+      (response) => (response.statusCode === 401 ? 'token_expired' : response.body),
+      undefined,
+    );
+  }
+
+  loadFavourites(): Promise<string | undefined> {
+    return this.run(
+      this.request('v1/benefit_favorites', RequestType.GET),
+      (response) => (response.statusCode < 400 ? response.bodyUtf8 : 'error'),
+      undefined,
+    );
+  }
+
+  loadUserBenefits(): Promise<string | undefined> {
+    return this.run(
+      this.request('v1/user_benefits/me', RequestType.GET),
+      (response) => (response.statusCode < 400 ? response.body : 'error'),
+      undefined,
+    );
+  }
+
+  /** The backend flips the favourite state of the item; true when it accepted. */
+  toggleFavorite(benefit: Benefit): Promise<boolean> {
+    return this.run(
+      this.request(itemPath('v1/benefit_favorites', benefit), RequestType.POST),
+      (response) => response.statusCode < 400,
+      false,
+    );
+  }
+
+  subscribeToOffer(
+    benefit: Benefit,
+    body: JsonObject,
+  ): Promise<PresentableActionResponse | undefined> {
+    return this.run(
+      this.request(itemPath('v2/user_benefits', benefit), RequestType.POST, body),
+      (response) => {
+        if (response.statusCode === 200)
+          return new PresentableActionResponse(200, subscribeSuccessMessage);
+        if (response.statusCode === 400) {
+          const reply = parseJson(response.body);
+          if (!isJsonObject(reply)) throw new Error('subscription refusal is not a JSON object');
+          const detail = reply.get('detail');
+          if (detail !== undefined && typeof detail !== 'string')
+            throw new Error('"detail" is not a text');
+          return new PresentableActionResponse(400, detail ?? '');
+        }
+        return new PresentableActionResponse(response.statusCode, subscribeFailureMessage);
+      },
+      undefined,
+    );
+  }
+
+  async changeLanguage(code: string): Promise<boolean> {
+    // The code becomes a path element: nothing but a plain language tag may.
+    if (!/^[A-Za-z0-9_-]{1,20}$/.test(code)) {
+      console.log('language change: not a language code');
+      return false;
+    }
+    return this.run(
+      this.request(`v1/users/language/${code}`, RequestType.PUT),
+      (response) => {
+        console.log(`language change: ${response.statusCode}`);
+        return response.statusCode < 400;
+      },
+      false,
+    );
+  }
+
+  sendFeedback(model: FeedbackModel): Promise<PresentableActionResponse | undefined> {
+    const body = jsonObject([
+      ['rating', JsonNumber.integer(model.rating)],
+      ['text', model.text],
+    ]);
+    return this.run(
+      this.request('v1/feedback', RequestType.POST, body),
+      (response) =>
+        new PresentableActionResponse(
+          response.statusCode,
+          response.statusCode < 400 ? feedbackSuccessMessage : feedbackFailureMessage,
+        ),
+      undefined,
+    );
+  }
+}

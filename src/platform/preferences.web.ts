@@ -1,0 +1,5 @@
+import { asyncStoragePreferences } from './preferences_async_storage';
+import type { Preferences } from './types';
+
+export type { Preferences };
+export const preferences: Preferences = asyncStoragePreferences;

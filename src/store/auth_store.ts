@@ -1,0 +1,159 @@
+// The signed-in state: the two tokens (secure store and memory), the chosen
+// language, the cached company, and the app-wide statics that screens read.
+import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../json/json';
+import { Company, type Category, type NewHomeScreenModel, type User } from '../models/models';
+import type { LoginService } from '../networking/login_service';
+import { preferences } from '../platform/preferences';
+import { secureStore } from '../platform/secure_store';
+import { rootNavigation } from './root_navigation';
+
+/** What the splash screen learns from the stored tokens. */
+export class APITokens {
+  constructor(readonly accessToken: string | undefined) {}
+}
+
+/** The app's version as the package-info service reports it. */
+export interface AppPackageInfo {
+  version: string;
+}
+
+const localCompanyKey = 'localComapnyKey';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// Device writes are started and not waited for; a failure is only logged.
+function unwatched(write: Promise<unknown>, what: string): void {
+  write.catch((error: unknown) => console.log(`could not ${what}: ${errorText(error)}`));
+}
+
+function tokenMember(reply: JsonValue, name: string): string {
+  if (!isJsonObject(reply)) throw new Error('token reply is not a JSON object');
+  const value = reply.get(name);
+  if (typeof value !== 'string' || value === '') throw new Error(`token reply has no "${name}"`);
+  return value;
+}
+
+export class AuthStore {
+  static readonly accessTokenKey = 'access_token';
+  static readonly refreshTokenKey = 'refresh_token';
+  static readonly selectedLanguage = 'selected_language';
+
+  static accessTokenValue: string | undefined;
+  static refreshTokenValue: string | undefined;
+  static selectedLanguageValue: string | undefined;
+
+  static homeScreenModel: NewHomeScreenModel | undefined;
+  static user: User | undefined;
+  static company: Company | undefined;
+  static categories: Category[] | undefined;
+  static packageInfo: AppPackageInfo | undefined;
+  /** The tab shell's navigation, from which the root stack and app-wide sheets are reached. */
+  static mainContext: unknown;
+
+  static forceLogout = false;
+  // Off as shipped; nothing in the app turns it on.
+  static isStaging = false;
+  static refreshFavoritesScreen = false;
+  static refreshRewardStatmenet = false;
+  static benefitOpened = false;
+  static perkOpened = false;
+
+  constructor(readonly loginService: LoginService) {}
+
+  requestOTP(email: string): Promise<boolean> {
+    return this.loginService.requestOTP(email);
+  }
+
+  /** True when signed in, false when the backend refused; fails on an unreadable reply. */
+  async login(code: string, email: string): Promise<boolean> {
+    const result = await this.loginService.login(email, code);
+    if (result === 'error') return false;
+    return this._saveTokens(result);
+  }
+
+  async _saveTokens(text: string | undefined): Promise<boolean> {
+    if (text === undefined) throw new Error('no reply to the sign-in');
+    const reply = parseJson(text);
+    const accessToken = tokenMember(reply, 'access_token');
+    const refreshToken = tokenMember(reply, 'refresh_token');
+    unwatched(secureStore.setItem(AuthStore.accessTokenKey, accessToken), 'store the access token');
+    unwatched(
+      secureStore.setItem(AuthStore.refreshTokenKey, refreshToken),
+      'store the refresh token',
+    );
+    AuthStore.accessTokenValue = accessToken;
+    AuthStore.refreshTokenValue = refreshToken;
+    return true;
+  }
+
+  async loadTokens(): Promise<APITokens> {
+    const [accessToken, refreshToken] = await Promise.all([
+      secureStore.getItem(AuthStore.accessTokenKey),
+      secureStore.getItem(AuthStore.refreshTokenKey),
+    ]);
+    AuthStore.accessTokenValue = accessToken ?? undefined;
+    AuthStore.refreshTokenValue = refreshToken ?? undefined;
+    return new APITokens(AuthStore.accessTokenValue);
+  }
+
+  /** True when a new access token is in place, false when refused; fails on an unreadable reply. */
+  async refreshTokens(): Promise<boolean> {
+    const result = await this.loginService.refreshTokens();
+    if (result === 'error') return false;
+    if (result === undefined) throw new Error('no reply to the token refresh');
+    const accessToken = tokenMember(parseJson(result), 'access_token');
+    unwatched(secureStore.setItem(AuthStore.accessTokenKey, accessToken), 'store the access token');
+    AuthStore.accessTokenValue = accessToken;
+    return true;
+  }
+
+  async saveLocalCompany(company: Company | undefined): Promise<void> {
+    if (company === undefined) return;
+    unwatched(
+      preferences.setString(localCompanyKey, stringifyJson(company.toJson())),
+      'cache the company',
+    );
+  }
+
+  /** The company cached by the last home-screen load, or undefined. Never fails. */
+  async loadLocalCompany(): Promise<Company | undefined> {
+    try {
+      const text = await preferences.getString(localCompanyKey);
+      if (text === null) throw new Error('no company stored');
+      const value = parseJson(text);
+      if (!isJsonObject(value)) throw new Error('stored company is not a JSON object');
+      return Company.fromJson(value);
+    } catch (error) {
+      console.log(`something happened loading the user ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Forgets the session at once; the device stores are cleared in the background. */
+  async deletePreferences(): Promise<void> {
+    AuthStore.accessTokenValue = undefined;
+    AuthStore.refreshTokenValue = undefined;
+    unwatched(preferences.clear(), 'clear the preferences');
+    unwatched(secureStore.deleteItem(AuthStore.accessTokenKey), 'remove the access token');
+    unwatched(secureStore.deleteItem(AuthStore.refreshTokenKey), 'remove the refresh token');
+  }
+
+  /** Replaces every page with onboarding. */
+  static logoutToOnboardingScreen(): void {
+    rootNavigation.resetTo('onboarding');
+  }
+
+  async saveSelectedLanguage(code: string): Promise<boolean> {
+    unwatched(preferences.setString(AuthStore.selectedLanguage, code), 'store the language');
+    AuthStore.selectedLanguageValue = code;
+    return true;
+  }
+
+  async loadSelectedLanguage(): Promise<string | undefined> {
+    const code = await preferences.getString(AuthStore.selectedLanguage);
+    AuthStore.selectedLanguageValue = code ?? undefined;
+    return AuthStore.selectedLanguageValue;
+  }
+}

@@ -1,0 +1,21 @@
+import type {
+  FeedbackModel,
+  OffersService,
+  PresentableActionResponse,
+} from '../networking/offers_service';
+
+export { FeedbackModel } from '../networking/offers_service';
+
+export class FeedbackStore {
+  constructor(readonly offersService: OffersService) {}
+
+  /** The backend's verdict, or undefined when no answer came. */
+  async sendFeedback(model: FeedbackModel): Promise<PresentableActionResponse | undefined> {
+    try {
+      return await this.offersService.sendFeedback(model);
+    } catch (error) {
+      console.log(error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  }
+}

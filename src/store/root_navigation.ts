@@ -1,0 +1,60 @@
+// Holds the root navigation container's ref so that code outside the screens
+// (sign-out, forced logout, language change, sheets) can replace every page.
+// The app root fills it in; nothing here imports React Navigation.
+
+export interface RootRoute {
+  name: string;
+  params?: object;
+}
+
+/** The part of React Navigation's container ref that is used here. */
+export interface RootNavigationRef {
+  isReady(): boolean;
+  reset(state: { index: number; routes: RootRoute[] }): void;
+  navigate(...args: never[]): void;
+}
+
+/** A ref object as React creates it, or the container ref itself. */
+type RefHolder = RootNavigationRef | { current: RootNavigationRef | null };
+
+let holder: RefHolder | null = null;
+
+function current(): RootNavigationRef | null {
+  if (holder === null) return null;
+  if ('current' in holder) return holder.current;
+  return holder;
+}
+
+export const rootNavigation = {
+  setRef(ref: RefHolder | null): void {
+    holder = ref;
+  },
+
+  isReady(): boolean {
+    return current()?.isReady() ?? false;
+  },
+
+  /** Replaces every page with `routeName`. False when no container is ready. */
+  resetTo(routeName: string, params?: object): boolean {
+    const ref = current();
+    if (!ref?.isReady()) {
+      console.log(`root navigation not ready for ${routeName}`);
+      return false;
+    }
+    ref.reset({
+      index: 0,
+      routes: [params === undefined ? { name: routeName } : { name: routeName, params }],
+    });
+    return true;
+  },
+
+  navigate(routeName: string, params?: object): boolean {
+    const ref = current();
+    if (!ref?.isReady()) {
+      console.log(`root navigation not ready for ${routeName}`);
+      return false;
+    }
+    (ref.navigate as (name: string, params?: object) => void)(routeName, params);
+    return true;
+  },
+};
