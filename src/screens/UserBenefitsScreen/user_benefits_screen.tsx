@@ -1,0 +1,179 @@
+import { format as formatDate } from 'date-fns';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { SelectedBenefit } from '../../models/models';
+import type { OffersStore } from '../../store/offers_store';
+import { StoreFactory } from '../../store/store_factory';
+import { Strings } from '../../strings';
+import { boxDecoration, colorOne, kZelvoGreen, Style } from '../../style';
+import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
+import { CategoryTag } from '../Components/tags';
+
+export const kSelectionDatePattern = 'dd-MM-yyyy kk:mm';
+
+/**
+ * The selection date as the employee reads it: the fields as they were
+ * written by the backend, so a value that carried a zone shows its UTC
+ * fields and is not moved into the phone's zone.
+ */
+export function formatSelectionDate(instant: Date, isUtc: boolean): string {
+  const shown = isUtc
+    ? new Date(
+        instant.getUTCFullYear(),
+        instant.getUTCMonth(),
+        instant.getUTCDate(),
+        instant.getUTCHours(),
+        instant.getUTCMinutes(),
+        instant.getUTCSeconds(),
+      )
+    : instant;
+  return formatDate(shown, kSelectionDatePattern);
+}
+
+export interface UserBenefitsScreenProps {
+  offersStore?: OffersStore;
+}
+
+/** The benefits the employee has taken, loaded afresh each time the page opens. */
+export function UserBenefitsScreen({
+  offersStore = StoreFactory.offersStore,
+}: UserBenefitsScreenProps) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [userBenefits, setUserBenefits] = useState<SelectedBenefit[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    const _loadUserOffers = async () => {
+      try {
+        const list = await offersStore.loadUserBenefits();
+        if (!alive) return;
+        setUserBenefits(list);
+        setIsLoading(false);
+      } catch (error) {
+        // An unreadable answer leaves the spinner; there is nothing to show.
+        console.log(`user benefits: ${String(error)}`);
+      }
+    };
+    void _loadUserOffers();
+    return () => {
+      alive = false;
+    };
+  }, [offersStore]);
+
+  return (
+    <RoundedProfileScaffoldScreen title={Strings.stringForKey('yourBenefitsTitle')}>
+      {isLoading ? (
+        <View style={styles.center}>
+          <ActivityIndicator
+            testID="userBenefitsLoading"
+            accessibilityLabel="Loading"
+            color={colorOne()}
+          />
+        </View>
+      ) : (
+        <ScrollView testID="userBenefitsList" contentContainerStyle={styles.list}>
+          {userBenefits.map((selectedBenefit, index) => (
+            <TakenOfferCell
+              key={`${selectedBenefit.id ?? 'x'}:${index}`}
+              selectedBenefit={selectedBenefit}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </RoundedProfileScaffoldScreen>
+  );
+}
+
+UserBenefitsScreen.routeName = 'userBenefits';
+
+/** One taken benefit: picture with its category, company, subtitle and the selection date. */
+export function TakenOfferCell({ selectedBenefit }: { selectedBenefit: SelectedBenefit }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="takenOfferCell" style={[boxDecoration, styles.card, { height: width * 0.38 }]}>
+      <OfferImage selectedBenefit={selectedBenefit} />
+      <BenefitDetails selectedBenefit={selectedBenefit} />
+    </View>
+  );
+}
+
+export function OfferImage({ selectedBenefit }: { selectedBenefit: SelectedBenefit }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.imageBox, { width: width * 0.3 }]}>
+      {selectedBenefit.image_url ? (
+        <Image
+          source={{ uri: selectedBenefit.image_url }}
+          style={styles.image}
+          contentFit="cover"
+        />
+      ) : null}
+      <View style={styles.categoryTag}>
+        <CategoryTag category={selectedBenefit.category} />
+      </View>
+    </View>
+  );
+}
+
+export function BenefitDetails({ selectedBenefit }: { selectedBenefit: SelectedBenefit }) {
+  const date = selectedBenefit.benefit_selection_date;
+  const dateText = formatSelectionDate(date.toDate(), date.isUtc);
+  return (
+    <View style={styles.details}>
+      <View style={styles.companyRow}>
+        {selectedBenefit.company_logo ? (
+          <Image
+            source={{ uri: selectedBenefit.company_logo }}
+            style={styles.logo}
+            contentFit="cover"
+          />
+        ) : (
+          <View style={styles.logo} />
+        )}
+        <Text numberOfLines={1} style={[Style.primaryFont({ weight: 700 }), styles.companyName]}>
+          {selectedBenefit.company_name ?? ''}
+        </Text>
+      </View>
+      <Text
+        numberOfLines={4}
+        ellipsizeMode="tail"
+        style={[Style.primaryFont({ size: 14 }), styles.subtitle]}
+      >
+        {selectedBenefit.subtitle ?? ''}
+      </Text>
+      <View style={styles.flexSpace} />
+      <View style={styles.dateRow}>
+        <View style={styles.dot} />
+        <Text style={Style.primaryFont({ size: 12 })} testID="takenOfferDate">
+          {`${Strings.stringForKey('yourBenefitsSelected')}: ${dateText}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingLeft: 15, paddingRight: 15, paddingTop: 15, paddingBottom: 15 },
+  card: { flexDirection: 'row', marginVertical: 10 },
+  imageBox: { borderRadius: 20, overflow: 'hidden' },
+  image: { ...StyleSheet.absoluteFill, borderRadius: 6 },
+  categoryTag: { position: 'absolute', right: 10, bottom: 10 },
+  details: { flex: 1, padding: 10 },
+  companyRow: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 30, height: 30, borderRadius: 8, overflow: 'hidden' },
+  companyName: { marginLeft: 5, flexShrink: 1 },
+  subtitle: { marginTop: 5, flexShrink: 1 },
+  flexSpace: { flexGrow: 1 },
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: kZelvoGreen, marginRight: 4 },
+});

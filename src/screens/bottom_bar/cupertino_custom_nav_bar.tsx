@@ -1,0 +1,270 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Assets, type SvgAsset } from '../../assets';
+import { AuthStore } from '../../store/auth_store';
+import type { TabShellHandle } from '../../store/global_navigation';
+import { StoreFactory } from '../../store/store_factory';
+import { Strings } from '../../strings';
+import { colorOne, kBlack, kWhite, Style, withOpacity } from '../../style';
+import { FeedbackScreen } from '../feedback/feedback_screen';
+import { FavouritesScreen } from '../favourites/favourites_screen';
+import { NewHomeScreen } from '../home/new_home_screen';
+import { LanguagesScreen } from '../language/languages_screen';
+import { OfferPage } from '../OfferPage/offer_page';
+import { PrivacyPolicyScreen } from '../privacy_policy/privacy_policy_screen';
+import { ProfileScreen } from '../profile/profile_screen';
+import { TermsAndConditionsScreen } from '../terms_conditions/terms_conditions_screen';
+import { UpgradeAppScreen } from '../upgrade_app/upgrade_app_screen';
+import { UserBenefitsScreen } from '../UserBenefitsScreen/user_benefits_screen';
+
+export const kTabInactiveColor = '#424242';
+const kTabBarBorder = withOpacity(kBlack, 0.3);
+
+/** One button of the tab bar. */
+export interface TabBarItem {
+  title: string;
+  selectedIcon: SvgAsset;
+  unselectedIcon: SvgAsset;
+}
+
+/** What other code may ask of the tab shell, through `barKey`. */
+export type CupertinoCustomNavBarState = TabShellHandle;
+
+const Tab = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+// The offer page is typed for its own params; every tab stack takes it as it is.
+const OfferPageScreen = OfferPage as ComponentType<any>;
+
+// Pages that any tab can push onto its own stack.
+function pushablePages() {
+  return (
+    <>
+      <Stack.Screen name={OfferPage.routeName} component={OfferPageScreen} />
+      <Stack.Screen name={UserBenefitsScreen.routeName} component={UserBenefitsScreen} />
+      <Stack.Screen name={LanguagesScreen.routeName} component={LanguagesScreen} />
+      <Stack.Screen name={FeedbackScreen.routeName} component={FeedbackScreen} />
+      <Stack.Screen
+        name={TermsAndConditionsScreen.routeName}
+        component={TermsAndConditionsScreen}
+      />
+      <Stack.Screen name={PrivacyPolicyScreen.routeName} component={PrivacyPolicyScreen} />
+      <Stack.Screen name={UpgradeAppScreen.routeName} component={UpgradeAppScreen} />
+    </>
+  );
+}
+
+function BenefitsHomeScreen() {
+  return <NewHomeScreen screenType={0} />;
+}
+
+function PerksHomeScreen() {
+  return <NewHomeScreen screenType={1} />;
+}
+
+// Each tab is its own stack, made once at module level so a tab keeps its
+// pages while another tab is current.
+function tabStack(rootName: string, root: ComponentType<any>): ComponentType {
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+        <Stack.Screen name={rootName} component={root} />
+        {pushablePages()}
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
+}
+
+const BenefitsTab = tabStack('benefitsHome', BenefitsHomeScreen);
+const PerksTab = tabStack('perksHome', PerksHomeScreen);
+const FavouritesTab = tabStack(FavouritesScreen.routeName, FavouritesScreen);
+const ProfileTab = tabStack(ProfileScreen.routeName, ProfileScreen);
+
+interface TabSpec extends TabBarItem {
+  name: string;
+  component: ComponentType;
+}
+
+/** The tabs of this company's plan, labelled in the language loaded now. */
+function _buildTabsAndScreens(): TabSpec[] {
+  const tabs: TabSpec[] = [];
+  if (AuthStore.homeScreenModel?.company?.plan_name !== 'plan_1') {
+    tabs.push({
+      name: 'benefitsTab',
+      component: BenefitsTab,
+      title: Strings.stringForKey('bottomBarBenefits'),
+      selectedIcon: Assets.benefitsSeleceted,
+      unselectedIcon: Assets.benefitsUnseleceted,
+    });
+  }
+  tabs.push(
+    {
+      name: 'perksTab',
+      component: PerksTab,
+      title: Strings.stringForKey('bottomBarPerks'),
+      selectedIcon: Assets.perksSeleceted,
+      unselectedIcon: Assets.perksUnseleceted,
+    },
+    {
+      name: 'favouritesTab',
+      component: FavouritesTab,
+      title: Strings.stringForKey('bottomBarFavorites'),
+      selectedIcon: Assets.savedSeleceted,
+      unselectedIcon: Assets.savedUnseleceted,
+    },
+    {
+      name: 'profileTab',
+      component: ProfileTab,
+      title: Strings.stringForKey('bottomBarMyZelvo'),
+      selectedIcon: Assets.personalSeleceted,
+      unselectedIcon: Assets.personalUnseleceted,
+    },
+  );
+  return tabs;
+}
+
+type TabNavigation = BottomTabBarProps['navigation'];
+
+interface ZelvoTabBarProps extends BottomTabBarProps {
+  items: TabBarItem[];
+  onNavigation: (navigation: TabNavigation) => void;
+  onItemTapped: (index: number) => void;
+}
+
+function ZelvoTabBar({
+  state,
+  navigation,
+  insets,
+  items,
+  onNavigation,
+  onItemTapped,
+}: ZelvoTabBarProps) {
+  useEffect(() => {
+    onNavigation(navigation);
+  }, [navigation, onNavigation]);
+
+  const currentIndex = state.index;
+  const active = colorOne();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      testID="tabBar"
+    >
+      {items.map((item, index) => {
+        const selected = index === currentIndex;
+        const Icon = selected ? item.selectedIcon : item.unselectedIcon;
+        const tint = selected ? active : kTabInactiveColor;
+        return (
+          <Pressable
+            key={state.routes[index]?.key ?? index}
+            testID={`tab:${index}`}
+            accessibilityRole="tab"
+            accessibilityLabel={item.title}
+            accessibilityState={{ selected }}
+            onPress={() => onItemTapped(index)}
+            style={styles.button}
+          >
+            <Icon width={22} height={22} color={tint} />
+            <Text
+              numberOfLines={1}
+              style={[Style.primaryFont({ color: tint, size: 12 }), styles.label]}
+            >
+              {item.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+type ShellProps = NativeStackScreenProps<ParamListBase>;
+
+/**
+ * The signed-in app: a tab bar with one stack per tab, the tab set by the
+ * employer's plan. Other code moves it through `barKey`.
+ */
+export function CupertinoCustomNavBar({ navigation }: ShellProps) {
+  // Fixed for the life of the shell: a later plan change needs a new shell.
+  const [tabs] = useState(_buildTabsAndScreens);
+  const tabNavigation = useRef<TabNavigation | null>(null);
+
+  // The root stack, for sheets, sign-out and the language restart.
+  useLayoutEffect(() => {
+    AuthStore.mainContext = navigation;
+  });
+
+  const goToIndex = useCallback(
+    (index: number) => {
+      const tab = tabs[index];
+      if (!tab) return;
+      tabNavigation.current?.navigate(tab.name);
+    },
+    [tabs],
+  );
+
+  useImperativeHandle(StoreFactory.globalNavigator.barKey, () => ({ goToIndex }), [goToIndex]);
+
+  const onNavigation = useCallback((next: TabNavigation) => {
+    tabNavigation.current = next;
+  }, []);
+
+  // A link that came before the shell existed is acted on once it is on screen.
+  useEffect(() => {
+    StoreFactory.globalNavigator.actOnPendingLink();
+  }, []);
+
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <ZelvoTabBar {...props} items={tabs} onNavigation={onNavigation} onItemTapped={goToIndex} />
+    ),
+    [tabs, onNavigation, goToIndex],
+  );
+
+  return (
+    <Tab.Navigator
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, lazy: true, popToTopOnBlur: false }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+CupertinoCustomNavBar.routeName = 'bottomBar';
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: kWhite,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: kTabBarBorder,
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 6,
+    paddingBottom: 4,
+  },
+  label: { marginTop: 2 },
+});

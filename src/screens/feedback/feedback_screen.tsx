@@ -1,0 +1,173 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { FeedbackModel, type PresentableActionResponse } from '../../networking/offers_service';
+import { StoreFactory } from '../../store/store_factory';
+import { Strings } from '../../strings';
+import { colorOne, kBlack, kMidGrey3, Style } from '../../style';
+import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
+import { showSnackBar } from '../Components/snack_bar';
+
+export const kFeedbackErrorRed = '#EF5350';
+export const kFeedbackSnackBarMs = 1500;
+export const kFeedbackCloseDelayMs = 1200;
+const kNoResponseMessage = 'Something went wrong :(';
+
+const kStarPath = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
+
+/** Rate the app with one to five stars, add a note, and send both. */
+export function FeedbackScreen() {
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const [rating, setRating] = useState(0);
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  // One tap sends one feedback: presses while a request runs, or while the
+  // screen is about to close, are ignored.
+  const sending = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const _sendFeedback = async () => {
+    if (rating === 0 || sending.current) return;
+    sending.current = true;
+    let response: PresentableActionResponse | undefined;
+    try {
+      response = await StoreFactory.feedbackStore.sendFeedback(new FeedbackModel(rating, text));
+    } catch (error) {
+      console.log(`feedback: ${String(error)}`);
+    }
+    if (!response) {
+      // No answer came: keep the rating and the text so they can send again.
+      sending.current = false;
+      showSnackBar({
+        message: kNoResponseMessage,
+        backgroundColor: kFeedbackErrorRed,
+        durationMs: kFeedbackSnackBarMs,
+      });
+      return;
+    }
+    showSnackBar({
+      message: response.message,
+      backgroundColor: response.statusCode < 400 ? colorOne() : kFeedbackErrorRed,
+      durationMs: kFeedbackSnackBarMs,
+    });
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = undefined;
+      if (navigation.canGoBack()) navigation.goBack();
+    }, kFeedbackCloseDelayMs);
+  };
+
+  const starSide = width / 8;
+  return (
+    <RoundedProfileScaffoldScreen title={Strings.stringForKey('feedback')}>
+      <ScrollView keyboardShouldPersistTaps="handled" testID="feedbackScreen">
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+          <SectionTitle text={Strings.stringForKey('feedbackRateText')} />
+          <View style={styles.stars}>
+            {[1, 2, 3, 4, 5].map((n) => (
+              <Pressable
+                key={n}
+                testID={`feedbackStar${n}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${n}`}
+                accessibilityState={{ selected: rating >= n }}
+                onPress={() => setRating(n)}
+                style={[styles.star, { width: starSide, height: starSide }]}
+              >
+                <Svg width="100%" height="100%" viewBox="0 0 24 24">
+                  <Path
+                    d={kStarPath}
+                    stroke={colorOne()}
+                    strokeWidth={1.6}
+                    strokeLinejoin="round"
+                    fill={rating >= n ? colorOne() : 'none'}
+                  />
+                </Svg>
+              </Pressable>
+            ))}
+          </View>
+          <SectionTitle text={Strings.stringForKey('feedbackQuestionOneTitle')} />
+          <TextInput
+            testID="feedbackText"
+            value={text}
+            onChangeText={setText}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[
+              Style.primaryFont(),
+              styles.field,
+              { borderBottomColor: focused ? colorOne() : kMidGrey3 },
+            ]}
+          />
+          <Pressable
+            testID="feedbackSend"
+            accessibilityRole="button"
+            onPress={() => void _sendFeedback()}
+            style={[styles.send, { width: width * 0.9, borderColor: colorOne() }]}
+          >
+            <Text style={Style.primaryFont({ color: colorOne(), size: 16 })}>
+              {Strings.stringForKey('feedbackButtonTitle')}
+            </Text>
+          </Pressable>
+          <View style={{ height: height * 0.7 }} />
+        </Pressable>
+      </ScrollView>
+    </RoundedProfileScaffoldScreen>
+  );
+}
+
+FeedbackScreen.routeName = 'feedback';
+
+function SectionTitle({ text }: { text: string }) {
+  return (
+    <Text
+      style={[Style.primaryFont({ color: kBlack, size: 14, weight: 600 }), styles.sectionTitle]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, alignItems: 'flex-start' },
+  sectionTitle: { marginTop: 10, marginBottom: 10 },
+  stars: { flexDirection: 'row', gap: 5, marginBottom: 10 },
+  star: { padding: 2 },
+  field: {
+    alignSelf: 'stretch',
+    minHeight: 24,
+    maxHeight: 24 * 5,
+    borderBottomWidth: 1,
+    paddingVertical: 6,
+    marginBottom: 20,
+  },
+  send: {
+    height: 50,
+    borderRadius: 50,
+    borderWidth: 1,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

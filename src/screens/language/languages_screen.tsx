@@ -1,0 +1,173 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AuthStore } from '../../store/auth_store';
+import { rootNavigation } from '../../store/root_navigation';
+import { StoreFactory } from '../../store/store_factory';
+import { format, Strings } from '../../strings';
+import { colorOne, kBlack, Style, withOpacity } from '../../style';
+import { showModalBottomSheet } from '../Components/bottom_sheet';
+import { OfferButton } from '../Components/offer_button';
+import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
+import { showSnackBar } from '../Components/snack_bar';
+
+export const kLanguageErrorRed = '#EF5350';
+const kDividerColor = withOpacity(kBlack, 0.12);
+
+/** The languages the backend offers, in its order. */
+function availableLanguages(): [string, string | undefined][] {
+  const languages = AuthStore.homeScreenModel?.my_zelvo?.available_languages;
+  return languages ? [...languages.entries()] : [];
+}
+
+/** Lets the employee switch the app's language; a change restarts the app. */
+export function LanguagesScreen() {
+  // Taken once: a later home-screen reply is not seen while the page is open.
+  const [languages] = useState(availableLanguages);
+  const [isLoading, setIsLoading] = useState(false);
+  const loading = useRef(false);
+
+  const currentCode = AuthStore.user?.language;
+  const _selectedLanguage =
+    currentCode === undefined ? undefined : languages.find(([code]) => code === currentCode)?.[1];
+
+  const _confirmChangeLanguage = async (code: string, close: () => void) => {
+    if (loading.current) return;
+    loading.current = true;
+    setIsLoading(true);
+    close();
+    let accepted = false;
+    try {
+      accepted = await StoreFactory.offersStore.changeLanguage(code);
+    } catch (error) {
+      console.log(`change language: ${String(error)}`);
+    }
+    loading.current = false;
+    setIsLoading(false);
+    if (!accepted) {
+      // The backend kept the old language: store nothing, stay here.
+      showSnackBar({ message: 'Something went wrong!', backgroundColor: kLanguageErrorRed });
+      return;
+    }
+    await StoreFactory.authStore.saveSelectedLanguage(code);
+    rootNavigation.resetTo('splash');
+  };
+
+  const _startChangeLanguage = (code: string) => {
+    const name = languages.find(([entry]) => entry === code)?.[1] ?? '';
+    void showModalBottomSheet((close) => (
+      <LanguageConfirmation
+        name={name}
+        onConfirm={() => void _confirmChangeLanguage(code, close)}
+        isLoading={() => loading.current}
+      />
+    ));
+  };
+
+  return (
+    <RoundedProfileScaffoldScreen title={Strings.stringForKey('language')}>
+      {isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator accessibilityLabel="Loading" color={colorOne()} />
+          <Text style={[Style.primaryFont(), styles.loadingText]}>
+            {Strings.stringForKey('languageScreenLoading')}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.list}>
+          {languages.map(([code, name]) => (
+            <LanguageCell
+              key={code}
+              name={name ?? ''}
+              selected={name !== undefined && name === _selectedLanguage}
+              onTap={() => _startChangeLanguage(code)}
+            />
+          ))}
+        </View>
+      )}
+    </RoundedProfileScaffoldScreen>
+  );
+}
+
+LanguagesScreen.routeName = 'languages';
+
+function LanguageCell({
+  name,
+  selected,
+  onTap,
+}: {
+  name: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ selected }}
+        onPress={onTap}
+        style={styles.cell}
+      >
+        <Text style={[Style.primaryFont({ size: 16 }), styles.cellName]}>{name}</Text>
+        {selected ? <CheckMark /> : null}
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function CheckMark() {
+  return (
+    <Svg testID="languageCheckMark" width={26} height={26} viewBox="0 0 24 24">
+      <Path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        stroke={colorOne()}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+interface LanguageConfirmationProps {
+  name: string;
+  onConfirm: () => void;
+  isLoading: () => boolean;
+}
+
+function LanguageConfirmation({ name, onConfirm, isLoading }: LanguageConfirmationProps) {
+  return (
+    <View style={styles.sheet} testID="languageConfirmation">
+      <Text style={[Style.primaryFont({ size: 16 }), styles.sheetText]}>
+        {format(Strings.stringForKey('languageConfirmationMessage'), name)}
+      </Text>
+      <View style={styles.sheetBottom}>
+        {isLoading() ? (
+          <ActivityIndicator color={colorOne()} />
+        ) : (
+          <OfferButton
+            text={Strings.stringForKey('yes')}
+            onPressed={onConfirm}
+            testID="languageConfirmYes"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 16, textAlign: 'center' },
+  list: { paddingHorizontal: 20, paddingTop: 20 },
+  cell: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  cellName: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kDividerColor },
+  sheet: { height: 250, paddingHorizontal: 20, paddingTop: 30 },
+  sheetText: { textAlign: 'center' },
+  sheetBottom: { flex: 1, justifyContent: 'flex-end', paddingBottom: 16 },
+});

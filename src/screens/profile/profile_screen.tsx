@@ -1,0 +1,285 @@
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { Analytics } from '../../analytics';
+import { Assets, type SvgAsset } from '../../assets';
+import { AmountDpuble } from '../../models/models';
+import { intercom } from '../../platform/analytics_services';
+import { AuthStore } from '../../store/auth_store';
+import { StoreFactory } from '../../store/store_factory';
+import { format, Strings } from '../../strings';
+import {
+  colorOne,
+  kBackgroundColor,
+  kBlack,
+  kWhite,
+  onColorOne,
+  Style,
+  withOpacity,
+} from '../../style';
+import { Utils } from '../../utils';
+import { FeedbackScreen } from '../feedback/feedback_screen';
+import { LanguagesScreen } from '../language/languages_screen';
+import { UserBenefitsScreen } from '../UserBenefitsScreen/user_benefits_screen';
+
+const kIconColor = withOpacity(kBlack, 0.87);
+const kDividerColor = withOpacity(kBlack, 0.12);
+
+function ignore(what: string) {
+  return (error: unknown) => console.log(`${what}: ${String(error)}`);
+}
+
+/** The display name of the user's language, when the backend offers it. */
+function _getSelecetedLanguage(): string | undefined {
+  const code = AuthStore.user?.language;
+  if (code === undefined) return undefined;
+  const languages = AuthStore.homeScreenModel?.my_zelvo?.available_languages;
+  return languages?.get(code) ?? undefined;
+}
+
+function _prepareVersionLabel(): string {
+  return 'Zelvo v' + (AuthStore.packageInfo?.version ?? '');
+}
+
+/** Who is signed in, their statistics, and the way to everything else. */
+export function ProfileScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+
+  useLayoutEffect(() => {
+    navigation.setOptions(Style.mainAppBar());
+  }, [navigation]);
+
+  // A page view each time the profile comes into view.
+  useFocusEffect(
+    useCallback(() => {
+      void Analytics.logPageView('profile_screen');
+    }, []),
+  );
+
+  const _openLegalPage = async (pageView: string, launch: () => Promise<boolean>) => {
+    await Analytics.logPageView(pageView);
+    try {
+      await launch();
+    } catch (error) {
+      // The page could not be opened; the screen stays as it is.
+      console.log(String(error instanceof Error ? error.message : error));
+    }
+  };
+
+  const _logout = () => {
+    void Promise.resolve(StoreFactory.authStore.deletePreferences()).catch(
+      ignore('delete preferences'),
+    );
+    void Promise.resolve(Analytics.logout()).catch(ignore('analytics logout'));
+    AuthStore.logoutToOnboardingScreen();
+  };
+
+  const cells: ProfileCellProps[] = [
+    {
+      title: Strings.stringForKey('yourBenefits'),
+      icon: Assets.benefitsUnseleceted,
+      onTap: () => {
+        void Analytics.logPageView('user_benefits');
+        navigation.push(UserBenefitsScreen.routeName);
+      },
+    },
+    {
+      title: Strings.stringForKey('contactUs'),
+      icon: Assets.supportSvg,
+      onTap: () => {
+        void Analytics.logPageView('contact_us');
+        void intercom.present().catch(ignore('messenger'));
+      },
+    },
+    {
+      title: Strings.stringForKey('language'),
+      detail: _getSelecetedLanguage(),
+      icon: Assets.languageSvg,
+      onTap: () => {
+        void Analytics.logPageView('language');
+        navigation.push(LanguagesScreen.routeName);
+      },
+    },
+    {
+      title: Strings.stringForKey('feedback'),
+      icon: Assets.feedbackSvg,
+      onTap: () => {
+        void Analytics.logPageView('feedback');
+        navigation.push(FeedbackScreen.routeName);
+      },
+    },
+    {
+      title: Strings.stringForKey('termsConditions'),
+      icon: Assets.termsConditionsSvg,
+      onTap: () => void _openLegalPage('terms_conditions', Utils.launchTermsAndConditions),
+    },
+    {
+      title: Strings.stringForKey('privacyPolicy'),
+      icon: Assets.privacyPolicySvg,
+      onTap: () => void _openLegalPage('privacy_policy', Utils.launchPrivacyPolicy),
+    },
+    { title: Strings.stringForKey('logout'), icon: Assets.logoutSvg, onTap: _logout },
+  ];
+
+  const user = AuthStore.user;
+  return (
+    <View style={styles.screen} testID="profileScreen">
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text style={Style.primaryFont({ color: colorOne(), size: 14 })}>{user?.email ?? ''}</Text>
+        <Text style={[Style.primaryFont({ size: 14 }), styles.greeting]}>
+          {format(Strings.stringForKey('myZelvoGreetingTitle'), user?.first_name ?? '')}
+        </Text>
+        <StatisticsHeader />
+        <View style={styles.cells}>
+          {cells.map((cell) => (
+            <ProfileCell key={cell.title} {...cell} />
+          ))}
+        </View>
+      </ScrollView>
+      <SafeAreaView edges={['bottom']} style={styles.versionArea}>
+        <Text testID="versionLabel" style={Style.primaryFont({ size: 12, weight: 500 })}>
+          {_prepareVersionLabel()}
+        </Text>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+ProfileScreen.routeName = 'profile';
+
+/** The three statistics cards; only the budget plan has them. */
+function StatisticsHeader() {
+  if (AuthStore.company?.plan_name !== 'plan_3') return null;
+  const statistics = AuthStore.homeScreenModel?.my_zelvo?.statistics;
+  if (!statistics) return null;
+  return (
+    <View style={styles.stats} testID="statistics">
+      <StatContainer
+        icon={Assets.calendarSvg}
+        value={String(statistics.days_til_new_budget ?? '')}
+        label={Strings.stringForKey('statsRemainingDays')}
+      />
+      <StatContainer
+        icon={Assets.moneyReceive}
+        value={'€' + AmountDpuble.toAmount(statistics.total_budget_received)}
+        label={Strings.stringForKey('statsTotalBudget')}
+      />
+      <StatContainer
+        icon={Assets.benefitsSvg}
+        value={String(statistics.total_benefits_selected ?? '')}
+        label={Strings.stringForKey('statsTotalBenefits')}
+      />
+    </View>
+  );
+}
+
+export interface StatContainerProps {
+  icon: SvgAsset;
+  value: string;
+  label: string;
+}
+
+export function StatContainer({ icon: Icon, value, label }: StatContainerProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      style={[
+        styles.statCard,
+        { width: width * 0.28, height: width * (Utils.isSmall ? 0.47 : 0.44) },
+      ]}
+    >
+      <View style={[styles.statIcon, { backgroundColor: colorOne() }]}>
+        <Icon width={24} height={24} color={onColorOne()} />
+      </View>
+      <Text style={[Style.primaryFont({ size: 20, weight: 700 }), styles.statValue]}>{value}</Text>
+      <Text style={[Style.primaryFont({ size: Utils.isSmall ? 13 : 12 }), styles.statLabel]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export interface ProfileCellProps {
+  title: string;
+  detail?: string;
+  icon: SvgAsset;
+  onTap: () => void;
+}
+
+export function ProfileCell({ title, detail, icon: Icon, onTap }: ProfileCellProps) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onTap}
+        style={styles.cell}
+      >
+        <Icon width={24} height={24} color={kIconColor} />
+        <View style={styles.cellTitleArea}>
+          <Text style={Style.primaryFont({ size: 15 })}>{title}</Text>
+        </View>
+        {detail !== undefined ? (
+          <Text style={[Style.primaryFont({ size: 13 }), styles.detail]}>{detail}</Text>
+        ) : null}
+        <Chevron />
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function Chevron() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Path
+        d="M9 5l7 7-7 7"
+        stroke={kIconColor}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kBackgroundColor },
+  column: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 60 },
+  greeting: { marginTop: 4 },
+  stats: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  statCard: {
+    backgroundColor: kWhite,
+    borderRadius: 20,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  statIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  statValue: { textAlign: 'center' },
+  statLabel: { textAlign: 'center' },
+  cells: { marginTop: 20 },
+  cell: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  cellTitleArea: { flex: 1, minHeight: 38, justifyContent: 'center', marginLeft: 15 },
+  detail: { marginRight: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kDividerColor, marginLeft: 15 },
+  versionArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingBottom: 8,
+  },
+});
