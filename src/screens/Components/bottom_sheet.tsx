@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import {
   Animated,
   BackHandler,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -90,7 +91,11 @@ function Sheet({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
   const dismissible = sheet.options.isDismissible ?? true;
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: 220,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [slide]);
 
   useEffect(() => {

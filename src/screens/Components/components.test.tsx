@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Benefit, Categorization } from '../../models/models';
+import { devSink } from '../../platform/dev_sink';
+import { HTMLContainer } from './html_container';
+import { SegmentComponent } from './segment_component';
+import { CategoryTag, FrequencyTagOffer, toCapitalized } from './tags';
+import { ZVActionButton } from './zv_action_button';
+
+function benefit(fields: Partial<Benefit>): Benefit {
+  return new Benefit({ id: 1, categorization: new Categorization(), ...fields });
+}
+
+function openedUrls(): unknown[] {
+  return devSink.callsOf('urlLauncher').map((call) => call.args[0]);
+}
+
+beforeEach(() => devSink.clear());
+
+describe('ZVActionButton', () => {
+  test('while loading it shows only the spinner and ignores presses', () => {
+    const onPressed = jest.fn();
+    render(<ZVActionButton text="Send" onPressed={onPressed} isLoading />);
+
+    expect(screen.queryByText('Send')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('zvActionButtonSpinner')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  test('without a width it takes 90 % of the screen and runs its action', () => {
+    const onPressed = jest.fn();
+    render(<ZVActionButton text="Send" onPressed={onPressed} />);
+
+    fireEvent.press(screen.getByText('Send'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button')).toHaveStyle({ width: 750 * 0.9 });
+  });
+});
+
+describe('SegmentComponent', () => {
+  test('reports each change once and ignores a tap on the selected segment', () => {
+    const onSegmentChanged = jest.fn();
+    render(<SegmentComponent onSegmentChanged={onSegmentChanged} />);
+
+    fireEvent.press(screen.getByText('Benefits'));
+    expect(onSegmentChanged).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Perks'));
+    fireEvent.press(screen.getByText('Perks'));
+    fireEvent.press(screen.getByText('Benefits'));
+    expect(onSegmentChanged.mock.calls).toEqual([[1], [0]]);
+    expect(screen.getByRole('tab', { name: 'Benefits' })).toBeSelected();
+  });
+});
+
+describe('tags', () => {
+  test.each([
+    ['', ''],
+    ['a', 'A'],
+    ['ONE-OFF', 'One-off'],
+    ['monthly', 'Monthly'],
+    ['MONTHLY', 'Monthly'],
+  ])('toCapitalized(%j) is %j', (input, expected) => {
+    expect(toCapitalized(input)).toBe(expected);
+  });
+
+  test.each([
+    ['financial', 'svg:cat-financial'],
+    ['physical', 'svg:cat-physical'],
+    ['personal', 'svg:cat-personal'],
+  ])('CategoryTag %s shows its icon', (code, icon) => {
+    render(<CategoryTag category={code} />);
+    expect(screen.getByTestId(icon)).toBeOnTheScreen();
+  });
+
+  test.each(['Financial', 'other', undefined, 'toString'])(
+    'CategoryTag %s shows an empty frame',
+    (code) => {
+      render(<CategoryTag category={code} />);
+      expect(screen.getByTestId('categoryTag')).toBeOnTheScreen();
+      expect(screen.queryByTestId(/^svg:/)).not.toBeOnTheScreen();
+    },
+  );
+
+  test.each([
+    ['oneoff', 'svg:freq-oneoff'],
+    ['recurrent', 'svg:freq-recurrent'],
+    ['collective', 'svg:freq-collective'],
+    ['something', 'svg:freq-other'],
+  ])('FrequencyTagOffer for %s shows its own icon and the variant as title', (type, icon) => {
+    render(
+      <FrequencyTagOffer
+        benefit={benefit({ benefit_type_name: type, benefit_type_variant: 'MONTHLY' })}
+      />,
+    );
+    expect(screen.getByTestId(icon)).toBeOnTheScreen();
+    expect(screen.getByText('Monthly')).toBeOnTheScreen();
+  });
+});
+
+describe('HTMLContainer', () => {
+  const html =
+    '<p>Read <a href="https://example.com/terms">the terms</a>, ' +
+    '<a href="javascript:alert(1)">run this</a>, <a href="intent://x#Intent;end">this app</a> ' +
+    'or <a href="file:///etc/passwd">this file</a>.</p><script>document.title = "owned"</script>';
+
+  test('opens web links and nothing else; scripts are not shown', async () => {
+    render(<HTMLContainer html={html} />);
+
+    for (const label of ['run this', 'this app', 'this file']) {
+      await act(async () => fireEvent.press(screen.getByText(label)));
+    }
+    expect(openedUrls()).toEqual([]);
+    expect(screen.queryByText(/owned/)).not.toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByText('the terms')));
+    expect(openedUrls()).toEqual(['https://example.com/terms']);
+  });
+});
