@@ -1,0 +1,169 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Analytics } from '../../analytics';
+import { AmountDpuble, type Benefit } from '../../models/models';
+import { StoreFactory } from '../../store/store_factory';
+import { format, Strings } from '../../strings';
+import { kWhite, Style } from '../../style';
+import { Utils } from '../../utils';
+import { ZVActionButton } from '../Components/zv_action_button';
+import { ZVOutlineButton } from '../Components/zv_outline_button';
+import { offerEventParams, settleSubscription, textOf } from './subscription_flow';
+import { SubscriptionResultView } from './subscription_result_view';
+
+export interface BottomSheetConfirmationContainerProps {
+  benefit: Benefit;
+  /** Closes the sheet that holds this view. */
+  close: () => void;
+}
+
+/** The contribution the offer costs, when the record gives one for a known type. */
+export function contributionAmountString(benefit: Benefit): string | undefined {
+  if (benefit.benefit_budget === undefined) return undefined;
+  const key =
+    benefit.benefit_type_name === 'oneoff'
+      ? Strings.contributionAmountOneOff
+      : benefit.benefit_type_name === 'recurrent'
+        ? Strings.contributionAmountRecurring
+        : undefined;
+  if (!key) return undefined;
+  return format(Strings.stringForKey(key), AmountDpuble.toAmount(benefit.benefit_budget));
+}
+
+/** Opens a partner address; nobody waits for it, so a refusal only reaches the log. */
+function launchRedirect(url: string): void {
+  Utils.launchURL(url).catch((error: unknown) => {
+    console.log(error instanceof Error ? error.message : String(error));
+  });
+}
+
+/**
+ * Asks the employee to confirm an offer without pricing values. "Yes" either
+ * subscribes and shows the answer here, or, for an offer that leads to the
+ * partner's site, closes, registers the subscription and opens that site.
+ */
+export function BottomSheetConfirmationContainer({
+  benefit,
+  close,
+}: BottomSheetConfirmationContainerProps) {
+  const { width } = useWindowDimensions();
+  const [message, setMessage] = useState(() =>
+    Strings.stringForKey(Strings.confirmationMessageCheckEmail),
+  );
+  const [hasFailed, setHasFailed] = useState(false);
+  const [isSubscribed, setIsSubscribed] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  // Set synchronously on the first "yes": further taps are ignored, so the
+  // budget is never spent twice.
+  const submitted = useRef(false);
+
+  const redirectUrl = textOf(benefit.redirect_url);
+  const contribution = contributionAmountString(benefit);
+  const secondary = Strings.stringForKey(
+    redirectUrl ? Strings.perksConfirmationLinkProceed : Strings.perksConfirmationContinue,
+  );
+
+  const _cancelSubscription = () => {
+    void Analytics.logEvent('subscription_cancel', offerEventParams(benefit));
+    close();
+  };
+
+  const _submitSubscription = async () => {
+    if (submitted.current) return;
+    submitted.current = true;
+    if (redirectUrl) {
+      close();
+      void StoreFactory.offersStore.subscribeToOffer(benefit, false).catch(() => undefined);
+      launchRedirect(redirectUrl);
+      void Analytics.logEvent('subscription_success', offerEventParams(benefit));
+      return;
+    }
+    setIsLoading(true);
+    let response;
+    try {
+      response = await StoreFactory.offersStore.subscribeToOffer(benefit, true);
+    } catch {
+      response = undefined;
+    }
+    const outcome = settleSubscription(benefit, response);
+    setIsLoading(false);
+    setIsSubscribed(true);
+    setHasFailed(outcome.hasFailed);
+    setMessage(outcome.message);
+  };
+
+  if (isSubscribed) {
+    return (
+      <SubscriptionResultView
+        hasFailed={hasFailed}
+        message={message}
+        button={
+          <ZVActionButton
+            testID="subscriptionResultOk"
+            text="OK"
+            backgroundColor={Style.colorOne}
+            textColor={kWhite}
+            width={width * 0.9}
+            onPressed={close}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.container} testID="subscriptionConfirmation">
+      {isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="subscriptionConfirmationLoading" color={Style.colorOne} />
+        </View>
+      ) : (
+        <View style={styles.texts}>
+          {contribution !== undefined ? (
+            <Text style={[Style.primaryFont({ size: 16 }), styles.line]} testID="contributionLine">
+              {contribution}
+            </Text>
+          ) : null}
+          <Text style={[Style.primaryFont({ size: 16 }), styles.line]} testID="confirmationLine">
+            {secondary}
+          </Text>
+        </View>
+      )}
+      <View style={styles.flex} />
+      <View style={styles.buttons}>
+        <ZVActionButton
+          testID="confirmationYes"
+          text={Strings.stringForKey(Strings.yes)}
+          backgroundColor={Style.colorOne}
+          textColor={kWhite}
+          width={width * 0.35}
+          isLoading={isLoading}
+          onPressed={() => void _submitSubscription()}
+        />
+        <View style={styles.gap} />
+        <ZVOutlineButton
+          testID="confirmationNo"
+          text={Strings.stringForKey(Strings.no)}
+          width={width * 0.35}
+          onPressed={_cancelSubscription}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: 300, backgroundColor: kWhite },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  texts: { paddingHorizontal: 20, paddingVertical: 10 },
+  line: { textAlign: 'center', margin: 8 },
+  flex: { flex: 1 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  gap: { width: 20 },
+});

@@ -1,0 +1,314 @@
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AmountDpuble, type Benefit, type Category, type PricingValue } from '../../models/models';
+import { StoreFactory } from '../../store/store_factory';
+import { format, Strings } from '../../strings';
+import { kBlack, Style, withOpacity } from '../../style';
+import { OfferButton } from '../Components/offer_button';
+import { settleSubscription } from './subscription_flow';
+import { SubscriptionResultView } from './subscription_result_view';
+
+/** Values at positions 0 to 3 form the first row, the rest the second. */
+export const rowSplit = 4;
+
+const kDisabledChip = '#BDBDBD';
+
+/** String-table key of the line shown when the pricing block offers no value. */
+export const kVoucherNothingToChoose = 'voucherNothingToChoose';
+
+export interface MultiValueSelectionScreenProps {
+  benefit: Benefit;
+  /** The budget the voucher is paid from; absent when the page was opened without one. */
+  category?: Category;
+  /** Closes the sheet that holds this screen. */
+  close: () => void;
+}
+
+/** What the employee has left in the benefit's category, or none without a category. */
+export function budgetFor(benefit: Benefit, category: Category | undefined): number | undefined {
+  if (!category) return undefined;
+  return benefit.benefit_type_name === 'recurrent' ? category.monthly_left : category.left_spend;
+}
+
+function euro(value: number): string {
+  return '€' + AmountDpuble.toAmount(value);
+}
+
+export interface VoucherValueProps {
+  index: number;
+  selectedIndex: number;
+  label: string;
+  isEnabled: boolean;
+  onSelected: (index: number) => void;
+}
+
+/** One amount chip. A disabled chip never looks selected. */
+export function VoucherValue({
+  index,
+  selectedIndex,
+  label,
+  isEnabled,
+  onSelected,
+}: VoucherValueProps) {
+  const selected = isEnabled && index === selectedIndex;
+  const look = !isEnabled
+    ? {
+        box: { backgroundColor: kDisabledChip, borderColor: kDisabledChip },
+        text: withOpacity(kBlack, 0.54),
+      }
+    : selected
+      ? {
+          box: { backgroundColor: Style.colorOne, borderColor: Style.colorOne },
+          text: Style.onColorOne,
+        }
+      : { box: { backgroundColor: 'transparent', borderColor: Style.colorOne }, text: kBlack };
+  return (
+    <Pressable
+      testID={`voucherValue:${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, disabled: !isEnabled }}
+      disabled={!isEnabled}
+      onPress={isEnabled ? () => onSelected(index) : undefined}
+      style={[styles.chip, look.box]}
+    >
+      <Text style={Style.primaryFont({ color: look.text, size: 16, weight: selected ? 500 : 400 })}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A caption on the left, an amount on the right. */
+export function BudgetLabel({
+  text,
+  value,
+  testID,
+}: {
+  text: string;
+  value: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.budgetRow} testID={testID}>
+      <Text style={[Style.primaryFont({ size: 15 }), styles.budgetCaption]}>{text}</Text>
+      <Text style={Style.primaryFont({ size: 15, weight: 500 })}>{value}</Text>
+    </View>
+  );
+}
+
+/**
+ * The voucher sheet: the pricing values as chips, the budget before and after
+ * the chosen one, and the subscription with that amount.
+ */
+export function MultiValueSelectionScreen({
+  benefit,
+  category,
+  close,
+}: MultiValueSelectionScreenProps) {
+  const values: PricingValue[] = benefit.pricing?.values ?? [];
+  const { height } = useWindowDimensions();
+
+  const [message, setMessage] = useState(() =>
+    Strings.stringForKey(Strings.confirmationMessageCheckEmail),
+  );
+  const [hasFailed, setHasFailed] = useState(false);
+  const [isSubscribed, setIsSubscribed] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [selectedValue, setSelectedValue] = useState<number | undefined>(
+    () => values[0]?.fixed_value,
+  );
+  // Set synchronously, so a second tap before the next render cannot send again.
+  const sending = useRef(false);
+
+  const budget = budgetFor(benefit, category);
+  const recurring = benefit.benefit_type_name === 'recurrent';
+
+  const _voucherSelected = (index: number) => {
+    setSelectedIndex(index);
+    setSelectedValue(values[index]?.fixed_value);
+  };
+
+  const _startSubscription = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setIsLoading(true);
+    const voucherValue = values[selectedIndex]?.fixed_value;
+    let response;
+    try {
+      response = await StoreFactory.offersStore.subscribeToOffer(benefit, true, voucherValue);
+    } catch {
+      response = undefined;
+    }
+    const outcome = settleSubscription(benefit, response);
+    setIsLoading(false);
+    setIsSubscribed(true);
+    setHasFailed(outcome.hasFailed);
+    setMessage(outcome.message);
+  };
+
+  if (isLoading) {
+    return (
+      <View style={[styles.loading, { height: sheetHeight(height) }]}>
+        <ActivityIndicator testID="voucherSelectionLoading" color={Style.colorOne} />
+      </View>
+    );
+  }
+
+  if (isSubscribed) {
+    return (
+      <SubscriptionResultView
+        hasFailed={hasFailed}
+        message={message}
+        button={<OfferButton testID="subscriptionResultOk" text="OK" onPressed={close} />}
+      />
+    );
+  }
+
+  const chip = (value: PricingValue, index: number, isEnabled: boolean) => (
+    <VoucherValue
+      key={index}
+      index={index}
+      selectedIndex={selectedIndex}
+      label={value.fixed_value !== undefined ? euro(value.fixed_value) : (value.description ?? '')}
+      isEnabled={isEnabled && value.fixed_value !== undefined}
+      onSelected={_voucherSelected}
+    />
+  );
+  const firstRow = values.slice(0, rowSplit);
+  const secondRow = values.slice(rowSplit);
+  const title = category
+    ? format(Strings.stringForKey(Strings.voucherConfirmationTitle), category.title ?? '')
+    : '';
+
+  return (
+    <View style={[styles.container, { height: sheetHeight(height) }]} testID="voucherSelection">
+      <Image source={{ uri: benefit.company_logo }} style={styles.logo} contentFit="cover" />
+      <Text style={[Style.primaryFont({ size: 23, weight: 500 }), styles.company]}>
+        {benefit.company_name ?? ''}
+      </Text>
+      <Text style={Style.primaryFont({ size: 15 })} testID="voucherSelectionTitle">
+        {title}
+      </Text>
+      <View style={styles.flex} />
+      {values.length === 0 ? (
+        <Text
+          style={[Style.primaryFont({ size: 15 }), styles.nothing]}
+          testID="voucherNothingToChoose"
+        >
+          {Strings.stringForKey(kVoucherNothingToChoose)}
+        </Text>
+      ) : (
+        <View testID="voucherValues">
+          <View style={styles.chipRow} testID="voucherRow:0">
+            {firstRow.map((value, index) =>
+              chip(value, index, budget === undefined || affordable(budget, value)),
+            )}
+          </View>
+          {secondRow.length > 0 ? (
+            <View style={[styles.chipRow, styles.secondRow]} testID="voucherRow:1">
+              {secondRow.map((value, offset) => chip(value, rowSplit + offset, true))}
+            </View>
+          ) : null}
+        </View>
+      )}
+      <View style={styles.flex} />
+      {values.length > 0 ? (
+        <>
+          {budget !== undefined ? (
+            <BudgetLabel
+              testID="currentBudget"
+              text={Strings.stringForKey(
+                recurring
+                  ? Strings.offerPageCurrentLabelRecurring
+                  : Strings.offerPageCurrentLabelOneOff,
+              )}
+              value={euro(budget)}
+            />
+          ) : null}
+          <View style={styles.gap5} />
+          <BudgetLabel
+            testID="selectedVoucher"
+            text={
+              Strings.stringForKey(
+                recurring
+                  ? Strings.offerPageSelectedLabelRecurring
+                  : Strings.offerPageSelectedLabelOneOff,
+              ) +
+              ' ' +
+              (benefit.company_name ?? '')
+            }
+            value={'-' + euro(selectedValue ?? 0)}
+          />
+          <View style={styles.divider} />
+          {budget !== undefined ? (
+            <BudgetLabel
+              testID="remainingBudget"
+              text={Strings.stringForKey(
+                recurring
+                  ? Strings.offerPageRemainingLabelRecurring
+                  : Strings.offerPageRemainingLabelOneOff,
+              )}
+              value={euro(budget - (selectedValue ?? 0))}
+            />
+          ) : null}
+          <View style={styles.flex} />
+          <OfferButton
+            testID="voucherSubscribe"
+            text={Strings.stringForKey(Strings.offerPageWantThis)}
+            onPressed={() => void _startSubscription()}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** Equal to the budget counts as affordable. */
+function affordable(budget: number, value: PricingValue): boolean {
+  return value.fixed_value !== undefined && budget >= value.fixed_value;
+}
+
+function sheetHeight(screenHeight: number): number {
+  return Math.min(screenHeight * 0.9, Math.max(460, screenHeight * 0.6));
+}
+
+const styles = StyleSheet.create({
+  container: { padding: 20 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: 50,
+    height: 50,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: withOpacity(kBlack, 0.38),
+  },
+  company: { marginTop: 8, marginBottom: 4 },
+  flex: { flex: 1, minHeight: 12 },
+  nothing: { textAlign: 'center', paddingHorizontal: 10 },
+  chipRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  secondRow: { marginTop: 5 },
+  chip: {
+    height: 35,
+    marginHorizontal: 3,
+    borderRadius: 20,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  budgetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  budgetCaption: { flex: 1, marginRight: 8 },
+  gap5: { height: 5 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kBlack, marginVertical: 8 },
+});

@@ -1,0 +1,45 @@
+import { Analytics } from '../../analytics';
+import type { Benefit } from '../../models/models';
+import type { PresentableActionResponse } from '../../networking/offers_service';
+import { AuthStore } from '../../store/auth_store';
+
+/** Shown when the request ended without any answer from the backend. */
+export const kNoResponseMessage = 'Something went wrong!';
+
+export interface SubscriptionOutcome {
+  hasFailed: boolean;
+  message: string;
+}
+
+/** "id" and "name" of every offer event: the name is the partner's company name. */
+export function offerEventParams(benefit: Benefit): Record<string, string | number> {
+  const params: Record<string, string | number> = {};
+  if (benefit.id !== undefined) params.id = benefit.id;
+  if (benefit.company_name !== undefined) params.name = benefit.company_name;
+  return params;
+}
+
+/**
+ * Settles a completed subscription request: tells the home screen whether to
+ * reload, logs the outcome and gives what the result view shows. No response
+ * at all counts as a failure.
+ */
+export function settleSubscription(
+  benefit: Benefit,
+  response: PresentableActionResponse | null | undefined,
+): SubscriptionOutcome {
+  const succeeded = response?.statusCode === 200;
+  const message = response ? response.message : kNoResponseMessage;
+  AuthStore.refreshRewardStatmenet = succeeded;
+  if (succeeded) {
+    void Analytics.logEvent('subscription_success', offerEventParams(benefit));
+  } else {
+    void Analytics.logEvent('subscription_fail', { ...offerEventParams(benefit), reason: message });
+  }
+  return { hasFailed: !succeeded, message };
+}
+
+/** A text value of one of the record's loosely typed fields; blank counts as none. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { kZelvoGreen, Style } from '../../style';
+import { CrossCircleIcon, TickCircleIcon } from './icons';
+
+export const kFailureRed = '#E57373';
+
+export interface SubscriptionResultViewProps {
+  hasFailed: boolean;
+  message: string;
+  /** The "OK" button; each sheet brings its own kind. */
+  button: ReactNode;
+}
+
+/** What a sheet shows once the backend has answered a subscription. */
+export function SubscriptionResultView({
+  hasFailed,
+  message,
+  button,
+}: SubscriptionResultViewProps) {
+  return (
+    <View
+      style={styles.container}
+      testID={hasFailed ? 'subscriptionFailed' : 'subscriptionSucceeded'}
+    >
+      <View style={styles.icon}>
+        {hasFailed ? (
+          <CrossCircleIcon size={60} color={kFailureRed} />
+        ) : (
+          <TickCircleIcon size={60} color={kZelvoGreen} />
+        )}
+      </View>
+      <Text style={[Style.primaryFont({ size: 14 }), styles.message]}>{message}</Text>
+      <View style={styles.flex} />
+      <View style={styles.button}>{button}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: 300, backgroundColor: 'transparent', alignItems: 'stretch', paddingTop: 20 },
+  icon: { alignItems: 'center' },
+  message: {
+    marginTop: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    textAlign: 'center',
+  },
+  flex: { flex: 1 },
+  button: { marginBottom: 10 },
+});
