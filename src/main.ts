@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { type ComponentType, createElement, useEffect, useState } from 'react';
-import { Text } from 'react-native';
 
 import { Analytics } from './analytics';
 import { firebaseApp } from './platform/analytics_services';
 import { linkService } from './platform/links';
+import { MyApp } from './routes';
 import { StoreFactory } from './store/store_factory';
 
 function errorText(error: unknown): string {
@@ -39,12 +39,8 @@ export async function startUp(): Promise<void> {
   linkService.subscribe(handleLinkData, () => undefined);
 }
 
-function Placeholder() {
-  return createElement(Text, null, 'Zelvo');
-}
-
-/** The app root that runs once start-up has completed. */
-const appRoot: ComponentType = Placeholder;
+/** The app root that runs once start-up has completed (step 7). */
+const appRoot: ComponentType = MyApp;
 
 let started: Promise<void> | undefined;
 

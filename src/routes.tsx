@@ -1,0 +1,122 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Analytics } from './analytics';
+import { PhoneColumn } from './phone_column';
+import { BottomSheetHost } from './screens/Components/bottom_sheet';
+import { SnackBarHost } from './screens/Components/snack_bar';
+import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav_bar';
+import { FeedbackScreen } from './screens/feedback/feedback_screen';
+import { CodeVerificationScreen } from './screens/login/code_verification_screen';
+import { LoginScreen } from './screens/login/login_screen';
+import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
+import { PrivacyPolicyScreen } from './screens/privacy_policy/privacy_policy_screen';
+import { ProfileScreen } from './screens/profile/profile_screen';
+import { LoadErrorScreen } from './screens/splash/load_error_screen';
+import { SplashScreen } from './screens/splash/splash_screen';
+import { TermsAndConditionsScreen } from './screens/terms_conditions/terms_conditions_screen';
+import { UpgradeAppScreen } from './screens/upgrade_app/upgrade_app_screen';
+import { rootNavigation } from './store/root_navigation';
+import { StoreFactory } from './store/store_factory';
+import { kBlack, kWhite, kZelvoPurple, useAppFonts } from './style';
+
+export const kAppTitle = 'Zelvo app';
+
+function LoginRoute() {
+  return <LoginScreen authStore={StoreFactory.authStore} />;
+}
+
+// By name the code screen opens without an address; the login screen pushes
+// it with the address in the route's params.
+function CodeVerificationRoute() {
+  return <CodeVerificationScreen authStore={StoreFactory.authStore} />;
+}
+
+// Screens take the navigator's props (the tab shell reads them) or none.
+type RouteComponent = ComponentType<any>;
+
+/** The named routes of the root stack, by route name. */
+export const routes: Readonly<Record<string, RouteComponent>> = {
+  [OnboardingScreen.routeName]: OnboardingScreen,
+  [LoginScreen.routeName]: LoginRoute,
+  [CodeVerificationScreen.routeName]: CodeVerificationRoute,
+  [SplashScreen.routeName]: SplashScreen,
+  [ProfileScreen.routeName]: ProfileScreen,
+  [TermsAndConditionsScreen.routeName]: TermsAndConditionsScreen,
+  [PrivacyPolicyScreen.routeName]: PrivacyPolicyScreen,
+  [FeedbackScreen.routeName]: FeedbackScreen,
+  // Pages the sign-in flow and the home screen put in place of every other.
+  [CupertinoCustomNavBar.routeName]: CupertinoCustomNavBar,
+  [UpgradeAppScreen.routeName]: UpgradeAppScreen,
+  [LoadErrorScreen.routeName]: LoadErrorScreen,
+};
+
+export const kInitialRouteName = SplashScreen.routeName;
+
+export const appNavigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+const appTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: kBlack, background: kWhite, card: kWhite },
+};
+
+const Stack = createNativeStackNavigator();
+
+/** The app root: the root stack of named routes, with the sheet and snack-bar hosts over it. */
+export function MyApp() {
+  const fonts = useAppFonts();
+  const observer = useMemo(() => Analytics.getAnalyticsObserver(), []);
+  // Before any screen runs: the splash may replace every page as soon as it has read the tokens.
+  rootNavigation.setRef(appNavigationRef);
+
+  useEffect(() => {
+    if (fonts.error) console.log('fonts failed to load: ' + fonts.error.message);
+  }, [fonts.error]);
+
+  // Nothing set in our fonts is drawn before they are in; the purple matches the splash.
+  if (!fonts.loaded && !fonts.error) {
+    return <View testID="fontsLoading" style={styles.loading} />;
+  }
+
+  const reportRoute = () => observer.onStateChange(appNavigationRef.getRootState());
+
+  return (
+    <SafeAreaProvider>
+      <PhoneColumn>
+        <StatusBar style="auto" />
+        <NavigationContainer
+          ref={appNavigationRef}
+          theme={appTheme}
+          documentTitle={{ formatter: () => kAppTitle }}
+          onReady={reportRoute}
+          onStateChange={reportRoute}
+        >
+          <Stack.Navigator
+            initialRouteName={kInitialRouteName}
+            screenOptions={{ headerShown: false }}
+          >
+            {Object.entries(routes).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <BottomSheetHost />
+        <SnackBarHost />
+      </PhoneColumn>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: kZelvoPurple },
+});

@@ -1,0 +1,250 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type PressableStateCallbackType,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Strings } from '../../strings';
+import { StoreFactory } from '../../store/store_factory';
+import type { AuthStore } from '../../store/auth_store';
+import { kBlack, kDarkGrey, kWhite, kZelvoPurple, Style } from '../../style';
+import { Utils } from '../../utils';
+import { showSnackBar } from '../Components/snack_bar';
+import { ZVActionButton } from '../Components/zv_action_button';
+import { CodeVerificationScreen } from './code_verification_screen';
+import { signInAppBar } from './sign_in_app_bar';
+
+export const kSignInErrorColor = '#EF5350';
+const kCheckBoxActiveColor = '#2196F3';
+
+/** Interaction states of the check box, as Pressable reports them (hovered on web). */
+type CheckBoxStates = PressableStateCallbackType & { hovered?: boolean; focused?: boolean };
+
+/** Fill of the check box: blue while pressed, hovered or focused, purple otherwise. */
+export function getColor(states: CheckBoxStates): string {
+  return states.pressed || states.hovered || states.focused ? kCheckBoxActiveColor : kZelvoPurple;
+}
+
+export interface LoginScreenProps {
+  authStore?: AuthStore;
+}
+
+/** E-mail address and consent, then a mailed one-time code. */
+export function LoginScreen({ authStore }: LoginScreenProps) {
+  const store = authStore ?? StoreFactory.authStore;
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const window = useWindowDimensions();
+  const [emailText, setEmailText] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [focused, setFocused] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(signInAppBar(window.width));
+  }, [navigation, window.width]);
+
+  const showError = (key: string) =>
+    showSnackBar({
+      message: Strings.stringForKey(key),
+      backgroundColor: kSignInErrorColor,
+      fontWeight: 500,
+      durationMs: 3000,
+    });
+
+  // The address goes to the backend exactly as typed: its only check is length.
+  const _handleRequestOTP = async () => {
+    const email = emailText;
+    if (email.length < 3) {
+      showError(Strings.loginErrorMessageValidEmail);
+      return;
+    }
+    if (!agreed) {
+      showError(Strings.loginErrorMessageCheckBox);
+      return;
+    }
+    if (await store.requestOTP(email)) {
+      navigation.push(CodeVerificationScreen.routeName, { email });
+    }
+  };
+
+  const openLegalPage = (open: () => Promise<boolean>) => {
+    open().catch(() => undefined);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+          <Text style={[Style.kFontPrimaryH2Style, styles.centred]}>
+            {Strings.stringForKey(Strings.loginTitle)}
+          </Text>
+          <View style={{ height: 15 }} />
+          <Text style={[Style.kSubTitleStyle, styles.centred]}>
+            {Strings.stringForKey(Strings.loginSubtitle)}
+          </Text>
+          <View style={{ height: 15 }} />
+          <TextInput
+            testID="loginEmail"
+            accessibilityLabel={Strings.stringForKey(Strings.loginEmailAdress)}
+            value={emailText}
+            onChangeText={setEmailText}
+            placeholder={Strings.stringForKey(Strings.loginEmailAdress)}
+            placeholderTextColor={kDarkGrey}
+            autoFocus
+            keyboardType="email-address"
+            inputMode="email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="done"
+            onSubmitEditing={() => void _handleRequestOTP()}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[
+              styles.emailField,
+              Style.primaryFont({ size: 16 }),
+              {
+                width: window.width * 0.9,
+                borderColor: focused ? kZelvoPurple : kDarkGrey,
+                borderWidth: focused ? 2 : 1,
+              },
+            ]}
+          />
+          <View style={{ height: 12 }} />
+          <View style={[styles.consentRow, { width: window.width * 0.9 }]}>
+            <ConsentCheckBox value={agreed} onValueChange={setAgreed} />
+            <View style={styles.consentText}>
+              <TermsAndConditionsLabel
+                onTerms={() => openLegalPage(Utils.launchTermsAndConditions)}
+                onPrivacy={() => openLegalPage(Utils.launchPrivacyPolicy)}
+              />
+            </View>
+          </View>
+          <View style={{ height: 20 }} />
+          <ZVActionButton
+            testID="loginButton"
+            text={Strings.stringForKey(Strings.loginButtonTitle)}
+            backgroundColor={kZelvoPurple}
+            textColor={kWhite}
+            onPressed={() => void _handleRequestOTP()}
+          />
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+LoginScreen.routeName = 'login';
+
+interface ConsentCheckBoxProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}
+
+function ConsentCheckBox({ value, onValueChange }: ConsentCheckBoxProps) {
+  return (
+    <Pressable
+      testID="loginConsent"
+      accessibilityRole="checkbox"
+      accessibilityLabel="I agree to the Terms & Conditions and the Privacy Policy"
+      accessibilityState={{ checked: value }}
+      onPress={() => onValueChange(!value)}
+      hitSlop={8}
+      style={styles.checkBoxTarget}
+    >
+      {(states) => {
+        const color = getColor(states);
+        return (
+          <View
+            style={[
+              styles.checkBox,
+              { borderColor: color, backgroundColor: value ? color : 'transparent' },
+            ]}
+          >
+            {value ? <View style={styles.checkMark} /> : null}
+          </View>
+        );
+      }}
+    </Pressable>
+  );
+}
+
+interface TermsAndConditionsLabelProps {
+  onTerms: () => void;
+  onPrivacy: () => void;
+}
+
+/** The consent sentence with its two links (fixed English). */
+function TermsAndConditionsLabel({ onTerms, onPrivacy }: TermsAndConditionsLabelProps) {
+  return (
+    <Text style={Style.primaryFont({ size: 14 })}>
+      {'I have read and agree to Zelvo '}
+      <Text testID="loginTermsLink" accessibilityRole="link" onPress={onTerms} style={styles.link}>
+        {'Terms & Conditions'}
+      </Text>
+      {' and '}
+      <Text
+        testID="loginPrivacyLink"
+        accessibilityRole="link"
+        onPress={onPrivacy}
+        style={styles.link}
+      >
+        Privacy Policy
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kWhite },
+  scroll: { flexGrow: 1 },
+  body: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingTop: 20,
+    paddingBottom: 20,
+  },
+  centred: { textAlign: 'center' },
+  emailField: {
+    height: 52,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    color: kBlack,
+  },
+  consentRow: { flexDirection: 'row', alignItems: 'center' },
+  checkBoxTarget: { padding: 11 },
+  checkBox: {
+    width: 18,
+    height: 18,
+    borderRadius: 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A check mark drawn as the lower-right corner of a rotated box.
+  checkMark: {
+    width: 5,
+    height: 10,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: kWhite,
+    transform: [{ rotate: '45deg' }],
+    marginTop: -2,
+  },
+  consentText: { flex: 1 },
+  link: { textDecorationLine: 'underline', cursor: 'pointer' },
+});

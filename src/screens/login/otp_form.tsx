@@ -1,0 +1,124 @@
+import { useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
+import type { AuthStore } from '../../store/auth_store';
+import { kWhite, kZelvoPurple, otpInputDecoration, Style } from '../../style';
+import { showSnackBar } from '../Components/snack_bar';
+import { ZVActionButton } from '../Components/zv_action_button';
+import { loadHomeOrShowError } from '../splash/enter_app';
+import { Strings } from '../../strings';
+
+export const kOtpLength = 6;
+export const kWrongCodeMessage = 'Code provided is not correct';
+const kErrorColor = '#EF5350';
+
+// The platforms' one-time-code autofill: iOS and browsers read "one-time-code",
+// Android's autofill service offers SMS codes for "sms-otp".
+const kOneTimeCodeAutoComplete = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+
+export interface OtpFormProps {
+  authStore: AuthStore;
+  /** The address the code was mailed to; none when opened by route name. */
+  email?: string;
+}
+
+/** Six code fields and the sign-in button. */
+export function OtpForm({ authStore, email }: OtpFormProps) {
+  const window = useWindowDimensions();
+  const [digits, setDigits] = useState<string[]>(() => Array(kOtpLength).fill(''));
+  const [isLoading, setIsLoading] = useState(false);
+  // A ref, not state, so that a second press in the same frame sees the first.
+  const loadingRef = useRef(false);
+  const fields = useRef<(TextInput | null)[]>([]);
+
+  const nextField = (index: number, value: string) => {
+    setDigits((previous) => previous.map((digit, i) => (i === index ? value : digit)));
+    if (index < kOtpLength - 1) {
+      if (value !== '') fields.current[index + 1]?.focus();
+      // The first field has none before it: it keeps the focus.
+      else if (index > 0) fields.current[index - 1]?.focus();
+    } else if (value === '') {
+      fields.current[index - 1]?.focus();
+    } else {
+      fields.current[index]?.blur();
+      Keyboard.dismiss();
+    }
+  };
+
+  const _handleLoginRequestFor = async (code: string) => {
+    if (loadingRef.current) return;
+    loadingRef.current = true;
+    setIsLoading(true);
+    let signedIn = false;
+    try {
+      signedIn = await authStore.login(code, email ?? '');
+    } catch (error) {
+      console.log('login failed: ' + String(error instanceof Error ? error.message : error));
+    }
+    if (signedIn) {
+      // Stays loading: the tab shell (or the load error) replaces this screen.
+      await loadHomeOrShowError();
+      return;
+    }
+    loadingRef.current = false;
+    setIsLoading(false);
+    showSnackBar({ message: kWrongCodeMessage, backgroundColor: kErrorColor });
+  };
+
+  const onSubmit = () => {
+    const code = digits.join('');
+    if (code.length === kOtpLength) {
+      void _handleLoginRequestFor(code);
+    } else {
+      console.log("can't go");
+    }
+  };
+
+  const fieldWidth = (window.width - 90) / kOtpLength;
+  return (
+    <View style={styles.form}>
+      <View style={styles.row}>
+        {digits.map((digit, index) => (
+          <TextInput
+            key={index}
+            ref={(input) => {
+              fields.current[index] = input;
+            }}
+            testID={`otpField-${index}`}
+            accessibilityLabel={`Code digit ${index + 1}`}
+            value={digit}
+            onChangeText={(text) => nextField(index, text)}
+            autoFocus={index === 0}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+            autoComplete={index === 0 ? kOneTimeCodeAutoComplete : 'off'}
+            autoCorrect={false}
+            selectTextOnFocus
+            style={[
+              otpInputDecoration,
+              Style.kFontPrimaryH3Style,
+              styles.field,
+              { width: fieldWidth },
+            ]}
+          />
+        ))}
+      </View>
+      <View style={{ height: 20 }} />
+      <ZVActionButton
+        testID="otpButton"
+        text={Strings.stringForKey(Strings.otpCta)}
+        backgroundColor={kZelvoPurple}
+        textColor={kWhite}
+        isLoading={isLoading}
+        onPressed={onSubmit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignItems: 'center', alignSelf: 'stretch' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  field: { height: 60, textAlign: 'center', paddingHorizontal: 0, backgroundColor: kWhite },
+});

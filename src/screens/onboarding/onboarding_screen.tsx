@@ -1,0 +1,202 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Assets, type SvgAsset } from '../../assets';
+import { Strings } from '../../strings';
+import { kWhite, kZelvoPurple, Style } from '../../style';
+import { ZVActionButton } from '../Components/zv_action_button';
+import { onboardingPages } from './onboarding_pages';
+
+const kDotAnimationMs = 200;
+
+/** The first screen a signed-out user sees: three pages and the way to login. */
+export function OnboardingScreen() {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <OnboardingBody />
+    </SafeAreaView>
+  );
+}
+OnboardingScreen.routeName = 'onboarding';
+
+export function OnboardingBody() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const window = useWindowDimensions();
+  const [pages] = useState(onboardingPages);
+  const [currentPage, setCurrentPage] = useState(0);
+  const [pageWidth, setPageWidth] = useState<number | undefined>(undefined);
+  const scrollRef = useRef<ScrollView>(null);
+  const width = pageWidth ?? window.width;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.min(pages.length - 1, Math.max(0, Math.round(x / width)));
+    if (page !== currentPage) setCurrentPage(page);
+  };
+
+  // Tapping a dot turns to its page: the only way to page with a mouse on web.
+  const goToPage = (index: number) => {
+    scrollRef.current?.scrollTo({ x: index * width, animated: true });
+    setCurrentPage(index);
+  };
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.logoArea}>
+        <Image
+          source={Assets.zvLogoBig}
+          resizeMode="contain"
+          accessibilityLabel="Zelvo"
+          style={{ width: window.width * 0.45, height: '100%' }}
+        />
+      </View>
+      <View
+        style={styles.pagesArea}
+        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+      >
+        <ScrollView
+          ref={scrollRef}
+          testID="onboardingPages"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
+          {pages.map((page, index) => (
+            <View key={index} style={{ width }} testID={`onboardingPage-${index}`}>
+              <OnboardingPageContent
+                image={page.image}
+                title={page.title}
+                subtitle={page.subtitle}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.bottomArea}>
+        <View style={styles.spacer} />
+        <View style={styles.dots}>
+          {pages.map((_, index) => (
+            <OnboardingDot
+              key={index}
+              index={index}
+              count={pages.length}
+              active={index === currentPage}
+              onPress={() => goToPage(index)}
+            />
+          ))}
+        </View>
+        <View style={styles.spacer} />
+        <ZVActionButton
+          testID="onboardingButton"
+          text={Strings.stringForKey(Strings.onboardingButtonTitle)}
+          backgroundColor={kZelvoPurple}
+          textColor={kWhite}
+          onPressed={() => navigation.push('login')}
+        />
+        <View style={{ height: 20 }} />
+      </View>
+    </View>
+  );
+}
+
+interface OnboardingDotProps {
+  index: number;
+  count: number;
+  active: boolean;
+  onPress: () => void;
+}
+
+/** The dot of one page: wide and black when current, narrow and grey otherwise. */
+function OnboardingDot({ index, count, active, onPress }: OnboardingDotProps) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: kDotAnimationMs,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [active, progress]);
+
+  return (
+    <Pressable
+      testID={`onboardingDot-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${index + 1} / ${count}`}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <Animated.View
+        testID={`onboardingDotBar-${index}`}
+        style={[
+          styles.dot,
+          {
+            width: progress.interpolate({ inputRange: [0, 1], outputRange: [6, 20] }),
+            backgroundColor: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: ['rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 1)'],
+            }),
+          },
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+interface OnboardingPageContentProps {
+  image: SvgAsset;
+  title: string;
+  subtitle: string;
+}
+
+export function OnboardingPageContent({
+  image: Picture,
+  title,
+  subtitle,
+}: OnboardingPageContentProps) {
+  const window = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <View style={styles.spacer} />
+      <Picture height={window.width * 0.6} width="100%" />
+      <View style={styles.spacer} />
+      <Text style={[styles.pageText, Style.primaryFont({ size: 22, weight: 600 })]}>{title}</Text>
+      <Text style={[styles.pageText, Style.primaryFont({ size: 16, weight: 300 })]}>
+        {subtitle}
+      </Text>
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kWhite },
+  body: { flex: 1 },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
+  pagesArea: { flex: 6 },
+  bottomArea: { flex: 2, alignItems: 'center' },
+  spacer: { flex: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { height: 6, borderRadius: 3, marginRight: 5 },
+  page: { flex: 1, alignItems: 'center' },
+  pageText: { textAlign: 'center', marginHorizontal: 40, marginVertical: 5 },
+});

@@ -1,0 +1,46 @@
+import { AuthStore } from '../../store/auth_store';
+import { rootNavigation } from '../../store/root_navigation';
+import { StoreFactory } from '../../store/store_factory';
+
+/** Root route names the sign-in flow leads to. */
+export const kTabShellRoute = 'bottomBar';
+export const kOnboardingRoute = 'onboarding';
+export const kLoadErrorRoute = 'loadError';
+
+export type EnterAppOutcome = 'shell' | 'onboarding' | 'error';
+
+/**
+ * Loads the home-screen reply and replaces every page with the tab shell.
+ * The shell cannot be laid out without a reply, so a refused token refresh
+ * signs out to onboarding instead, and anything else (no network, an
+ * unreadable reply) is 'error', where the caller offers a retry. Tokens are
+ * kept then: nobody is signed out by a network failure.
+ */
+export async function loadHomeAndEnterApp(): Promise<EnterAppOutcome> {
+  let loaded = false;
+  try {
+    loaded = (await StoreFactory.offersStore.loadHomeScreen()) != null;
+  } catch (error) {
+    console.log(
+      'home screen load failed: ' + String(error instanceof Error ? error.message : error),
+    );
+  }
+  if (loaded && AuthStore.homeScreenModel != null) {
+    rootNavigation.resetTo(kTabShellRoute);
+    return 'shell';
+  }
+  if (AuthStore.forceLogout) {
+    await StoreFactory.authStore.deletePreferences();
+    AuthStore.forceLogout = false;
+    rootNavigation.resetTo(kOnboardingRoute);
+    return 'onboarding';
+  }
+  return 'error';
+}
+
+/** As `loadHomeAndEnterApp`, and shows the load error in place of every page when it fails. */
+export async function loadHomeOrShowError(): Promise<EnterAppOutcome> {
+  const outcome = await loadHomeAndEnterApp();
+  if (outcome === 'error') rootNavigation.resetTo(kLoadErrorRoute);
+  return outcome;
+}

@@ -1,0 +1,94 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Company } from '../../models/models';
+import { packageInfo } from '../../platform/package_info';
+import { AuthStore } from '../../store/auth_store';
+import { rootNavigation } from '../../store/root_navigation';
+import { StoreFactory } from '../../store/store_factory';
+import { Strings } from '../../strings';
+import { Utils } from '../../utils';
+import { CustomSplashScreen } from './custom_splash_screen';
+import { kOnboardingRoute, loadHomeOrShowError } from './enter_app';
+import { ZVSplashScreen } from './zv_splash_screen';
+
+/** Pause before onboarding everywhere but on Android. */
+export const kOnboardingDelayMs = 1000;
+
+function errorText(error: unknown): string {
+  return String(error instanceof Error ? error.message : error);
+}
+
+/**
+ * First screen of every start: loads the strings, shows the company's own
+ * splash when one is cached, then goes to the tab shell when a token is
+ * stored, or to onboarding.
+ */
+export function SplashScreen() {
+  const window = useWindowDimensions();
+  useLayoutEffect(() => {
+    // Later layouts read it to tell small screens.
+    Utils.size = { width: window.width, height: window.height };
+  }, [window.width, window.height]);
+  const [company, setCompany] = useState<Company | undefined>(undefined);
+
+  useEffect(() => {
+    let active = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const authStore = StoreFactory.authStore;
+
+    const _checkTokens = async () => {
+      try {
+        AuthStore.packageInfo = { version: await packageInfo.getVersion() };
+      } catch (error) {
+        console.log('package info failed: ' + errorText(error));
+      }
+      let accessToken: string | null | undefined;
+      try {
+        accessToken = (await authStore.loadTokens()).accessToken;
+      } catch (error) {
+        console.log('tokens failed to load: ' + errorText(error));
+      }
+      if (!active) return;
+      if (accessToken) {
+        await loadHomeOrShowError();
+        return;
+      }
+      const toOnboarding = () => {
+        if (active) rootNavigation.resetTo(kOnboardingRoute);
+      };
+      if (Platform.OS === 'android') toOnboarding();
+      else timer = setTimeout(toOnboarding, kOnboardingDelayMs);
+    };
+
+    const _checkLocalCompany = async () => {
+      try {
+        await Strings.loadStrings();
+      } catch (error) {
+        // Keep going: the screens fall back to whatever table is held.
+        console.log('strings failed to load: ' + errorText(error));
+      }
+      const cached = await authStore.loadLocalCompany();
+      if (!active) return;
+      if (cached?.splash_color != null) setCompany(cached);
+      void _checkTokens();
+    };
+
+    void _checkLocalCompany();
+    return () => {
+      active = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      {company ? <CustomSplashScreen company={company} /> : <ZVSplashScreen />}
+    </View>
+  );
+}
+SplashScreen.routeName = 'splash';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
