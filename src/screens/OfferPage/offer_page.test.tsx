@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Analytics } from '../../analytics';
+import { JsonNumber, type JsonValue } from '../../json';
 import type { Benefit, Category } from '../../models/models';
 import { devSink } from '../../platform/dev_sink';
 import { AuthStore } from '../../store/auth_store';
@@ -57,13 +58,16 @@ describe('offer page', () => {
     ['a text', 'Get my voucher', 'Get my voucher'],
     ['missing', undefined, null],
     ['blank', '  ', null],
-    ['not a text', 42, null],
-  ])('call-to-action label when "cta_button_title" is %s', async (_case, cta, expected) => {
-    await openOfferPage(offerBenefit({ cta_button_title: cta }));
-    expect(screen.getByTestId('offerCta')).toHaveTextContent(
-      expected ?? en('offerPageClickToAction'),
-    );
-  });
+    ['not a text', JsonNumber.integer(42), null],
+  ] as [string, JsonValue | undefined, string | null][])(
+    'call-to-action label when "cta_button_title" is %s',
+    async (_case, cta, expected) => {
+      await openOfferPage(offerBenefit({ cta_button_title: cta }));
+      expect(screen.getByTestId('offerCta')).toHaveTextContent(
+        expected ?? en('offerPageClickToAction'),
+      );
+    },
+  );
 
   test.each([
     [340, 0.05],
