@@ -1,0 +1,87 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { parseJson } from '../../json/json';
+import { SelectedBenefit } from '../../models/models';
+import type { OffersStore } from '../../store/offers_store';
+import { Strings } from '../../strings';
+import { renderWithApp } from '../../test_utils/render_with_app';
+import { UserBenefitsScreen } from './user_benefits_screen';
+
+function taken(date: string, fields: Record<string, unknown> = {}): SelectedBenefit {
+  return SelectedBenefit.fromJson(
+    parseJson(
+      JSON.stringify({
+        title: 'Gym',
+        subtitle: 'A year of sport',
+        image_url: 'https://img.example/gym.png',
+        company_name: 'FitCo',
+        company_logo: 'https://img.example/fitco.png',
+        category: 'physical',
+        benefit_selection_date: date,
+        id: 1,
+        ...fields,
+      }),
+    ),
+  );
+}
+
+function storeWith(load: () => Promise<SelectedBenefit[]>): OffersStore {
+  return { loadUserBenefits: jest.fn(load) } as unknown as OffersStore;
+}
+
+// The zone cases only tell UTC from local fields on a machine whose zone is
+// not UTC (e.g. TZ=America/New_York npx jest ...).
+beforeAll(async () => {
+  await Strings.loadStrings();
+});
+
+describe('UserBenefitsScreen', () => {
+  test.each([
+    [
+      'a zoned value shows its UTC fields, hour 0 as 24',
+      '2021-03-02T00:05:00Z',
+      '02-03-2021 24:05',
+    ],
+    ['an afternoon in UTC', '2021-06-21T13:40:00Z', '21-06-2021 13:40'],
+    ['an offset is held in UTC', '2021-06-21T15:40:00+02:00', '21-06-2021 13:40'],
+    ['a value without a zone shows as written', '2021-03-02T00:05:00', '02-03-2021 24:05'],
+  ])('%s', async (_name, date, shown) => {
+    renderWithApp(<UserBenefitsScreen offersStore={storeWith(async () => [taken(date)])} />);
+    expect(await screen.findByText(`Selected on: ${shown}`)).toBeTruthy();
+  });
+
+  test('lists every taken benefit in the order received, with company and subtitle', async () => {
+    const list = [
+      taken('2021-01-01T10:00:00Z', { id: 1, company_name: 'FitCo', subtitle: 'Sport' }),
+      taken('2021-01-02T10:00:00Z', { id: 2, company_name: 'BookCo', subtitle: 'Books' }),
+    ];
+    renderWithApp(<UserBenefitsScreen offersStore={storeWith(async () => list)} />);
+    await screen.findByText('FitCo');
+    expect(screen.getAllByTestId('takenOfferCell')).toHaveLength(2);
+    expect(screen.getAllByTestId('takenOfferDate').map((node) => node.props.children)).toEqual([
+      'Selected on: 01-01-2021 10:00',
+      'Selected on: 02-01-2021 10:00',
+    ]);
+    expect(screen.getByText('Books')).toBeTruthy();
+    // Read-only cards.
+    expect(screen.queryByRole('button', { name: /FitCo/ })).toBeNull();
+  });
+
+  test('no taken benefits: the title and an empty list, no spinner', async () => {
+    renderWithApp(<UserBenefitsScreen offersStore={storeWith(async () => [])} />);
+    await waitFor(() => expect(screen.queryByTestId('userBenefitsLoading')).toBeNull());
+    expect(screen.getByTestId('userBenefitsList')).toBeTruthy();
+    expect(screen.queryByTestId('takenOfferCell')).toBeNull();
+  });
+
+  test('an unreadable answer keeps the spinner', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = storeWith(async () => {
+      throw new Error('taken-benefits reply is not a JSON array');
+    });
+    renderWithApp(<UserBenefitsScreen offersStore={store} />);
+    await waitFor(() => expect(log).toHaveBeenCalled());
+    expect(screen.getByTestId('userBenefitsLoading')).toBeTruthy();
+    log.mockRestore();
+  });
+});
