@@ -51,6 +51,7 @@ export class Utils {
   /** Header of the home, favourites and profile screens: the employer's logo, centred. */
   static mainAppBar(): NativeStackNavigationOptions {
     return {
+      headerShown: true,
       headerStyle: { backgroundColor: kBackgroundColor },
       headerShadowVisible: false,
       headerTitleAlign: 'center',
