@@ -31,7 +31,9 @@ export function SubscriptionResultView({
           <TickCircleIcon size={60} color={kZelvoGreen} />
         )}
       </View>
-      <Text style={[Style.primaryFont({ size: 14 }), styles.message]}>{message}</Text>
+      <Text style={[Style.primaryFont({ size: 14 }), styles.message]} testID="subscriptionMessage">
+        {message}
+      </Text>
       <View style={styles.flex} />
       <View style={styles.button}>{button}</View>
     </View>
