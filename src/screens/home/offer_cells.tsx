@@ -1,0 +1,262 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { Benefit, Category } from '../../models/models';
+import { CompanyDetails as RichCompanyDetails } from '../Components/company_details';
+import { toCapitalized } from '../Components/tags';
+import { Assets } from '../../assets';
+import { ZVCachedImaged } from '../Components/zv_cached_image';
+import { AuthStore } from '../../store/auth_store';
+import { Style, boxDecoration, kBlack, kWhite, withOpacity } from '../../style';
+import { FavoriteHeart } from './heart';
+
+/** Route name of the offer page, registered in every tab's stack. */
+export const kOfferPageRoute = 'offerPage';
+
+type StackNavigation = NativeStackNavigationProp<ParamListBase>;
+
+export interface OfferCellCompactProps {
+  benefit: Benefit;
+  onFavoriteToggle: (benefit: Benefit) => void;
+}
+
+/**
+ * Perk card: company, title, subtitle and discount on the left, the picture
+ * with the heart on the right. The heart shows the record's own mark, so a
+ * toggle the owner undoes shows as undone.
+ */
+export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompactProps) {
+  const navigation = useNavigation<StackNavigation>();
+  const { width } = useWindowDimensions();
+  const isFavorite = benefit.is_favorite === true;
+
+  return (
+    <View style={[boxDecoration, styles.compactCard]} testID="compact-cell">
+      <Pressable
+        testID={`offer-cell-${benefit.id}`}
+        accessibilityRole="button"
+        android_ripple={null}
+        style={styles.compactPress}
+        onPress={() => navigation.push(kOfferPageRoute, { benefit })}
+      >
+        <View style={styles.compactDetails}>
+          <CompactCompanyDetails benefit={benefit} />
+          <Text style={[Style.primaryFont({ size: 16, weight: 700 }), styles.gapTop5]}>
+            {benefit.title ?? ''}
+          </Text>
+          <Text numberOfLines={4} style={[Style.primaryFont({ size: 14 }), styles.compactSubtitle]}>
+            {benefit.subtitle ?? ''}
+          </Text>
+          <View
+            style={[styles.discount, { backgroundColor: Style.colorOne }]}
+            testID="discount-pill"
+          >
+            <Text style={Style.primaryFont({ size: 13, weight: 500, color: Style.onColorOne })}>
+              {benefit.discount ?? ''}
+            </Text>
+          </View>
+        </View>
+        <View style={{ width: width * 0.3 }}>
+          <ZVCachedImaged url={benefit.image_url} borderRadius={20} style={styles.fill} />
+          <View style={styles.heartButton}>
+            <FavoriteHeart
+              testID={`heart-${benefit.id}`}
+              isFavorite={isFavorite}
+              size={25}
+              onPress={() => onFavoriteToggle(benefit)}
+            />
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The compact cell's own company row: a round logo and the name. */
+function CompactCompanyDetails({ benefit }: { benefit: Benefit }) {
+  return (
+    <View style={styles.companyRow}>
+      <View style={styles.companyLogo}>
+        {benefit.company_logo ? (
+          <Image source={{ uri: benefit.company_logo }} style={styles.fill} contentFit="cover" />
+        ) : null}
+      </View>
+      <Text numberOfLines={2} style={[Style.primaryFont({ weight: 500 }), styles.companyName]}>
+        {benefit.company_name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export interface OfferCellStretchedProps {
+  benefit: Benefit;
+  category: Category | undefined;
+  onFavoriteToggle: (benefit: Benefit) => void;
+}
+
+/** Benefit card: a wide picture with the frequency badge, then company, title, subtitle and heart. */
+export function OfferCellStretched({
+  benefit,
+  category,
+  onFavoriteToggle,
+}: OfferCellStretchedProps) {
+  const navigation = useNavigation<StackNavigation>();
+  const screenSize = useWindowDimensions();
+
+  const open = () => {
+    // Lets a deep link close this page before it opens another one.
+    AuthStore.benefitOpened = true;
+    navigation.push(kOfferPageRoute, { benefit, category });
+  };
+
+  return (
+    <View style={[boxDecoration, styles.stretchedCard]} testID="stretched-cell">
+      <Pressable
+        testID={`offer-cell-${benefit.id}`}
+        accessibilityRole="button"
+        android_ripple={null}
+        onPress={open}
+      >
+        <ImageContainer screenSize={screenSize} benefit={benefit} />
+        <OfferDetails benefit={benefit} onFavoriteToggle={() => onFavoriteToggle(benefit)} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The label of the frequency badge: the variant with only its first letter in capitals. */
+export function frequencyLabel(benefit: Benefit): string {
+  return toCapitalized(benefit.benefit_type_variant ?? '');
+}
+
+export function ImageContainer({
+  screenSize,
+  benefit,
+}: {
+  screenSize: { width: number; height: number };
+  benefit: Benefit;
+}) {
+  return (
+    <View style={styles.imagePadding}>
+      <ZVCachedImaged
+        url={benefit.image_url}
+        borderRadius={16}
+        style={{ height: screenSize.height * 0.17, width: '100%' }}
+      />
+      <View style={styles.badge} testID="frequency-badge">
+        <FrequencyIcon typeName={benefit.benefit_type_name} />
+        <Text style={[Style.primaryFont({ size: 11, weight: 500 }), styles.gapLeft2]}>
+          {frequencyLabel(benefit)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The frequency mark by "benefit_type_name": one-off, recurrent, collective, or a dash. */
+function FrequencyIcon({ typeName }: { typeName: string | undefined }) {
+  const size = 16;
+  switch (typeName) {
+    case 'oneoff':
+      return <Assets.frequencyOneOff width={size} height={size} color={kBlack} />;
+    case 'recurrent':
+      return <Assets.frequencyRecurrent width={size} height={size} color={kBlack} />;
+    case 'collective':
+      return <Assets.frequencyCollective width={size} height={size} color={kBlack} />;
+    default:
+      return <Assets.frequencyOther width={size} height={size} color={kBlack} />;
+  }
+}
+
+export function OfferDetails({
+  benefit,
+  onFavoriteToggle,
+}: {
+  benefit: Benefit;
+  onFavoriteToggle: () => void;
+}) {
+  return (
+    <View style={styles.details}>
+      <View style={styles.detailsCompany}>
+        <RichCompanyDetails benefit={benefit} />
+      </View>
+      <View style={styles.detailsRow}>
+        <View style={styles.fill}>
+          <Text numberOfLines={2} style={Style.primaryFont({ size: 15, weight: 500 })}>
+            {benefit.title ?? ''}
+          </Text>
+          <Text numberOfLines={2} style={[Style.primaryFont({ size: 12 }), styles.gapTop10]}>
+            {benefit.subtitle ?? ''}
+          </Text>
+        </View>
+        <FavoriteHeart
+          testID={`heart-${benefit.id}`}
+          isFavorite={benefit.is_favorite === true}
+          size={30}
+          onPress={onFavoriteToggle}
+          style={styles.detailsHeart}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  compactCard: { marginLeft: 15, marginRight: 15, marginBottom: 10 },
+  compactPress: { flexDirection: 'row', borderRadius: 20, overflow: 'hidden' },
+  compactDetails: { flex: 1, padding: 15 },
+  compactSubtitle: { flexGrow: 1, marginTop: 5, marginBottom: 8 },
+  gapTop5: { marginTop: 5 },
+  gapTop10: { marginTop: 10 },
+  gapLeft2: { marginLeft: 2 },
+  discount: {
+    alignSelf: 'flex-start',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    minHeight: 22,
+    minWidth: 24,
+  },
+  heartButton: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: withOpacity(kWhite, 0.75),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  companyRow: { flexDirection: 'row', alignItems: 'center' },
+  companyLogo: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: withOpacity(kBlack, 0.38),
+    overflow: 'hidden',
+  },
+  companyName: { flex: 1, marginLeft: 5 },
+  stretchedCard: { marginLeft: 15, marginRight: 15, marginTop: 5, marginBottom: 5 },
+  imagePadding: { padding: 4 },
+  badge: {
+    position: 'absolute',
+    top: 14,
+    left: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: withOpacity(kWhite, 0.82),
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+  },
+  details: { paddingLeft: 10, paddingRight: 10, paddingBottom: 10 },
+  detailsCompany: { marginTop: 5, marginBottom: 5 },
+  detailsRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  detailsHeart: { width: 30, height: 30, marginLeft: 8 },
+});
