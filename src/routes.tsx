@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Analytics } from './analytics';
 import { PhoneColumn } from './phone_column';
@@ -91,7 +91,7 @@ export function MyApp() {
   const reportRoute = () => observer.onStateChange(appNavigationRef.getRootState());
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PhoneColumn>
         <StatusBar style="auto" />
         <NavigationContainer

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { devSink } from './platform/dev_sink';
+import { appNavigationRef, kInitialRouteName, MyApp, routes } from './routes';
+import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav_bar';
+import { FeedbackScreen } from './screens/feedback/feedback_screen';
+import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
+import { PrivacyPolicyScreen } from './screens/privacy_policy/privacy_policy_screen';
+import { ProfileScreen } from './screens/profile/profile_screen';
+import { LoadErrorScreen } from './screens/splash/load_error_screen';
+import { SplashScreen } from './screens/splash/splash_screen';
+import { TermsAndConditionsScreen } from './screens/terms_conditions/terms_conditions_screen';
+import { UpgradeAppScreen } from './screens/upgrade_app/upgrade_app_screen';
+import { StoreFactory } from './store/store_factory';
+import { resetAuthStatics } from './store/test_fixtures';
+
+// The real provider waits for the device to measure the safe area.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+function reportedScreens(): unknown[] {
+  return devSink
+    .callsOf('firebaseAnalytics')
+    .filter((call) => call.operation === 'logScreenView')
+    .map((call) => call.args[0]);
+}
+
+async function renderApp() {
+  render(<MyApp />);
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetAuthStatics();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('app root', () => {
+  test('starts at the splash and reports each named route shown', async () => {
+    await renderApp();
+
+    expect(kInitialRouteName).toBe('splash');
+    expect(screen.getByTestId('zvSplash')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('onboardingButton')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('onboardingButton')));
+    expect(appNavigationRef.getCurrentRoute()?.name).toBe('login');
+    await settle();
+    expect(reportedScreens()).toEqual(['splash', 'onboarding', 'login']);
+  });
+
+  test('the route "otp" by name opens a code screen without an address', async () => {
+    const login = jest.spyOn(StoreFactory.authStore, 'login').mockResolvedValue(false);
+    await renderApp();
+    act(() => appNavigationRef.navigate('otp'));
+
+    ['1', '2', '3', '4', '5', '6'].forEach((digit, i) =>
+      fireEvent.changeText(screen.getByTestId(`otpField-${i}`), digit),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('otpButton')));
+    expect(login).toHaveBeenCalledWith('123456', '');
+  });
+
+  test('every named route resolves to its screen', () => {
+    const screens = [
+      OnboardingScreen,
+      SplashScreen,
+      ProfileScreen,
+      TermsAndConditionsScreen,
+      PrivacyPolicyScreen,
+      FeedbackScreen,
+      CupertinoCustomNavBar,
+      UpgradeAppScreen,
+      LoadErrorScreen,
+    ];
+    for (const component of screens) expect(routes[component.routeName]).toBe(component);
+    expect(Object.keys(routes)).toEqual(expect.arrayContaining(['login', 'otp']));
+  });
+});

@@ -1,0 +1,111 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { devSink } from '../../platform/dev_sink';
+import { memoryUrlLauncher } from '../../platform/memory';
+import type { AuthStore } from '../../store/auth_store';
+import { Strings } from '../../strings';
+import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
+import { getColor, LoginScreen } from './login_screen';
+
+function CodeScreenStub() {
+  const route = useRoute();
+  return <Text>code screen for {(route.params as { email?: string }).email}</Text>;
+}
+
+function renderLogin() {
+  const authStore = { requestOTP: jest.fn(async () => true) };
+  function LoginRoute() {
+    return <LoginScreen authStore={authStore as unknown as AuthStore} />;
+  }
+  renderWithApp({ screens: { login: LoginRoute, otp: CodeScreenStub } });
+  return authStore;
+}
+
+async function submit(email: string, tick: boolean) {
+  fireEvent.changeText(screen.getByTestId('loginEmail'), email);
+  if (tick) fireEvent.press(screen.getByTestId('loginConsent'));
+  await act(async () => fireEvent.press(screen.getByTestId('loginButton')));
+}
+
+function openedUrls(): unknown[] {
+  return devSink.callsOf('urlLauncher').map((call) => call.args[0]);
+}
+
+beforeAll(async () => {
+  await Strings.loadStrings();
+});
+
+describe('login screen', () => {
+  test.each([
+    ['a two-letter address with consent', 'ab', true, 'loginErrorMessageValidEmail'],
+    ['a longer address without consent', 'abc', false, 'loginErrorMessageCheckBox'],
+  ])('%s shows its red snack bar and sends nothing', async (_, email, tick, key) => {
+    const authStore = renderLogin();
+    await submit(email, tick);
+
+    expect(screen.getByText(Strings.stringForKey(key))).toBeOnTheScreen();
+    expect(screen.getByTestId('snackBar')).toHaveStyle({ backgroundColor: '#EF5350' });
+    expect(authStore.requestOTP).not.toHaveBeenCalled();
+  });
+
+  test('the address goes out exactly as typed and the code screen opens with it', async () => {
+    const authStore = renderLogin();
+    await submit(' Anna@Example.COM', true);
+
+    expect(authStore.requestOTP).toHaveBeenCalledWith(' Anna@Example.COM');
+    expect(screen.getByText('code screen for  Anna@Example.COM')).toBeOnTheScreen();
+  });
+
+  test('pressing twice asks twice and pushes two code screens; back keeps the form', async () => {
+    const authStore = renderLogin();
+    fireEvent.changeText(screen.getByTestId('loginEmail'), 'anna@example.com');
+    fireEvent.press(screen.getByTestId('loginConsent'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('loginButton'));
+      fireEvent.press(screen.getByTestId('loginButton'));
+    });
+
+    expect(authStore.requestOTP).toHaveBeenCalledTimes(2);
+    expect(testNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'login',
+      'otp',
+      'otp',
+    ]);
+    act(() => testNavigationRef.goBack());
+    act(() => testNavigationRef.goBack());
+    expect(screen.getByTestId('loginEmail').props.value).toBe('anna@example.com');
+    expect(screen.getByTestId('loginConsent').props.accessibilityState.checked).toBe(true);
+  });
+
+  test('the consent links open the legal pages and leave the check box alone', async () => {
+    renderLogin();
+    await act(async () => fireEvent.press(screen.getByText('Terms & Conditions')));
+    await act(async () => fireEvent.press(screen.getByText('Privacy Policy')));
+
+    expect(openedUrls()).toEqual([
+      expect.stringMatching(/^https:\/\/[^/]+\/terms-conditions$/),
+      expect.stringMatching(/^https:\/\/[^/]+\/privacy-policy$/),
+    ]);
+    expect(screen.getByTestId('loginConsent').props.accessibilityState.checked).toBe(false);
+  });
+
+  test('a legal page the launcher cannot open shows nothing', async () => {
+    renderLogin();
+    memoryUrlLauncher.unopenable.add('https://www.zelvo.app/terms-conditions');
+    await act(async () => fireEvent.press(screen.getByText('Terms & Conditions')));
+
+    expect(openedUrls()).toEqual([]);
+    expect(screen.queryByTestId('snackBar')).not.toBeOnTheScreen();
+  });
+
+  test.each([
+    [{ pressed: true }, '#2196F3'],
+    [{ pressed: false, hovered: true }, '#2196F3'],
+    [{ pressed: false, focused: true }, '#2196F3'],
+    [{ pressed: false }, '#560BAD'],
+  ])('check box fill for %o is %s', (states, colour) => {
+    expect(getColor(states)).toBe(colour);
+  });
+});

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Text, TextInput } from 'react-native';
+
+import { AuthStore } from '../../store/auth_store';
+import { StoreFactory } from '../../store/store_factory';
+import { homeScreenJson, resetAuthStatics } from '../../store/test_fixtures';
+import { Strings } from '../../strings';
+import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
+import { CodeVerificationScreen } from './code_verification_screen';
+
+type FakeAuthStore = { login: jest.Mock };
+
+function ShellStub() {
+  return <Text>tab shell</Text>;
+}
+function LoadErrorStub() {
+  return <Text>load error</Text>;
+}
+
+// The mocked TextInput shares one focus/blur function; record which field called it.
+let focusLog: string[];
+beforeEach(() => {
+  focusLog = [];
+  jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+    focusLog.push(`focus ${this.props.testID}`);
+  });
+  jest.spyOn(TextInput.prototype, 'blur').mockImplementation(function (this: TextInput) {
+    focusLog.push(`blur ${this.props.testID}`);
+  });
+  resetAuthStatics();
+});
+afterEach(() => jest.restoreAllMocks());
+
+beforeAll(async () => {
+  await Strings.loadStrings();
+});
+
+function renderCodeScreen(
+  login: FakeAuthStore['login'] = jest.fn(async () => false),
+  email?: string,
+) {
+  const authStore: FakeAuthStore = { login };
+  function CodeRoute() {
+    return <CodeVerificationScreen authStore={authStore as unknown as AuthStore} />;
+  }
+  CodeRoute.routeName = 'otp';
+  renderWithApp({
+    screens: { otp: CodeRoute, bottomBar: ShellStub, loadError: LoadErrorStub },
+    initialParams: email === undefined ? undefined : { email },
+  });
+  return authStore;
+}
+
+const field = (index: number) => screen.getByTestId(`otpField-${index}`);
+
+function typeDigits(values: string[]) {
+  values.forEach((value, index) => fireEvent.changeText(field(index), value));
+}
+
+async function pressVerify() {
+  await act(async () => fireEvent.press(screen.getByTestId('otpButton')));
+}
+
+describe('code form', () => {
+  test('six digits move the focus along, close the keyboard, and sign in with the joined code', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const authStore = renderCodeScreen(
+      jest.fn(async () => false),
+      'anna@example.com',
+    );
+    expect(field(0).props.autoFocus).toBe(true);
+
+    typeDigits(['1', '2', '3', '4', '5', '6']);
+    expect(focusLog).toEqual([
+      'focus otpField-1',
+      'focus otpField-2',
+      'focus otpField-3',
+      'focus otpField-4',
+      'focus otpField-5',
+      'blur otpField-5',
+    ]);
+    expect(dismiss).toHaveBeenCalled();
+
+    await pressVerify();
+    expect(authStore.login).toHaveBeenCalledWith('123456', 'anna@example.com');
+  });
+
+  test.each([
+    [3, ['focus otpField-2']],
+    [5, ['focus otpField-4']],
+    [0, []], // nothing before the first field: it keeps the focus
+  ])('emptying field %i moves the focus to %j', (index, expected) => {
+    renderCodeScreen();
+    fireEvent.changeText(field(index), '7');
+    focusLog.length = 0;
+    fireEvent.changeText(field(index), '');
+    expect(focusLog).toEqual(expected);
+  });
+
+  test('fields offer a number pad and one-time-code autofill', () => {
+    renderCodeScreen();
+    for (let i = 0; i < 6; i++) expect(field(i).props.keyboardType).toBe('number-pad');
+    expect(field(0).props.textContentType).toBe('oneTimeCode');
+    expect(field(0).props.autoComplete).toBe('one-time-code');
+  });
+
+  test.each([
+    ['five filled fields', ['1', '2', '3', '4', '5', ''], undefined],
+    ['seven characters over six fields', ['12', '3', '4', '5', '6', '7'], undefined],
+    ['the whole code pasted into one field', ['123456', '', '', '', '', ''], '123456'],
+    ['the whole code pasted into the last field', ['', '', '', '', '', '654321'], '654321'],
+  ])('%s', async (_, values, sent) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const authStore = renderCodeScreen();
+    typeDigits(values);
+    await pressVerify();
+
+    if (sent === undefined) {
+      expect(authStore.login).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith("can't go");
+    } else {
+      expect(authStore.login).toHaveBeenCalledWith(sent, '');
+    }
+  });
+
+  test.each([
+    ['refused', jest.fn(async () => false)],
+    ['failing', jest.fn(async () => Promise.reject(new Error('no reply to the sign-in')))],
+  ])('a %s code shows the message, keeps the digits and frees the button', async (_, login) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderCodeScreen(login);
+    typeDigits(['1', '2', '3', '4', '5', '6']);
+    await pressVerify();
+
+    expect(screen.getByText('Code provided is not correct')).toBeOnTheScreen();
+    expect(screen.getByTestId('snackBar')).toHaveStyle({ backgroundColor: '#EF5350' });
+    expect(field(3).props.value).toBe('4');
+    expect(screen.getByTestId('otpButton').props.accessibilityState.busy).toBe(false);
+    await pressVerify();
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  test('a second press while signing in is ignored', async () => {
+    let finish: (ok: boolean) => void = () => undefined;
+    const login = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    renderCodeScreen(login);
+    typeDigits(['1', '2', '3', '4', '5', '6']);
+    await pressVerify();
+    await pressVerify();
+
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('zvActionButtonSpinner')).toBeOnTheScreen();
+    await act(async () => finish(false));
+  });
+
+  test('a good code loads the home screen and puts the tab shell in place of every page', async () => {
+    const load = jest
+      .spyOn(StoreFactory.offersStore, 'loadHomeScreen')
+      .mockImplementation(() => StoreFactory.offersStore.handleResponse(homeScreenJson()));
+    renderCodeScreen(jest.fn(async () => true));
+    typeDigits(['1', '2', '3', '4', '5', '6']);
+    await pressVerify();
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('tab shell')).toBeOnTheScreen();
+    expect(testNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'bottomBar',
+    ]);
+    expect(AuthStore.homeScreenModel).toBeDefined();
+  });
+});
