@@ -137,6 +137,18 @@ describe('offer page', () => {
     ).toEqual(opened);
   });
 
+  test('script in offer text is neither run nor shown', async () => {
+    await openOfferPage(
+      offerBenefit({
+        details:
+          '<script>globalThis.ran = true</script><p onclick="globalThis.ran = true">Plain text</p>',
+      }),
+    );
+    fireEvent.press(screen.getByText('Plain text'));
+    expect(screen.queryByText(/globalThis/)).not.toBeOnTheScreen();
+    expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+  });
+
   test.each([
     ['perk', 'perkOpened' as const],
     ['benefit', 'benefitOpened' as const],

@@ -73,7 +73,6 @@ function openHtmlLink(_event: unknown, href: string): void {
 }
 
 const htmlRenderersProps = { a: { onPress: openHtmlLink } };
-const htmlIgnoredTags = ['script', 'iframe', 'object', 'embed'];
 
 /** The page text of one HTML field, with room after it so the button never covers the end. */
 export function offerHtml(text: string | undefined): string {
@@ -102,7 +101,6 @@ function OfferHtmlPage({ benefit, field }: { benefit: Benefit; field: HtmlField 
         source={source}
         tagsStyles={tagsStyles}
         renderersProps={htmlRenderersProps}
-        ignoredDomTags={htmlIgnoredTags}
       />
     </ScrollView>
   );
