@@ -1,0 +1,154 @@
+import { dec, writeJson } from '../src/json_writer';
+import { optionsFromEnv } from '../src/settings';
+import { ANNA, FRANCOIS, startTestBackend, ZOE, type TestBackend } from './helpers';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+
+describe('writeJson', () => {
+  it('writes decimals with a fraction and keeps the order of map keys that look like integers', () => {
+    const filters = new Map([
+      ['Travel', [] as never[]],
+      ['2025', []],
+      ['10', []],
+    ]);
+    expect(
+      writeJson({ a: dec(25), b: dec(2.5), c: 25, d: dec(1e21), e: filters, f: 'Één €' }),
+    ).toBe('{"a":25.0,"b":2.5,"c":25,"d":1e+21,"e":{"Travel":[],"2025":[],"10":[]},"f":"Één €"}');
+  });
+
+  it.each([
+    ['a plain object with an integer-like key', { 10: 1 }],
+    ['a fraction where an integer is due', { a: 2.5 }],
+    ['a number that is not finite', { a: dec(Infinity) }],
+  ])('refuses %s', (_label, value) => {
+    expect(() => writeJson(value)).toThrow();
+  });
+});
+
+describe('settings', () => {
+  it('reads every setting', () => {
+    expect(
+      optionsFromEnv({
+        ZELVO_BACKEND_HOST: '0.0.0.0',
+        ZELVO_BACKEND_PORT: '9000',
+        ZELVO_BACKEND_ACCESS_TOKEN_TTL: '5',
+        ZELVO_BACKEND_FIXED_OTP: '123456',
+        ZELVO_BACKEND_MIN_APP_VERSION: '1.4.0',
+        ZELVO_BACKEND_EXTRA_ITEMS: '2000',
+        ZELVO_BACKEND_EXTRA_ITEMS_PLAN: 'plan_1',
+        ZELVO_BACKEND_DEV_API: '1',
+        ZELVO_BACKEND_CORS_ORIGINS: 'http://a.test:1, http://b.test',
+      }),
+    ).toEqual(
+      expect.objectContaining({
+        host: '0.0.0.0',
+        port: 9000,
+        accessTokenTtlSeconds: 5,
+        fixedOtp: '123456',
+        minimumAppVersion: '1.4.0',
+        extraItems: 2000,
+        extraItemsPlan: 'plan_1',
+        devApi: true,
+        corsOrigins: ['http://a.test:1', 'http://b.test'],
+      }),
+    );
+    expect(optionsFromEnv({})).toEqual(
+      expect.objectContaining({ host: undefined, devApi: undefined, fixedOtp: undefined }),
+    );
+  });
+
+  it.each([
+    ['ZELVO_BACKEND_PORT', '80a'],
+    ['ZELVO_BACKEND_PORT', '70000'],
+    ['ZELVO_BACKEND_FIXED_OTP', '12345'],
+    ['ZELVO_BACKEND_DEV_API', 'maybe'],
+    ['ZELVO_BACKEND_EXTRA_ITEMS_PLAN', 'plan_4'],
+    ['ZELVO_BACKEND_PUBLIC_URL', 'ftp://x'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => optionsFromEnv({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('the served files and the browser rules', () => {
+  let backend: TestBackend;
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend.close());
+
+  function addressesIn(value: Json, found: string[] = []): string[] {
+    if (typeof value === 'string' && value.startsWith(backend.url)) found.push(value);
+    else if (value && typeof value === 'object')
+      Object.values(value).forEach((child) => addressesIn(child, found));
+    return found;
+  }
+
+  it('serves every picture, logo, icon and partner page the three catalogues name', async () => {
+    const addresses = new Set<string>();
+    for (const email of [ANNA, ZOE, FRANCOIS]) {
+      const { access_token: token } = await backend.signIn(email);
+      const home = await (
+        await backend.api('v2/users/homescreen?sdk_version=1.0.0', { token })
+      ).json();
+      addressesIn(home).forEach((address) => addresses.add(address));
+    }
+    expect(addresses.size).toBeGreaterThan(60);
+    for (const address of addresses) {
+      const reply = await fetch(address);
+      expect([address, reply.status]).toEqual([address, 200]);
+      const type = reply.headers.get('content-type');
+      const text = await reply.text();
+      if (address.includes('/partners/')) {
+        expect(type).toBe('text/html; charset=utf-8');
+        expect(text).toContain('<!doctype html>');
+      } else {
+        expect(type).toBe('image/svg+xml');
+        expect(text).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"[^]*<\/svg>$/);
+      }
+    }
+    expect((await fetch(`${backend.url}/static/images/nothing.svg`)).status).toBe(404);
+    expect((await fetch(`${backend.url}/partners/nobody`)).status).toBe(404);
+  });
+
+  it.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['https://elsewhere.example', null],
+  ])('a preflight from %s is allowed for %s', async (origin, allowed) => {
+    const reply = await fetch(`${backend.url}/api/v1/benefit_favorites`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (allowed) expect(reply.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    // Refusals carry the header too, or the browser would hide them from the app.
+    const refused = await fetch(`${backend.url}/api/v1/benefit_favorites`, { headers: { origin } });
+    expect(refused.status).toBe(401);
+    expect(refused.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
+it('adds generated offers to the first list of a catalogue', async () => {
+  const backend = await startTestBackend({ extraItems: 50, extraItemsPlan: 'plan_1' });
+  try {
+    const { access_token: token } = await backend.signIn(FRANCOIS);
+    const home = await (
+      await backend.api('v2/users/homescreen?sdk_version=1.0.0', { token })
+    ).json();
+    const list = home.plan_benefits.perks['Food & drinks'];
+    expect(list).toHaveLength(55);
+    expect(new Set(list.map((item: Json) => item.id)).size).toBe(55);
+    expect(new Set(list.map((item: Json) => item.deeplink_stub)).size).toBe(55);
+    expect(home.filters[0].count).toBe(55);
+    expect((await fetch(list[54].image_url)).status).toBe(200);
+  } finally {
+    await backend.close();
+  }
+});
