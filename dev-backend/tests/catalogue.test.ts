@@ -12,7 +12,6 @@ beforeEach(async () => {
   anna = (await backend.signIn(ANNA)).access_token;
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
 async function home(token = anna, version = '1.0.0'): Promise<Json> {

@@ -2,7 +2,6 @@ import { dec, writeJson } from '../src/json_writer';
 import { optionsFromEnv } from '../src/settings';
 import { ANNA, FRANCOIS, startTestBackend, ZOE, type TestBackend } from './helpers';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
 describe('writeJson', () => {
