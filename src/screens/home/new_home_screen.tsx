@@ -30,9 +30,12 @@ import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { Style, kBackgroundColor, withOpacity } from '../../style';
 import { Utils } from '../../utils';
+import { OfferPage } from '../OfferPage/offer_page';
+import { OnboardingScreen } from '../onboarding/onboarding_screen';
+import { UpgradeAppScreen } from '../upgrade_app/upgrade_app_screen';
 import { CategoryCarousel } from './category_carousel';
 import { FilterPill } from './filter_pill';
-import { OfferCellCompact, OfferCellStretched, kOfferPageRoute } from './offer_cells';
+import { OfferCellCompact, OfferCellStretched } from './offer_cells';
 import { PageController } from './page_controller';
 
 /** Which catalogue a home screen shows. */
@@ -69,10 +72,8 @@ interface ReadyState {
 
 type HomeState = { status: 'loading' } | { status: 'failed' } | ReadyState;
 
-const kOnboardingRoute = 'onboarding';
 // The last cell counts as reached when half of it is on screen.
 const kViewabilityConfig = { itemVisiblePercentThreshold: 50 };
-const kUpgradeAppRoute = 'upgradeApp';
 
 function planOf(model: NewHomeScreenModel | undefined): string | undefined {
   return model?.company?.plan_name;
@@ -181,14 +182,14 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
           : AuthStore.homeScreenModel;
         if (AuthStore.forceLogout) {
           void StoreFactory.authStore.deletePreferences();
-          replaceAll(kOnboardingRoute);
+          replaceAll(OnboardingScreen.routeName);
           AuthStore.forceLogout = false;
           return;
         }
         if (!record) throw new Error('no home screen data');
         if (record.sdk_version_info?.should_upgrade === true) {
           void Analytics.logPageView('force_upgrade_screen');
-          replaceAll(kUpgradeAppRoute);
+          replaceAll(UpgradeAppScreen.routeName);
           return;
         }
         const filters = record.filters ?? [];
@@ -271,7 +272,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         } else {
           AuthStore.benefitOpened = true;
         }
-        navigation.push(kOfferPageRoute, { benefit, category });
+        navigation.push(OfferPage.routeName, { benefit, category });
       },
       popBenefitPage() {
         AuthStore.benefitOpened = false;

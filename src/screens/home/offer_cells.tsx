@@ -11,10 +11,8 @@ import { Assets } from '../../assets';
 import { ZVCachedImaged } from '../Components/zv_cached_image';
 import { AuthStore } from '../../store/auth_store';
 import { Style, boxDecoration, kBlack, kWhite, withOpacity } from '../../style';
+import { OfferPage } from '../OfferPage/offer_page';
 import { FavoriteHeart } from './heart';
-
-/** Route name of the offer page, registered in every tab's stack. */
-export const kOfferPageRoute = 'offerPage';
 
 type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 
@@ -40,7 +38,7 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
         accessibilityRole="button"
         android_ripple={null}
         style={styles.compactPress}
-        onPress={() => navigation.push(kOfferPageRoute, { benefit })}
+        onPress={() => navigation.push(OfferPage.routeName, { benefit })}
       >
         <View style={styles.compactDetails}>
           <CompactCompanyDetails benefit={benefit} />
@@ -109,7 +107,7 @@ export function OfferCellStretched({
   const open = () => {
     // Lets a deep link close this page before it opens another one.
     AuthStore.benefitOpened = true;
-    navigation.push(kOfferPageRoute, { benefit, category });
+    navigation.push(OfferPage.routeName, { benefit, category });
   };
 
   return (

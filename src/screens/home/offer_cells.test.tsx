@@ -1,0 +1,78 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { parseJson } from '../../json/json';
+import { Benefit } from '../../models/models';
+import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
+import { kHeartPink } from './heart';
+import { OfferCellCompact, OfferCellStretched } from './offer_cells';
+import { benefitJson } from './test_fixtures';
+
+function benefit(fields: Record<string, unknown> = {}): Benefit {
+  return Benefit.fromJson(parseJson(JSON.stringify(benefitJson({ id: 1, ...fields }))));
+}
+
+describe('the frequency badge of the stretched cell', () => {
+  test.each([
+    ['oneoff', 'ONE-OFF', 'svg:freq-oneoff', 'One-off'],
+    ['recurrent', 'monthly', 'svg:freq-recurrent', 'Monthly'],
+    ['collective', 'Yearly', 'svg:freq-collective', 'Yearly'],
+    ['weekly', '', 'svg:freq-other', ''],
+    [undefined, undefined, 'svg:freq-other', ''],
+  ])('type %s, variant %s', (typeName, variant, icon, label) => {
+    const offer = benefit({
+      benefit_type_name: typeName ?? null,
+      benefit_type_variant: variant ?? null,
+    });
+    renderWithApp(
+      <OfferCellStretched benefit={offer} category={undefined} onFavoriteToggle={() => {}} />,
+    );
+
+    const badge = screen.getByTestId('frequency-badge');
+    expect(within(badge).getByTestId(icon)).toBeOnTheScreen();
+    expect(within(badge).getByText(label, { exact: true })).toBeOnTheScreen();
+  });
+});
+
+test('a benefit without a discount shows an empty coloured pill', () => {
+  renderWithApp(<OfferCellCompact benefit={benefit()} onFavoriteToggle={() => {}} />);
+  const pill = screen.getByTestId('discount-pill');
+  expect(within(pill).getByText('', { exact: true })).toBeOnTheScreen();
+  expect(pill).toHaveStyle({ borderRadius: 8 });
+});
+
+describe.each([
+  [
+    'compact',
+    (b: Benefit, on: (b: Benefit) => void) => (
+      <OfferCellCompact benefit={b} onFavoriteToggle={on} />
+    ),
+  ],
+  [
+    'stretched',
+    (b: Benefit, on: (b: Benefit) => void) => (
+      <OfferCellStretched benefit={b} category={undefined} onFavoriteToggle={on} />
+    ),
+  ],
+])('the %s cell heart', (_layout, cell) => {
+  test.each([
+    [true, 'svg:heart-selected', kHeartPink],
+    [false, 'svg:heart-unselected', '#000000DE'],
+  ])('favourite %s shows %s', (isFavorite, icon, color) => {
+    renderWithApp(cell(benefit({ is_favorite: isFavorite }), () => {}));
+    expect(within(screen.getByTestId('heart-1')).getByTestId(icon).props.color).toBe(color);
+  });
+
+  test("each tap hands the cell's benefit to the owner and opens nothing", () => {
+    const offer = benefit();
+    const onFavoriteToggle = jest.fn();
+    renderWithApp(cell(offer, onFavoriteToggle));
+
+    fireEvent.press(screen.getByTestId('heart-1'));
+    fireEvent.press(screen.getByTestId('heart-1'));
+
+    expect(onFavoriteToggle.mock.calls).toEqual([[offer], [offer]]);
+    // The owner did not flip the record, so the heart still shows it as it was.
+    expect(screen.getByTestId('heart-1')).not.toBeSelected();
+    expect(testNavigationRef.getCurrentRoute()?.name).toBe('testRoot');
+  });
+});
