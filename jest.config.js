@@ -29,7 +29,9 @@ module.exports = {
         '^(?:\\.{1,2}/)+(?:[^/]+/)*platform/(secure_store|preferences|url_launcher|package_info|links|analytics_services)$':
           '<rootDir>/src/platform/$1.ts',
         // expo-font needs expo-asset, which npm keeps inside expo's own node_modules.
-        '^expo-asset$': require.resolve('expo-asset', { paths: [require.resolve('expo/package.json')] }),
+        '^expo-asset$': require.resolve('expo-asset', {
+          paths: [require.resolve('expo/package.json')],
+        }),
       },
       setupFilesAfterEnv: ['<rootDir>/src/platform/jest_setup.ts'],
     },

@@ -34,10 +34,11 @@ function listsOf(lists: ItemLists): Benefit[][] {
 
 /** The query of a link as name → value; undefined when it has none. */
 export function queryOf(uri: string): Map<string, string> | undefined {
-  const start = uri.indexOf('?');
+  const hash = uri.indexOf('#');
+  const withoutFragment = hash < 0 ? uri : uri.slice(0, hash);
+  const start = withoutFragment.indexOf('?');
   if (start < 0) return undefined;
-  const end = uri.indexOf('#', start);
-  const query = uri.slice(start + 1, end < 0 ? undefined : end);
+  const query = withoutFragment.slice(start + 1);
   const parameters = new Map<string, string>();
   for (const pair of query.split('&')) {
     if (pair === '') continue;

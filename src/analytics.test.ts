@@ -1,0 +1,195 @@
+import { Analytics, AnalyticsObserver } from './analytics';
+import { parseJson } from './json/json';
+import { Company } from './models/models';
+import { restoreSettings } from './networking/test_http';
+import { devSink } from './platform/dev_sink';
+import { AuthStore } from './store/auth_store';
+import { resetAuthStatics } from './store/test_fixtures';
+
+let log: jest.SpyInstance;
+const sent = () => devSink.calls.map((call) => [call.service, call.operation, ...call.args]);
+
+beforeEach(() => {
+  restoreSettings();
+  resetAuthStatics();
+  AuthStore.company = Company.fromJson(
+    parseJson('{"name":"Acme","registration_date":"2024-01-01T00:00:00Z"}'),
+  );
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => log.mockRestore());
+
+describe('initialize', () => {
+  beforeEach(() => {
+    Object.assign(process.env, {
+      EXPO_PUBLIC_INTERCOM_APP_ID: 'prod0001',
+      EXPO_PUBLIC_INTERCOM_IOS_API_KEY: 'ios_sdk-prod-secret',
+      EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY: 'android_sdk-prod-secret',
+      EXPO_PUBLIC_STAGING_INTERCOM_APP_ID: 'stag0001',
+      EXPO_PUBLIC_STAGING_INTERCOM_IOS_API_KEY: 'ios_sdk-staging-secret',
+      EXPO_PUBLIC_STAGING_INTERCOM_ANDROID_API_KEY: 'android_sdk-staging-secret',
+    });
+  });
+
+  test.each([
+    [false, 'prod0001'],
+    [true, 'stag0001'],
+  ])(
+    'with staging %p uses the credential set of %s, then sets the padding',
+    async (staging, appId) => {
+      AuthStore.isStaging = staging;
+      await Analytics.initialize();
+      expect(sent()).toEqual([
+        ['intercom', 'initialize', appId],
+        ['intercom', 'setBottomPadding', 20],
+      ]);
+      expect(log.mock.calls).toEqual([['init intercom']]);
+    },
+  );
+
+  test('a refused initialisation is logged without its reason and the padding is still set', async () => {
+    devSink.failWith('intercom', 'initialize', new Error('bad key android_sdk-prod-secret'));
+    await expect(Analytics.initialize()).resolves.toBeUndefined();
+    expect(sent().map((call) => call[1])).toEqual(['initialize', 'setBottomPadding']);
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret/);
+  });
+
+  test('without credentials Intercom is left alone', async () => {
+    delete process.env.EXPO_PUBLIC_INTERCOM_APP_ID;
+    await Analytics.initialize();
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('order of calls', () => {
+  test.each([
+    [
+      'an event with parameters',
+      () => Analytics.logEvent('filter_selected', { name: 'Health' }),
+      [
+        ['intercom', 'logEvent', 'filter_selected', { name: 'Health' }],
+        ['firebaseAnalytics', 'logEvent', 'filter_selected', { name: 'Health' }],
+      ],
+    ],
+    [
+      'an event without parameters',
+      () => Analytics.logEvent('logout'),
+      [
+        ['intercom', 'logEvent', 'logout'],
+        ['firebaseAnalytics', 'logEvent', 'logout'],
+      ],
+    ],
+    [
+      'a page view without parameters',
+      () => Analytics.logPageView('profile_screen'),
+      [
+        ['intercom', 'logEvent', 'profile_screen'],
+        ['firebaseAnalytics', 'logScreenView', 'profile_screen'],
+      ],
+    ],
+    [
+      'a page view with parameters',
+      () => Analytics.logPageView('benefit_page', { id: 12, name: 'Fietsplan' }),
+      [
+        ['intercom', 'logEvent', 'benefit_page', { id: 12, name: 'Fietsplan' }],
+        ['firebaseAnalytics', 'logScreenView', 'benefit_page'],
+        ['firebaseAnalytics', 'logEvent', 'benefit_page_data', { id: 12, name: 'Fietsplan' }],
+      ],
+    ],
+    [
+      'a user registration',
+      () => Analytics.registerIdentifiedUser('42'),
+      [
+        ['intercom', 'loginUserWithUserId', '42'],
+        ['firebaseAnalytics', 'setUserId', '42'],
+        ['firebaseAnalytics', 'setUserProperty', 'company_name', 'Acme'],
+      ],
+    ],
+    [
+      'a registration with an empty id',
+      () => Analytics.registerIdentifiedUser(''),
+      [
+        ['firebaseAnalytics', 'setUserId', ''],
+        ['firebaseAnalytics', 'setUserProperty', 'company_name', 'Acme'],
+      ],
+    ],
+  ])('%s', async (_, call, expected) => {
+    await call();
+    expect(sent()).toEqual(expected);
+  });
+
+  test('logout ends the Intercom user without waiting for its event', async () => {
+    await Analytics.logout();
+    expect(sent()).toEqual([
+      ['intercom', 'logEvent', 'logout'],
+      ['intercom', 'logout'],
+      ['firebaseAnalytics', 'logEvent', 'logout'],
+    ]);
+  });
+});
+
+describe('a failing service never fails the caller', () => {
+  test.each([
+    [
+      'intercom',
+      'logEvent',
+      () => Analytics.logEvent('favorite', { benefit_id: 1 }),
+      'firebaseAnalytics',
+    ],
+    [
+      'intercom',
+      'logEvent',
+      () => Analytics.logPageView('benefit_page', { id: 1 }),
+      'firebaseAnalytics',
+    ],
+    [
+      'intercom',
+      'loginUserWithUserId',
+      () => Analytics.registerIdentifiedUser('42'),
+      'firebaseAnalytics',
+    ],
+    [
+      'firebaseAnalytics',
+      'setUserId',
+      () => Analytics.registerIdentifiedUser('42'),
+      'firebaseAnalytics',
+    ],
+    ['intercom', 'logout', () => Analytics.logout(), 'firebaseAnalytics'],
+  ])('%s.%s refusing still lets the later steps run', async (service, operation, call, later) => {
+    devSink.failWith(service, operation, new Error('service unavailable'));
+    await expect(call()).resolves.toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(devSink.calls.at(-1)?.service).toBe(later);
+    expect(log.mock.calls).toEqual([
+      [
+        `analytics: ${service === 'intercom' ? 'intercom' : 'firebase'}.${operation} failed: service unavailable`,
+      ],
+    ]);
+  });
+});
+
+describe('the navigation observer', () => {
+  test('reports the focused route when it changes, skipping nameless and repeated routes', async () => {
+    const observer = Analytics.getAnalyticsObserver();
+    expect(observer).not.toBe(Analytics.getAnalyticsObserver());
+    observer.onStateChange({ index: 0, routes: [{ name: 'splash' }] });
+    observer.onStateChange({
+      index: 1,
+      routes: [
+        { name: 'splash' },
+        { name: 'bottomBar', state: { index: 0, routes: [{ name: 'offerPage' }] } },
+      ],
+    });
+    observer.onStateChange({ index: 0, routes: [{ name: 'offerPage' }] });
+    observer.onRouteChange(undefined);
+    observer.onStateChange({ routes: [{ name: 'splash' }, { name: 'login' }] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent()).toEqual([
+      ['firebaseAnalytics', 'logScreenView', 'splash'],
+      ['firebaseAnalytics', 'logScreenView', 'offerPage'],
+      ['firebaseAnalytics', 'logScreenView', 'login'],
+    ]);
+    expect(AnalyticsObserver.focusedRouteName(undefined)).toBeUndefined();
+  });
+});

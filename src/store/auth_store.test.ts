@@ -1,0 +1,246 @@
+import { parseJson, stringifyJson } from '../json/json';
+import { Company } from '../models/models';
+import { HttpClient } from '../networking/http_client';
+import { LoginService } from '../networking/login_service';
+import {
+  installFailingFetch,
+  installFakeFetch,
+  restoreSettings,
+  startLoopbackServer,
+  useApiBase,
+  type FakeReply,
+  type SentRequest,
+} from '../networking/test_http';
+import { memoryPreferences, memorySecureStore } from '../platform/memory';
+import { APITokens, AuthStore } from './auth_store';
+import { rootNavigation } from './root_navigation';
+import { homeScreenObject, resetAuthStatics } from './test_fixtures';
+
+let log: jest.SpyInstance;
+const fetchOfNode = globalThis.fetch;
+const store = () => new AuthStore(new LoginService(new HttpClient()));
+const tokenReply = (body: object, status = 200): FakeReply => ({
+  status,
+  body: JSON.stringify(body),
+});
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const sentBody = (request: SentRequest) => JSON.parse(request.body ?? 'null');
+
+beforeEach(() => {
+  restoreSettings();
+  resetAuthStatics();
+  useApiBase('https://api.example.test');
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => log.mockRestore());
+
+describe('sign-in', () => {
+  test('requestOTP posts the address and completes with true even without a network', async () => {
+    const sent = installFakeFetch();
+    expect(await store().requestOTP('anna@acme.test')).toBe(true);
+    expect(sent[0]).toMatchObject({
+      url: 'https://api.example.test/api/request_otp',
+      method: 'POST',
+    });
+    expect(sentBody(sent[0])).toEqual({ email: 'anna@acme.test' });
+    installFailingFetch();
+    expect(await store().requestOTP('anna@acme.test')).toBe(true);
+  });
+
+  test('a 200 token reply stores and holds both tokens', async () => {
+    const sent = installFakeFetch(() =>
+      tokenReply({ access_token: 'acc-1', refresh_token: 'ref-1', extra: 1 }),
+    );
+    expect(await store().login('123456', 'anna@acme.test')).toBe(true);
+    expect(sent[0].url).toBe('https://api.example.test/api/login');
+    expect(sent[0].headers['Content-Type']).toBe('application/json; charset=utf-8');
+    expect(sentBody(sent[0])).toEqual({ email: 'anna@acme.test', code: '123456' });
+    expect([AuthStore.accessTokenValue, AuthStore.refreshTokenValue]).toEqual(['acc-1', 'ref-1']);
+    await flush();
+    expect(Object.fromEntries(memorySecureStore.values)).toEqual({
+      access_token: 'acc-1',
+      refresh_token: 'ref-1',
+    });
+    expect(memoryPreferences.values.size).toBe(0);
+  });
+
+  test.each([400, 401, 404, 500])(
+    'a %i reply completes with false and stores nothing',
+    async (status) => {
+      installFakeFetch(() => ({ status, body: '{"detail":"Code provided is not correct"}' }));
+      expect(await store().login('000000', 'anna@acme.test')).toBe(false);
+      expect(AuthStore.accessTokenValue).toBeUndefined();
+      expect(memorySecureStore.values.size).toBe(0);
+    },
+  );
+
+  test.each([
+    ['no reply', undefined],
+    ['an HTML page', { status: 200, body: '<html></html>' }],
+    ['a JSON array', { status: 200, body: '[]' }],
+    ['a reply without refresh token', tokenReply({ access_token: 'acc-1' })],
+    ['a token that is not text', tokenReply({ access_token: 5, refresh_token: 'r' })],
+  ])('login with %s fails and stores nothing', async (_, reply) => {
+    if (reply === undefined) installFailingFetch();
+    else installFakeFetch(() => reply);
+    await expect(store().login('123456', 'anna@acme.test')).rejects.toThrow();
+    expect(AuthStore.accessTokenValue).toBeUndefined();
+    await flush();
+    expect(memorySecureStore.values.size).toBe(0);
+  });
+
+  test('no token, code or reply body reaches the log', async () => {
+    installFakeFetch(() => tokenReply({ access_token: 'acc-secret', refresh_token: 'ref-secret' }));
+    await store().login('654321', 'anna@acme.test');
+    installFakeFetch(() => tokenReply({ access_token: 'acc-secret-2' }));
+    await store().refreshTokens();
+    const logged = JSON.stringify(log.mock.calls);
+    expect(logged).not.toMatch(/secret|654321|anna@acme/);
+  });
+});
+
+describe('token life', () => {
+  test('a refresh replaces only the access token; the next refresh sends the sign-in refresh token', async () => {
+    const auth = store();
+    installFakeFetch(() => tokenReply({ access_token: 'acc-1', refresh_token: 'ref-1' }));
+    await auth.login('123456', 'anna@acme.test');
+    const sent = installFakeFetch(() =>
+      tokenReply({ access_token: 'acc-2', refresh_token: 'ignored' }),
+    );
+    expect(await auth.refreshTokens()).toBe(true);
+    expect(await auth.refreshTokens()).toBe(true);
+    expect(sent.map((request) => [request.url, sentBody(request)])).toEqual([
+      ['https://api.example.test/api/refresh', { refresh_token: 'ref-1' }],
+      ['https://api.example.test/api/refresh', { refresh_token: 'ref-1' }],
+    ]);
+    expect([AuthStore.accessTokenValue, AuthStore.refreshTokenValue]).toEqual(['acc-2', 'ref-1']);
+    await flush();
+    expect(Object.fromEntries(memorySecureStore.values)).toEqual({
+      access_token: 'acc-2',
+      refresh_token: 'ref-1',
+    });
+  });
+
+  test.each([
+    ['a refusal', { status: 401, body: '' }, false],
+    ['no reply', undefined, 'fails'],
+    ['a reply that is not JSON', { status: 200, body: 'ok' }, 'fails'],
+  ] as const)('a refresh meeting %s changes nothing', async (_, reply, outcome) => {
+    AuthStore.accessTokenValue = 'acc-1';
+    AuthStore.refreshTokenValue = 'ref-1';
+    if (reply === undefined) installFailingFetch();
+    else installFakeFetch(() => reply);
+    if (outcome === 'fails') await expect(store().refreshTokens()).rejects.toThrow();
+    else expect(await store().refreshTokens()).toBe(false);
+    expect([AuthStore.accessTokenValue, AuthStore.refreshTokenValue]).toEqual(['acc-1', 'ref-1']);
+  });
+
+  test('loadTokens reads both keys, or none when nothing is stored', async () => {
+    expect(await store().loadTokens()).toEqual(new APITokens(undefined));
+    expect([AuthStore.accessTokenValue, AuthStore.refreshTokenValue]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    memorySecureStore.values.set('access_token', 'acc-9');
+    memorySecureStore.values.set('refresh_token', 'ref-9');
+    expect((await store().loadTokens()).accessToken).toBe('acc-9');
+    expect(AuthStore.refreshTokenValue).toBe('ref-9');
+  });
+
+  test('deletePreferences forgets the session at once and empties both stores', async () => {
+    const auth = store();
+    AuthStore.accessTokenValue = 'acc-1';
+    AuthStore.refreshTokenValue = 'ref-1';
+    AuthStore.forceLogout = true;
+    memorySecureStore.values
+      .set('access_token', 'acc-1')
+      .set('refresh_token', 'ref-1')
+      .set('other', 'x');
+    await auth.saveSelectedLanguage('nl');
+    await auth.deletePreferences();
+    expect([AuthStore.accessTokenValue, AuthStore.refreshTokenValue]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(AuthStore.forceLogout).toBe(true);
+    await flush();
+    expect([...memorySecureStore.values.keys()]).toEqual(['other']);
+    expect(await auth.loadSelectedLanguage()).toBeUndefined();
+    expect(AuthStore.selectedLanguageValue).toBeUndefined();
+  });
+
+  test('the chosen language is kept in the preferences', async () => {
+    expect(await store().saveSelectedLanguage('nl')).toBe(true);
+    expect(AuthStore.selectedLanguageValue).toBe('nl');
+    AuthStore.selectedLanguageValue = undefined;
+    expect(await store().loadSelectedLanguage()).toBe('nl');
+    expect(memoryPreferences.values.get('selected_language')).toBe('nl');
+  });
+});
+
+describe('the cached company', () => {
+  const company = Company.fromJson(
+    parseJson(JSON.stringify((homeScreenObject() as { company: object }).company)),
+  );
+
+  test('is written as its JSON and read back', async () => {
+    await store().saveLocalCompany(company);
+    await flush();
+    expect(memoryPreferences.values.get('localComapnyKey')).toBe(stringifyJson(company.toJson()));
+    expect((await store().loadLocalCompany())?.toJson()).toEqual(company.toJson());
+  });
+
+  test.each([
+    ['nothing stored', undefined],
+    ['text that is not JSON', 'not json'],
+    ['a JSON array', '[]'],
+    ['a company without registration date', '{"name":"Acme"}'],
+  ])('with %s completes with none and logs one line', async (_, stored) => {
+    if (stored !== undefined) memoryPreferences.values.set('localComapnyKey', stored);
+    expect(await store().loadLocalCompany()).toBeUndefined();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0][0])).toMatch(/^something happened loading the user /);
+  });
+});
+
+test('logoutToOnboardingScreen replaces every page with onboarding', () => {
+  const reset = jest.fn();
+  rootNavigation.setRef({ current: { isReady: () => true, reset, navigate: jest.fn() } });
+  AuthStore.logoutToOnboardingScreen();
+  expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'onboarding' }] });
+  rootNavigation.setRef(null);
+  expect(rootNavigation.resetTo('onboarding')).toBe(false);
+});
+
+test('sign-in and refresh against a real server on loopback', async () => {
+  let refreshes = 0;
+  const server = await startLoopbackServer((request, response) => {
+    const body = JSON.parse(request.body ?? 'null');
+    response.setHeader('Content-Type', 'application/json');
+    if (request.url === '/api/login' && body.code === '123456') {
+      response.end(JSON.stringify({ access_token: 'acc-1', refresh_token: 'ref-1' }));
+    } else if (
+      request.url === '/api/refresh' &&
+      body.refresh_token === 'ref-1' &&
+      refreshes++ === 0
+    ) {
+      response.end(JSON.stringify({ access_token: 'acc-2' }));
+    } else {
+      response.statusCode = 400;
+      response.end('{"detail":"no"}');
+    }
+  });
+  try {
+    globalThis.fetch = fetchOfNode;
+    useApiBase(server.baseUrl);
+    const auth = store();
+    expect(await auth.login('999999', 'anna@acme.test')).toBe(false);
+    expect(await auth.login('123456', 'anna@acme.test')).toBe(true);
+    expect(await auth.refreshTokens()).toBe(true);
+    expect(await auth.refreshTokens()).toBe(false);
+    expect([AuthStore.accessTokenValue, AuthStore.refreshTokenValue]).toEqual(['acc-2', 'ref-1']);
+  } finally {
+    await server.close();
+  }
+});

@@ -1,0 +1,91 @@
+import en from '../assets/strings/strings_en.json';
+import nl from '../assets/strings/strings_nl.json';
+import { memoryPreferences } from './platform/memory';
+import { format, Strings } from './strings';
+
+const loadAsset = Strings.loadAsset;
+
+beforeEach(() => {
+  Strings.allKeys = undefined;
+  Strings.loadAsset = loadAsset;
+});
+
+describe('loading the table', () => {
+  test.each([
+    [undefined, 'strings_en.json', 'Welcome to Zelvo'],
+    ['en', 'strings_en.json', 'Welcome to Zelvo'],
+    ['nl', 'strings_nl.json', 'Welkom bij Zelvo'],
+    ['de', 'strings_en.json', 'Welcome to Zelvo'],
+  ])('stored language %p loads %s', async (code, file, loginTitle) => {
+    if (code !== undefined) memoryPreferences.values.set('selected_language', code);
+    const read = jest.fn(loadAsset);
+    Strings.loadAsset = read;
+    await Strings.loadStrings();
+    expect(read.mock.calls).toEqual([[file]]);
+    expect(Strings.stringForKey(Strings.loginTitle)).toBe(loginTitle);
+  });
+
+  test.each([
+    ['a missing asset', () => Promise.reject(new Error('no such asset'))],
+    ['a file that is not an object', () => Promise.resolve(['loginTitle'])],
+  ])('%s fails the load and keeps the previous table', async (_, asset) => {
+    await Strings.loadStrings();
+    const before = Strings.allKeys;
+    Strings.loadAsset = asset;
+    await expect(Strings.loadStrings()).rejects.toThrow();
+    expect(Strings.allKeys).toBe(before);
+  });
+
+  test('a key the table lacks, or no table yet, gives an empty text', async () => {
+    expect(Strings.stringForKey('loginTitle')).toBe('');
+    await Strings.loadStrings();
+    expect(Strings.stringForKey('noSuchKey')).toBe('');
+  });
+});
+
+describe('the two tables', () => {
+  const formatKeys = [
+    'voucherConfirmationTitle',
+    'contributionAmountOneOff',
+    'contributionAmountRecurring',
+    'myZelvoGreetingTitle',
+    'languageConfirmationMessage',
+  ];
+
+  // Keys of the app core, one static member each; other areas may add their own keys.
+  const coreKeys = Object.entries(Strings)
+    .filter(([name, value]) => typeof value === 'string' && name === value)
+    .map(([name]) => name);
+
+  test('both tables hold the same keys, among them every key with a static member', () => {
+    expect(coreKeys).toHaveLength(66);
+    expect(Object.keys(nl).sort()).toEqual(Object.keys(en).sort());
+    expect(Object.keys(en)).toEqual(expect.arrayContaining(coreKeys));
+  });
+
+  test.each([
+    ['en', en],
+    ['nl', nl],
+  ])(
+    '%s: every text is filled in and only the format keys carry a %%s, exactly one',
+    (_, table) => {
+      const texts = table as Record<string, string>;
+      for (const [key, text] of Object.entries(texts))
+        expect([key, text.trim() !== '']).toEqual([key, true]);
+      for (const key of coreKeys) {
+        const placeholders = (texts[key].match(/%s/g) ?? []).length;
+        expect([key, placeholders]).toEqual([key, formatKeys.includes(key) ? 1 : 0]);
+      }
+    },
+  );
+});
+
+test.each([
+  ['Hi %s!', 'Anna', 'Hi Anna!'],
+  ['€%s', 12.5, '€12.5'],
+  ['%s and %s', 'a', 'a and %s'],
+  ['no argument', 'x', 'no argument'],
+  ['Kies %s', '$& $1', 'Kies $& $1'],
+])('format(%j, %j) gives %j', (template, arg, text) => {
+  expect(format(template, arg)).toBe(text);
+});
