@@ -1,0 +1,235 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AuthStore } from '../../store/auth_store';
+import { rootNavigation } from '../../store/root_navigation';
+import { StoreFactory } from '../../store/store_factory';
+import { Strings } from '../../strings';
+import { colorOne } from '../../style';
+import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
+import { benefitJson, categoryJson } from '../home/test_fixtures';
+import { CupertinoCustomNavBar, kTabInactiveColor } from './cupertino_custom_nav_bar';
+import { resetSession, signIn } from './test_session';
+
+function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
+  return <Text testID="probe">{route.name}</Text>;
+}
+
+const catalogue = {
+  filters: ['Sport'],
+  categories: [categoryJson('Sport', { title: 'Sport budget', benefit_package_id: 21 })],
+  benefits: {
+    Sport: [
+      benefitJson({
+        id: 11,
+        title: 'Gym membership',
+        deeplink_stub: 'gym',
+        package_category_id: 21,
+      }),
+    ],
+  },
+  perks: {
+    Sport: [
+      benefitJson({ id: 31, title: 'Cinema deal', deeplink_stub: 'cinema' }),
+      benefitJson({ id: 32, title: 'Bike deal', deeplink_stub: 'bike' }),
+    ],
+  },
+};
+
+function signInTo(plan: string) {
+  signIn({ plan, ...catalogue });
+}
+
+function renderShell() {
+  return renderWithApp({
+    screens: { bottomBar: CupertinoCustomNavBar, splash: Probe },
+    initialRouteName: 'bottomBar',
+  });
+}
+
+const tabLabels = () =>
+  within(screen.getByTestId('tabBar'))
+    .getAllByRole('tab')
+    .map((tab) => tab.props.accessibilityLabel);
+
+const currentTab = () =>
+  within(screen.getByTestId('tabBar'))
+    .getAllByRole('tab')
+    .findIndex((tab) => tab.props.accessibilityState.selected);
+
+const pressTab = (label: string) =>
+  fireEvent.press(within(screen.getByTestId('tabBar')).getByRole('tab', { name: label }));
+
+/** The offer pages open in the whole shell, visible or not, by title. */
+const openOffers = () =>
+  screen
+    .queryAllByTestId('offerHeader', { includeHiddenElements: true })
+    .map(
+      (header) =>
+        within(header).getByText(/deal|membership/, { includeHiddenElements: true }).props.children,
+    );
+
+interface StateLike {
+  routes: { name: string; params?: object; state?: StateLike }[];
+}
+
+/** Every offer page in the navigation tree: the tab holding it, its benefit and category. */
+function offerRoutes(state = testNavigationRef.getRootState() as StateLike, tab = ''): object[] {
+  return state.routes.flatMap((route) => {
+    if (route.name === 'offerPage') {
+      const params = route.params as { benefit: { id: number }; category?: { title?: string } };
+      return [{ tab, benefit: params.benefit.id, category: params.category?.title }];
+    }
+    return route.state
+      ? offerRoutes(route.state, route.name.endsWith('Tab') ? route.name : tab)
+      : [];
+  });
+}
+
+beforeAll(async () => {
+  await Strings.loadStrings();
+});
+
+beforeEach(() => {
+  resetSession();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('CupertinoCustomNavBar tabs', () => {
+  test.each([
+    ['plan_1', ['Perks', 'Favourites', 'My Zelvo']],
+    ['plan_2', ['Benefits', 'Perks', 'Favourites', 'My Zelvo']],
+    ['plan_3', ['Benefits', 'Perks', 'Favourites', 'My Zelvo']],
+  ])('%s: tabs %j, the first one current', (plan, labels) => {
+    signInTo(plan);
+    renderShell();
+    expect(tabLabels()).toEqual(labels);
+    expect(currentTab()).toBe(0);
+    expect(AuthStore.mainContext).toBeDefined();
+  });
+
+  test('goToIndex(2) through barKey makes favourites current and colours its button', async () => {
+    signInTo('plan_3');
+    renderShell();
+    await act(async () => StoreFactory.globalNavigator.barKey.current?.goToIndex(2));
+    expect(currentTab()).toBe(2);
+    expect(screen.getByTestId('favouritesScreen')).toBeTruthy();
+    const tabs = within(screen.getByTestId('tabBar')).getAllByRole('tab');
+    expect(within(tabs[2]).getByTestId('svg:heart-selected').props.color).toBe(colorOne());
+    expect(within(tabs[0]).getByTestId('svg:wallet-unselected').props.color).toBe(
+      kTabInactiveColor,
+    );
+  });
+
+  test('each tab keeps its stack: an offer page open on perks is still there after favourites', async () => {
+    signInTo('plan_2');
+    renderShell();
+    pressTab('Perks');
+    fireEvent.press(await screen.findByTestId('offer-cell-31'));
+    expect(await screen.findByText('Cinema deal')).toBeTruthy();
+
+    pressTab('Favourites');
+    expect(currentTab()).toBe(2);
+    expect(screen.queryByTestId('offerHeader')).toBeNull();
+
+    pressTab('Perks');
+    expect(screen.getByTestId('offerHeader')).toBeTruthy();
+    // Tapping the current tab again keeps it, and its page.
+    pressTab('Perks');
+    expect(currentTab()).toBe(1);
+    expect(openOffers()).toEqual(['Cinema deal']);
+  });
+});
+
+describe('CupertinoCustomNavBar deep links', () => {
+  test.each([
+    ['plan_3', 'https://zelvo.app/link?action=favorite', 2],
+    ['plan_1', 'https://zelvo.app/link?action=favorite', 1],
+    ['plan_3', 'https://zelvo.app/link?action=perk&name=nothing', 1],
+    ['plan_1', 'https://zelvo.app/link?action=perk&name=nothing', 0],
+    ['plan_3', 'https://zelvo.app/link?action=benefit&name=nothing', 0],
+    ['plan_1', 'https://zelvo.app/link?action=benefit&name=gym', 0],
+    ['plan_3', 'https://zelvo.app/link?action=other', 0],
+    ['plan_3', 'https://zelvo.app/link', 0],
+  ])('%s, a link received before the shell (%s) moves it to tab %i', async (plan, link, index) => {
+    jest.useFakeTimers();
+    signInTo(plan);
+    StoreFactory.globalNavigator.navigateToUri(link);
+    renderShell();
+    expect(currentTab()).toBe(index);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(openOffers()).toEqual([]);
+  });
+
+  test('a perk link opens the perk 500 ms after the tab switch, closing an open one first', async () => {
+    jest.useFakeTimers();
+    signInTo('plan_3');
+    StoreFactory.globalNavigator.navigateToUri('https://zelvo.app/?action=perk&name=cinema');
+    renderShell();
+    expect(currentTab()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(openOffers()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(openOffers()).toEqual(['Cinema deal']);
+    expect(offerRoutes()).toEqual([{ tab: 'perksTab', benefit: 31, category: undefined }]);
+    expect(AuthStore.perkOpened).toBe(true);
+
+    // From the favourites tab, a second link finds the first page and replaces it.
+    pressTab('Favourites');
+    act(() =>
+      StoreFactory.globalNavigator.navigateToUri('https://zelvo.app/?action=perk&name=bike'),
+    );
+    expect(currentTab()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(openOffers()).toEqual(['Bike deal']);
+    expect(screen.getByText('Bike deal')).toBeTruthy();
+  });
+
+  test('a benefit link opens the benefit on the benefits tab with its budget category', async () => {
+    jest.useFakeTimers();
+    signInTo('plan_3');
+    StoreFactory.globalNavigator.navigateToUri('https://zelvo.app/?action=benefit&name=gym');
+    renderShell();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(openOffers()).toEqual(['Gym membership']);
+    expect(offerRoutes()).toEqual([{ tab: 'benefitsTab', benefit: 11, category: 'Sport budget' }]);
+    expect(AuthStore.benefitOpened).toBe(true);
+  });
+
+  test('a link is acted on once: the shell of a restart does not reopen it', async () => {
+    jest.useFakeTimers();
+    signInTo('plan_3');
+    StoreFactory.globalNavigator.navigateToUri('https://zelvo.app/?action=perk&name=cinema');
+    renderShell();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(openOffers()).toEqual(['Cinema deal']);
+
+    // The language change: everything is replaced, a new shell comes up.
+    act(() => {
+      rootNavigation.resetTo('splash');
+    });
+    expect(screen.getByTestId('probe')).toBeTruthy();
+    act(() => {
+      rootNavigation.resetTo('bottomBar');
+    });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(currentTab()).toBe(0);
+    expect(openOffers()).toEqual([]);
+    expect(StoreFactory.globalNavigator.pendingLink).toBeUndefined();
+  });
+
+  test('a link that arrived signed out is acted on by the first shell after sign-in', async () => {
+    jest.useFakeTimers();
+    StoreFactory.globalNavigator.navigateToUri('https://zelvo.app/?action=favorite');
+    signInTo('plan_3');
+    renderShell();
+    expect(currentTab()).toBe(2);
+  });
+});
