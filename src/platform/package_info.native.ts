@@ -1,11 +1,15 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
+import Constants, { ExecutionEnvironment } from 'expo-constants';
 
 import type { PackageInfo } from './types';
 
+// Inside Expo Go the native version is Expo Go's own, so the app config's is used there.
+const inExpoGo = Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
+
 export type { PackageInfo };
 export const packageInfo: PackageInfo = {
-  // Expo Go reports its own version natively, so fall back to the app config there.
   getVersion: async () =>
-    Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+    (inExpoGo ? null : Application.nativeApplicationVersion) ??
+    Constants.expoConfig?.version ??
+    '0.0.0',
 };
