@@ -1,29 +1,11 @@
 // `npm run backend`: the local backend with its settings from ZELVO_BACKEND_* variables.
 
 import { startDevBackend, type DevBackend } from './server';
-import { isLoopback, optionsFromEnv, type DevBackendOptions } from './settings';
+import { optionsFromEnv, type DevBackendOptions } from './settings';
 
 export { startDevBackend } from './server';
 export type { DevBackend } from './server';
 export type { DevBackendOptions } from './settings';
-
-function warnIfExposed(options: DevBackendOptions, backend: DevBackend): void {
-  if (isLoopback(backend.host)) return;
-  const lines = [
-    `WARNING: the local backend listens on ${backend.host}, so other machines on the network can reach it.`,
-    'It has demo accounts, prints one-time codes and keeps no data safe. Use it on a trusted network only.',
-  ];
-  if (options.fixedOtp)
-    lines.push(
-      'WARNING: every one-time code is the fixed test code: anyone can sign in as a demo user.',
-    );
-  if (options.devApi)
-    lines.push(
-      'WARNING: the test switchboard (/__dev/) is on: anyone can reset or break the server.',
-    );
-  const bar = '!'.repeat(100);
-  console.error([bar, ...lines, bar].join('\n'));
-}
 
 function printBanner(backend: DevBackend, options: DevBackendOptions): void {
   const accounts = backend.state.demoAccounts();
@@ -59,7 +41,6 @@ async function main(): Promise<void> {
   }
   options.logRequests ??= true;
   const backend = await startDevBackend(options);
-  warnIfExposed(options, backend);
   printBanner(backend, options);
   const stop = () => {
     backend.close().then(

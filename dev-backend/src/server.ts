@@ -326,6 +326,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       : urlHost;
   const url = `http://${reachableHost}:${port}`;
   publicUrl = (options.publicUrl ?? url).replace(/\/$/, '');
+  warnIfExposed(options, { host, url });
 
   return {
     url,
@@ -339,6 +340,33 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       await app.close();
     },
   };
+}
+
+/** Anything but loopback is said loudly, whoever starts the server. */
+export function warnIfExposed(
+  options: DevBackendOptions,
+  backend: { host: string; url: string },
+): void {
+  if (isLoopback(backend.host)) return;
+  const lines = [
+    `WARNING: the local backend listens on ${backend.host}, so other machines on the network can reach it.`,
+    'It has demo accounts, prints one-time codes and keeps no data safe. Use it on a trusted network only.',
+  ];
+  if (!options.publicUrl) {
+    lines.push(
+      `Pictures and partner pages point at ${backend.url}: set ZELVO_BACKEND_PUBLIC_URL to this machine's address.`,
+    );
+  }
+  if (options.fixedOtp)
+    lines.push(
+      'WARNING: every one-time code is the fixed test code: anyone can sign in as a demo user.',
+    );
+  if (options.devApi)
+    lines.push(
+      'WARNING: the test switchboard (/__dev/) is on: anyone can reset or break the server.',
+    );
+  const bar = '!'.repeat(100);
+  (options.warn ?? ((text: string) => console.error(text)))([bar, ...lines, bar].join('\n'));
 }
 
 function normaliseFaultPath(path: string): string {

@@ -29,6 +29,8 @@ export interface DevBackendOptions {
   logRequests?: boolean;
   /** Where the server's lines go (the codes it "mails" among them). */
   log?: (line: string) => void;
+  /** Where the warning about a non-loopback interface goes; stderr by default. */
+  warn?: (text: string) => void;
   /** Clock, for tests of expiry. */
   now?: () => number;
 }

@@ -1,4 +1,5 @@
 import { dec, writeJson } from '../src/json_writer';
+import { warnIfExposed } from '../src/server';
 import { optionsFromEnv } from '../src/settings';
 import { ANNA, FRANCOIS, startTestBackend, ZOE, type TestBackend } from './helpers';
 
@@ -150,4 +151,25 @@ it('adds generated offers to the first list of a catalogue', async () => {
   } finally {
     await backend.close();
   }
+});
+
+describe('listening beyond loopback', () => {
+  it.each([
+    ['127.0.0.1', {}, []],
+    ['::1', { devApi: true }, []],
+    ['0.0.0.0', {}, ['listens on 0.0.0.0', 'ZELVO_BACKEND_PUBLIC_URL']],
+    [
+      '192.168.1.20',
+      { devApi: true, fixedOtp: '123456', publicUrl: 'http://192.168.1.20:8787' },
+      ['switchboard', 'fixed test code'],
+    ],
+  ])('on %s with %j warns of %j', (host, options, warnings) => {
+    const said: string[] = [];
+    warnIfExposed(
+      { ...options, warn: (text) => said.push(text) },
+      { host, url: `http://${host}:8787` },
+    );
+    expect(said).toHaveLength(warnings.length === 0 ? 0 : 1);
+    for (const warning of warnings) expect(said[0]).toContain(warning);
+  });
 });
