@@ -154,7 +154,7 @@ export function partnerPageHtml(partner: string, offers: string[]): string {
 <style>body{font-family:system-ui,sans-serif;margin:0;color:#222}header{background:${color};color:#fff;padding:32px 20px}
 main{padding:20px;max-width:560px}h1{margin:0;font-size:28px}.note{color:#666;font-size:14px}</style></head>
 <body><header><h1>${escapeXml(partner)}</h1><p>Partner of Zelvo</p></header>
-<main><p>Welcome! This is where you continue with:</p><ul>${list}</ul>
+<main>${offers.length > 0 ? `<p>Welcome! This is where you continue with:</p><ul>${list}</ul>` : ''}
 <p class="note">This page is served by the Zelvo local backend and stands in for the partner's own website.</p></main>
 </body></html>`;
 }
