@@ -91,14 +91,23 @@ export function CategoryCarousel({
     if (measured > 0 && measured !== width) setWidth(measured);
   };
 
-  const initialPage = clampPage(shownPage, categories.length);
+  // The page the carousel opens on; later moves are scrolls, never a new
+  // offset prop, which would yank the content away from a dragging finger.
+  const [initialOffset] = useState(() => ({ x: pageController.page * pageWidth, y: 0 }));
+
+  // A new width moves the pages: keep the current one in view.
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ x: pageController.page * pageWidth, y: 0, animated: false });
+  }, [pageController, pageWidth]);
+
+  const shown = clampPage(shownPage, categories.length);
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <ScrollView
         ref={scrollRef}
         testID="category-carousel"
-        accessibilityValue={{ min: 0, max: Math.max(categories.length - 1, 0), now: initialPage }}
+        accessibilityValue={{ min: 0, max: Math.max(categories.length - 1, 0), now: shown }}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth}
@@ -107,7 +116,7 @@ export function CategoryCarousel({
         disableIntervalMomentum
         scrollEventThrottle={16}
         onScroll={onScroll}
-        contentOffset={{ x: initialPage * pageWidth, y: 0 }}
+        contentOffset={initialOffset}
         contentContainerStyle={{ paddingHorizontal: inset }}
       >
         {categories.map((category, index) => (
