@@ -1,0 +1,257 @@
+// The suite's fixtures: a fresh backend state and browser context per test,
+// helpers to sign in and read what the app recorded, and a guard that fails
+// any test in which a token, the one-time code or a credential shows up in
+// the console, in a request address or in web storage outside the token keys,
+// or in which the page throws.
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import type { DemoUser } from './demo';
+import { E2E_INTERCOM, E2E_OTP, ENV_APP_URL } from './settings';
+import { Switchboard } from './switchboard';
+
+export { expect };
+
+const TOKEN_KEYS = ['access_token', 'refresh_token'];
+
+export interface AnalyticsCall {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+interface Watch {
+  secrets: Set<string>;
+  console: string[];
+  pageErrors: string[];
+  urls: string[];
+  pending: Promise<unknown>[];
+}
+
+function appUrl(): string {
+  const url = process.env[ENV_APP_URL];
+  if (!url) throw new Error(`${ENV_APP_URL} is not set: run the suite through its config`);
+  return url;
+}
+
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly backend: Switchboard,
+    private readonly watch: Watch,
+  ) {}
+
+  get url(): string {
+    return appUrl();
+  }
+
+  /** Opens the app at `path` (a deep link is a query on it). */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(this.url + path);
+  }
+
+  /** Walks the sign-in screens from a fresh start, up to the tab shell. */
+  async signInThroughUi(user: DemoUser, path = '/'): Promise<void> {
+    await this.open(path);
+    await this.byTestId('onboardingButton').click();
+    await this.byTestId('loginEmail').fill(user.email);
+    await this.byTestId('loginConsent').click();
+    await this.byTestId('loginButton').click();
+    await this.enterCode(E2E_OTP);
+    await this.byTestId('otpButton').click();
+    await expect(this.tabBar).toBeVisible();
+  }
+
+  async enterCode(code: string): Promise<void> {
+    for (let i = 0; i < 6; i++) await this.byTestId(`otpField-${i}`).fill(code[i] ?? '');
+  }
+
+  /**
+   * Starts the app with a stored session of `user`, as after an earlier
+   * sign-in: the tokens are in the secure store when the app first runs.
+   */
+  async signIn(user: DemoUser, path = '/'): Promise<void> {
+    const tokens = await this.backend.login(user.email, E2E_OTP);
+    this.watch.secrets.add(tokens.access);
+    this.watch.secrets.add(tokens.refresh);
+    await this.storeSession(tokens);
+    await this.open(path);
+    await expect(this.tabBar).toBeVisible();
+  }
+
+  /** Puts tokens into the web build's secure store before the app runs. */
+  async storeSession(tokens: { access: string; refresh: string }): Promise<void> {
+    const blank = this.url + '/__e2e_blank';
+    await this.page.route(blank, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>e2e</title>' }),
+    );
+    await this.page.goto(blank);
+    await this.page.evaluate(
+      ([access, refresh]) => {
+        sessionStorage.setItem('access_token', access);
+        sessionStorage.setItem('refresh_token', refresh);
+      },
+      [tokens.access, tokens.refresh],
+    );
+    await this.page.unroute(blank);
+  }
+
+  /** The element with `testId` that is on screen (pages under the top one stay in the document). */
+  byTestId(testId: string): Locator {
+    return this.page.getByTestId(testId).filter({ visible: true });
+  }
+
+  get tabBar(): Locator {
+    return this.byTestId('tabBar');
+  }
+
+  /** A tab button by its position. */
+  tab(index: number): Locator {
+    return this.byTestId(`tab:${index}`);
+  }
+
+  async tabLabels(): Promise<string[]> {
+    return this.page
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
+  }
+
+  get snackBar(): Locator {
+    return this.byTestId('snackBar');
+  }
+
+  /** Every event and page view, in order, as Intercom received them (it gets both). */
+  async analytics(page: Page = this.page): Promise<AnalyticsCall[]> {
+    return page.evaluate(() => {
+      const sink = (
+        window as unknown as {
+          __zelvoDevSink?: { calls: { service: string; operation: string; args: unknown[] }[] };
+        }
+      ).__zelvoDevSink;
+      return (sink?.calls ?? [])
+        .filter((call) => call.service === 'intercom' && call.operation === 'logEvent')
+        .map((call) => ({
+          name: String(call.args[0]),
+          params: call.args[1] as Record<string, unknown> | undefined,
+        }));
+    });
+  }
+
+  async analyticsNames(page: Page = this.page): Promise<string[]> {
+    return (await this.analytics(page)).map((call) => call.name);
+  }
+
+  /** Waits until the recorded names, from the first one on, are exactly `names`. */
+  async expectAnalytics(names: string[]): Promise<void> {
+    await expect.poll(() => this.analyticsNames()).toEqual(names);
+  }
+
+  /** The screens the navigation observer reported to Firebase Analytics, in order. */
+  async screenViews(): Promise<string[]> {
+    return (await this.sinkCalls())
+      .filter((call) => call.service === 'firebaseAnalytics' && call.operation === 'logScreenView')
+      .map((call) => String(call.args[0]));
+  }
+
+  /** Every call the dev sink holds, of every service. */
+  async sinkCalls(): Promise<{ service: string; operation: string; args: unknown[] }[]> {
+    return this.page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __zelvoDevSink?: { calls: { service: string; operation: string; args: unknown[] }[] };
+          }
+        ).__zelvoDevSink?.calls ?? [],
+    );
+  }
+
+  /** The web storage of every open page of the app. */
+  async storage(): Promise<{ session: Record<string, string>; local: Record<string, string> }[]> {
+    const pages = this.page
+      .context()
+      .pages()
+      .filter((page) => page.url().startsWith(this.url));
+    return Promise.all(
+      pages.map((page) =>
+        page.evaluate(() => ({
+          session: Object.fromEntries(Object.entries(sessionStorage)),
+          local: Object.fromEntries(Object.entries(localStorage)),
+        })),
+      ),
+    );
+  }
+
+  /** Fails when a secret is where it must not be; run after every test, and callable within one. */
+  async checkNoLeaks(): Promise<void> {
+    await Promise.allSettled(this.watch.pending);
+    const secrets = [...this.watch.secrets].filter((secret) => secret.length >= 6);
+    const found = (text: string) => secrets.filter((secret) => text.includes(secret));
+    for (const line of this.watch.console) {
+      expect(found(line), `console line leaks a secret: ${mask(line, secrets)}`).toEqual([]);
+    }
+    for (const url of this.watch.urls) {
+      expect(found(url), `request address leaks a secret: ${mask(url, secrets)}`).toEqual([]);
+    }
+    const tokens = new Set(secrets.filter((secret) => !isFixedSecret(secret)));
+    for (const { session, local } of await this.storage()) {
+      for (const [key, value] of Object.entries(session)) {
+        const leaks = found(key + '=' + value).filter(
+          (secret) => !(TOKEN_KEYS.includes(key) && tokens.has(secret) && value === secret),
+        );
+        expect(leaks, `sessionStorage "${key}" holds a secret`).toEqual([]);
+      }
+      for (const [key, value] of Object.entries(local)) {
+        expect(found(key + '=' + value), `localStorage "${key}" holds a secret`).toEqual([]);
+      }
+    }
+  }
+
+  get consoleLines(): readonly string[] {
+    return this.watch.console;
+  }
+}
+
+function isFixedSecret(secret: string): boolean {
+  return secret === E2E_OTP || Object.values(E2E_INTERCOM).includes(secret);
+}
+
+function mask(text: string, secrets: string[]): string {
+  return secrets.reduce((masked, secret) => masked.split(secret).join('«secret»'), text);
+}
+
+export const test = base.extend<{ app: App; watch: Watch }>({
+  watch: async ({ context }, use) => {
+    const watch: Watch = {
+      secrets: new Set([E2E_OTP, ...Object.values(E2E_INTERCOM)]),
+      console: [],
+      pageErrors: [],
+      urls: [],
+      pending: [],
+    };
+    context.on('console', (message) => watch.console.push(message.text()));
+    context.on('weberror', (error) => watch.pageErrors.push(error.error().message));
+    context.on('request', (request) => watch.urls.push(request.url()));
+    // Every token the backend hands out in this test becomes a secret to look for.
+    context.on('response', (response) => {
+      if (!/\/api\/(login|refresh)$/.test(new URL(response.url()).pathname)) return;
+      watch.pending.push(
+        response.json().then(
+          (body: { access_token?: unknown; refresh_token?: unknown }) => {
+            for (const token of [body.access_token, body.refresh_token]) {
+              if (typeof token === 'string' && token) watch.secrets.add(token);
+            }
+          },
+          () => undefined,
+        ),
+      );
+    });
+    await use(watch);
+  },
+
+  app: async ({ page, watch }, use) => {
+    const backend = Switchboard.fromEnv();
+    await backend.reset();
+    const app = new App(page, backend, watch);
+    await use(app);
+    expect(watch.pageErrors, 'uncaught errors in the page').toEqual([]);
+    await app.checkNoLeaks();
+  },
+});

@@ -1,0 +1,67 @@
+// The local backend's test switchboard (/__dev/), as the journeys use it.
+import { ENV_BACKEND_URL } from './settings';
+
+export interface FaultSpec {
+  path: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  count?: number;
+  status?: number;
+  body?: string;
+  content_type?: string;
+  delay_ms?: number;
+  drop?: boolean;
+}
+
+export interface RequestEntry {
+  method: string;
+  path: string;
+  status: number;
+}
+
+export class Switchboard {
+  constructor(readonly baseUrl: string) {}
+
+  static fromEnv(): Switchboard {
+    const url = process.env[ENV_BACKEND_URL];
+    if (!url) throw new Error(`${ENV_BACKEND_URL} is not set: run the suite through its config`);
+    return new Switchboard(url);
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.baseUrl}/__dev/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`switchboard ${method} ${path}: ${response.status} ${text}`);
+    return JSON.parse(text);
+  }
+
+  reset = () => this.call('POST', 'reset');
+  fault = (fault: FaultSpec) => this.call('POST', 'faults', fault);
+  clearFaults = () => this.call('DELETE', 'faults');
+  expireTokens = () => this.call('POST', 'expire_tokens');
+  refuseRefresh = (count = 1) => this.call('POST', 'refuse_refresh', { count });
+  minimumVersion = (version: string | null) =>
+    this.call('POST', 'min_version', { minimum_version: version });
+  requests = () => this.call('GET', 'requests') as Promise<RequestEntry[]>;
+  clearRequests = () => this.call('DELETE', 'requests');
+  feedback = () =>
+    this.call('GET', 'feedback') as Promise<{ user_id: number; rating: number; text: string }[]>;
+
+  /** Signs a demo user in over the API, as the app would, and gives back the tokens. */
+  async login(email: string, code: string): Promise<{ access: string; refresh: string }> {
+    const post = (path: string, body: unknown) =>
+      fetch(`${this.baseUrl}/api/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('request_otp', { email });
+    const response = await post('login', { email, code });
+    if (!response.ok) throw new Error(`login of a demo user failed: ${response.status}`);
+    const body = (await response.json()) as { access_token: string; refresh_token: string };
+    return { access: body.access_token, refresh: body.refresh_token };
+  }
+}
