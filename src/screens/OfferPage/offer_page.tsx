@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -281,6 +281,11 @@ export function OfferPageBody({
 /** One benefit or perk in full, with the button that starts the subscription. */
 export function OfferPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const { benefit, category } = route.params as OfferPageParams;
+
+  // A full-screen page with its own back button, whichever stack holds it.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
 
   // Every render of the page counts as a view of it.
   useEffect(() => {
