@@ -103,7 +103,8 @@ describe('HTMLContainer', () => {
   const html =
     '<p>Read <a href="https://example.com/terms">the terms</a>, ' +
     '<a href="javascript:alert(1)">run this</a>, <a href="intent://x#Intent;end">this app</a> ' +
-    'or <a href="file:///etc/passwd">this file</a>.</p><script>document.title = "owned"</script>';
+    'or <a href="file:///etc/passwd">this file</a>.</p> <script>document.title = "owned"</script>' +
+    '\n  <style>p { color: red }</style>';
 
   test('opens web links and nothing else; scripts are not shown', async () => {
     render(<HTMLContainer html={html} />);
@@ -113,6 +114,7 @@ describe('HTMLContainer', () => {
     }
     expect(openedUrls()).toEqual([]);
     expect(screen.queryByText(/owned/)).not.toBeOnTheScreen();
+    expect(screen.queryByText(/color: red/)).not.toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByText('the terms')));
     expect(openedUrls()).toEqual(['https://example.com/terms']);

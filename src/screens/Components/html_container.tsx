@@ -18,9 +18,11 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openHtmlLink(href) },
 };
 
-// Scripts, styles and embedded content never reach the screen; the renderer
-// draws native elements and does not run inline handlers.
-const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+// Embedded content and form controls never reach the screen; the renderer
+// draws native elements and does not run inline handlers. Scripts and styles
+// are left to its own handling: listing them here shows their source text
+// when white space precedes them.
+const ignoredDomTags = ['iframe', 'object', 'embed', 'form', 'input', 'button'];
 
 export interface HTMLTextProps {
   html: string;
