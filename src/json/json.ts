@@ -50,9 +50,127 @@ export class JsonNumber {
 }
 
 export type JsonArray = JsonValue[];
-/** Members in text order. A repeated name keeps its first position and its last value. */
-export type JsonObject = Map<string, JsonValue>;
 export type JsonValue = null | boolean | string | JsonNumber | JsonArray | JsonObject;
+
+/** Objects larger than this get a name index on first look-up; smaller ones are scanned. */
+const INDEX_FROM_SIZE = 48;
+
+/**
+ * A JSON object: members in text order, names unique (a repeated name in the text keeps its
+ * first position and its last value, as JSON.parse keeps the last). Reads like a Map.
+ */
+export class JsonObject implements Iterable<[string, JsonValue]> {
+  private _names: string[];
+  private _values: JsonValue[];
+  /** Where the next look-up starts: records ask for members mostly in text order. */
+  private _next = 0;
+  private _index: Map<string, number> | undefined = undefined;
+
+  constructor(entries?: Iterable<readonly [string, JsonValue]>) {
+    this._names = [];
+    this._values = [];
+    if (entries !== undefined) for (const [name, value] of entries) this.set(name, value);
+  }
+
+  /** Takes over two arrays of equal length whose names are already unique. */
+  static _adopt(names: string[], values: JsonValue[]): JsonObject {
+    const object = new JsonObject();
+    object._names = names;
+    object._values = values;
+    return object;
+  }
+
+  get size(): number {
+    return this._names.length;
+  }
+
+  private _find(name: string): number {
+    const names = this._names;
+    const n = names.length;
+    if (n >= INDEX_FROM_SIZE) {
+      if (this._index === undefined) {
+        const index = new Map<string, number>();
+        for (let i = 0; i < n; i++) index.set(names[i], i);
+        this._index = index;
+      }
+      const found = this._index.get(name);
+      return found === undefined ? -1 : found;
+    }
+    let i = this._next;
+    for (let k = 0; k < n; k++, i++) {
+      if (i >= n) i = 0;
+      if (names[i] === name) {
+        this._next = i + 1;
+        return i;
+      }
+    }
+    return -1;
+  }
+
+  /** The member's value; `undefined` when there is no such member (a JSON null is null). */
+  get(name: string): JsonValue | undefined {
+    const i = this._find(name);
+    return i < 0 ? undefined : this._values[i];
+  }
+
+  has(name: string): boolean {
+    return this._find(name) >= 0;
+  }
+
+  /** Replaces the value of an existing member in place, or appends a new member. */
+  set(name: string, value: JsonValue): this {
+    const i = this._find(name);
+    if (i >= 0) {
+      this._values[i] = value;
+    } else {
+      this._index?.set(name, this._names.length);
+      this._names.push(name);
+      this._values.push(value);
+    }
+    return this;
+  }
+
+  delete(name: string): boolean {
+    const i = this._find(name);
+    if (i < 0) return false;
+    this._names.splice(i, 1);
+    this._values.splice(i, 1);
+    this._index = undefined;
+    this._next = 0;
+    return true;
+  }
+
+  keys(): IterableIterator<string> {
+    return this._names.values();
+  }
+
+  values(): IterableIterator<JsonValue> {
+    return this._values.values();
+  }
+
+  *entries(): IterableIterator<[string, JsonValue]> {
+    const names = this._names;
+    const values = this._values;
+    for (let i = 0; i < names.length; i++) yield [names[i], values[i]];
+  }
+
+  [Symbol.iterator](): IterableIterator<[string, JsonValue]> {
+    return this.entries();
+  }
+
+  forEach(callback: (value: JsonValue, name: string, object: JsonObject) => void): void {
+    for (let i = 0; i < this._names.length; i++) callback(this._values[i], this._names[i], this);
+  }
+
+  /** Member names with their values, for the writer. */
+  _nameAt(i: number): string {
+    return this._names[i];
+  }
+
+  _valueAt(i: number): JsonValue {
+    return this._values[i];
+  }
+}
 
 export type JsonKind = 'null' | 'boolean' | 'string' | JsonNumberKind | 'array' | 'object';
 
@@ -87,7 +205,7 @@ export class JsonSyntaxError extends ParseError {
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return value instanceof Map;
+  return value instanceof JsonObject;
 }
 
 export function isJsonArray(value: JsonValue | undefined): value is JsonArray {
@@ -112,7 +230,7 @@ export function jsonKind(value: JsonValue): JsonKind {
 
 /** Builds an object with members in the given order (a plain object would reorder "10"). */
 export function jsonObject(entries: Iterable<readonly [string, JsonValue]> = []): JsonObject {
-  return new Map(entries);
+  return new JsonObject(entries);
 }
 
 /** The member's value; `undefined` when the name is absent (a JSON null stays null). */
@@ -293,6 +411,12 @@ function readMemberName(): string {
   return name;
 }
 
+/** Bit of a 32-bit filter for a member name, so most names need no duplicate search. */
+function nameBit(name: string): number {
+  const n = name.length;
+  return n === 0 ? 1 : 1 << ((n * 7 + name.charCodeAt(0) * 3 + name.charCodeAt(n - 1)) & 31);
+}
+
 /** Parses one JSON text (RFC 8259, strict) into a value tree. */
 export function parseJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError('parseJson expects a string');
@@ -300,11 +424,18 @@ export function parseJson(text: string): JsonValue {
   pos = 0;
   end = text.length;
 
-  // Open containers below the current one, and the member name each is waiting to fill.
-  const parents: (JsonArray | JsonObject | null)[] = [];
-  const parentNames: string[] = [];
-  let container: JsonArray | JsonObject | null = null;
-  let name = '';
+  // Members of every open container sit on one stack and are copied out, exactly sized,
+  // when it closes. Per open container: where its values start, where its names start
+  // (-1 for an array), and the name filter of an object.
+  const values: JsonValue[] = [];
+  const names: string[] = [];
+  const frames: number[] = [];
+  let sp = 0;
+  let np = 0;
+  let valueStart = 0;
+  let nameStart = -1;
+  let filter = 0;
+  let depth = 0;
   let value: JsonValue;
 
   skipWhitespace();
@@ -313,21 +444,23 @@ export function parseJson(text: string): JsonValue {
     if (c === 0x22) {
       value = readString();
     } else if (c === 0x7b || c === 0x5b) {
-      if (parents.length >= MAX_JSON_DEPTH) fail('Nesting too deep', pos);
+      if (depth >= MAX_JSON_DEPTH) fail('Nesting too deep', pos);
       pos++;
       skipWhitespace();
       const close = c === 0x7b ? 0x7d : 0x5d;
       if (src.charCodeAt(pos) === close) {
         pos++;
-        value = c === 0x7b ? new Map() : [];
+        value = c === 0x7b ? new JsonObject() : [];
       } else {
-        parents.push(container);
-        parentNames.push(name);
+        frames.push(valueStart, nameStart, filter);
+        depth++;
+        valueStart = sp;
+        filter = 0;
         if (c === 0x7b) {
-          container = new Map();
-          name = readMemberName();
+          nameStart = np;
+          names[np++] = readMemberName();
         } else {
-          container = [];
+          nameStart = -1;
         }
         continue;
       }
@@ -339,7 +472,7 @@ export function parseJson(text: string): JsonValue {
       value = readLiteral('false', false);
     } else if (c === 0x6e) {
       value = readLiteral('null', null);
-    } else if (c === 0x5d && Array.isArray(container)) {
+    } else if (c === 0x5d && depth > 0 && nameStart < 0) {
       fail('Trailing comma in array', pos);
     } else {
       unexpected(pos);
@@ -347,28 +480,57 @@ export function parseJson(text: string): JsonValue {
 
     // Hand the finished value to its container, closing every container it completes.
     for (;;) {
-      if (container === null) {
+      if (depth === 0) {
         skipWhitespace();
         if (pos < end) fail('Unexpected text after the JSON value', pos);
         src = '';
         return value;
       }
-      const isArray = Array.isArray(container);
-      if (isArray) (container as JsonArray).push(value);
-      else (container as JsonObject).set(name, value);
+      const isArray = nameStart < 0;
+      if (isArray) {
+        values[sp++] = value;
+      } else {
+        // The name just read is names[np - 1]; a repeat overwrites the earlier value.
+        const name = names[np - 1];
+        const bit = nameBit(name);
+        let repeat = -1;
+        if ((filter & bit) !== 0) {
+          for (let k = nameStart; k < np - 1; k++) {
+            if (names[k] === name) {
+              repeat = k;
+              break;
+            }
+          }
+        }
+        if (repeat < 0) {
+          filter |= bit;
+          values[sp++] = value;
+        } else {
+          values[valueStart + (repeat - nameStart)] = value;
+          np--;
+        }
+      }
       skipWhitespace();
       const next = src.charCodeAt(pos);
       if (next === 0x2c) {
         pos++;
         skipWhitespace();
-        if (!isArray) name = readMemberName();
+        if (!isArray) names[np++] = readMemberName();
         break;
       }
       if (next !== (isArray ? 0x5d : 0x7d)) unexpected(pos);
       pos++;
-      value = container;
-      container = parents.pop()!;
-      name = parentNames.pop()!;
+      if (isArray) {
+        value = values.slice(valueStart, sp);
+      } else {
+        value = JsonObject._adopt(names.slice(nameStart, np), values.slice(valueStart, sp));
+        np = nameStart;
+      }
+      sp = valueStart;
+      depth--;
+      filter = frames.pop()!;
+      nameStart = frames.pop()!;
+      valueStart = frames.pop()!;
     }
   }
 }
@@ -394,13 +556,11 @@ export function stringifyJson(value: JsonValue): string {
     }
     return out + ']';
   }
-  if (value instanceof Map) {
+  if (value instanceof JsonObject) {
     let out = '{';
-    let first = true;
-    for (const [key, member] of value) {
-      if (!first) out += ',';
-      first = false;
-      out += JSON.stringify(key) + ':' + stringifyJson(member);
+    for (let i = 0; i < value.size; i++) {
+      if (i > 0) out += ',';
+      out += JSON.stringify(value._nameAt(i)) + ':' + stringifyJson(value._valueAt(i));
     }
     return out + '}';
   }

@@ -3,13 +3,13 @@
 
 import {
   JsonNumber,
+  JsonObject,
   ParseError,
   jsonKind,
   parseJson,
   stringifyJson,
-  type JsonObject,
   type JsonValue,
-} from '../json';
+} from '../json/json';
 
 // ---------------------------------------------------------------------------------------
 // Errors and reading helpers.
@@ -47,7 +47,7 @@ function wrongKind(key: string, expected: string, found: JsonValue): ModelParseE
 }
 
 function asObject(value: JsonValue | undefined, path = ''): JsonObject {
-  if (value instanceof Map) return value;
+  if (value instanceof JsonObject) return value;
   if (value === undefined) throw new ModelParseError(path, 'missing');
   if (value === null) throw new ModelParseError(path, 'null where an object is required');
   throw wrongKind(path, 'an object', value);
@@ -305,7 +305,7 @@ export class Categorization {
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
+    return new JsonObject([
       ['category_name', val(this.category_name)],
       ['category_logo_url', val(this.category_logo_url)],
       ['subcategory_name', val(this.subcategory_name)],
@@ -348,7 +348,7 @@ export class PricingValue {
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
+    return new JsonObject([
       ['benefit_id', int(this.benefit_id)],
       ['max_value', dec(this.max_value)],
       ['fixed_value', dec(this.fixed_value)],
@@ -384,7 +384,7 @@ export class Pricing {
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
+    return new JsonObject([
       ['type', val(this.type)],
       ['provider', val(this.provider)],
       ['values', this.values.map((v) => v.toJson())],
@@ -544,7 +544,7 @@ export class Benefit {
 
   /** Every key but "benefit_budget", in reading order. */
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
+    return new JsonObject([
       ['filter_name', val(this.filter_name)],
       ['package_category_id', int(this.package_category_id)],
       ['id', int(this.id)],
@@ -687,7 +687,7 @@ export class SelectedBenefit {
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
+    return new JsonObject([
       ['title', val(this.title)],
       ['subtitle', val(this.subtitle)],
       ['details', val(this.details)],
@@ -733,7 +733,7 @@ export class FovoriteBenefits {
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
+    return new JsonObject([
       ['benefits', this.benefits.map((b) => b.toJson())],
       ['perks', this.perks.map((b) => b.toJson())],
     ]);
@@ -791,7 +791,7 @@ export class User {
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
+    return new JsonObject([
       ['registration_date', this.registration_date.toIso8601String()],
       ['notifications', val(this.notifications)],
       ['last_name', val(this.last_name)],
@@ -896,7 +896,7 @@ export class Company {
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
+    return new JsonObject([
       ['handbook_url', val(this.handbook_url)],
       ['domain', val(this.domain)],
       ['theme_primary_color', val(this.theme_primary_color)],
@@ -949,7 +949,7 @@ export class Filter {
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
+    return new JsonObject([
       ['filter_name', val(this.filter_name)],
       ['id', int(this.id)],
       ['count', int(this.count)],
@@ -1000,7 +1000,7 @@ export class Category {
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
+    return new JsonObject([
       ['title', val(this.title)],
       ['benefit_package_id', int(this.benefit_package_id)],
       ['subtitle', val(this.subtitle)],
@@ -1037,7 +1037,7 @@ export class SdkVersion {
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
+    return new JsonObject([
       ['user_version', val(this.user_version)],
       ['minimum_version', val(this.minimum_version)],
       ['should_upgrade', val(this.should_upgrade)],
@@ -1067,7 +1067,7 @@ export class Statistics {
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
+    return new JsonObject([
       ['days_til_new_budget', int(this.days_til_new_budget)],
       ['total_benefits_selected', int(this.total_benefits_selected)],
       ['total_budget_received', dec(this.total_budget_received)],
@@ -1102,7 +1102,7 @@ export class MyZelvo {
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([['statistics', this.statistics.toJson()]]);
+    return new JsonObject([['statistics', this.statistics.toJson()]]);
   }
 }
 
