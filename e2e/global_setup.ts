@@ -11,8 +11,6 @@ import {
   E2E_LEGAL_SITE,
   E2E_OTP,
   E2E_REQUEST_TIMEOUT_MS,
-  ENV_APP_URL,
-  ENV_BACKEND_URL,
 } from './support/settings';
 import { buildWebApp } from './support/web_build';
 
@@ -71,8 +69,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   }
 
   const server = await serveStatic(webDir);
-  process.env[ENV_APP_URL] = server.url;
-  process.env[ENV_BACKEND_URL] = backend.url;
+  process.env.ZELVO_E2E_APP_URL = server.url;
+  process.env.ZELVO_E2E_BACKEND_URL = backend.url;
 
   return async () => {
     await server.close();

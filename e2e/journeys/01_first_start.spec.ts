@@ -19,11 +19,10 @@ test('first start: splash, onboarding pages, login checks, wrong and right code'
     );
   await expect.poll(dotWidths).toEqual([20, 6, 6]);
   const pages = app.byTestId('onboardingPages');
-  const box = (await pages.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(box.width, 0);
+  const width = (await pages.boundingBox())!.width;
+  await app.swipe(pages, width);
   await expect.poll(dotWidths).toEqual([6, 20, 6]);
-  await page.mouse.wheel(box.width, 0);
+  await app.swipe(pages, width);
   await expect.poll(dotWidths).toEqual([6, 6, 20]);
   await expect(app.byTestId('onboardingPage-2')).toBeInViewport();
 
@@ -51,7 +50,7 @@ test('first start: splash, onboarding pages, login checks, wrong and right code'
   await expect(app.byTestId('otpField-0')).toBeFocused();
 
   // Typing moves from field to field.
-  const wrong = E2E_OTP === '000000' ? '111111' : '000000';
+  const wrong = E2E_OTP.replace(/\d/g, (d) => String((Number(d) + 1) % 10));
   await page.keyboard.type(wrong);
   await expect(app.byTestId('otpField-5')).toHaveValue(wrong[5]);
   await app.byTestId('otpButton').click();

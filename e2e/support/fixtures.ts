@@ -6,7 +6,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { DemoUser } from './demo';
-import { E2E_INTERCOM, E2E_OTP, ENV_APP_URL } from './settings';
+import { E2E_INTERCOM, E2E_OTP } from './settings';
 import { Switchboard } from './switchboard';
 
 export { expect };
@@ -27,8 +27,8 @@ interface Watch {
 }
 
 function appUrl(): string {
-  const url = process.env[ENV_APP_URL];
-  if (!url) throw new Error(`${ENV_APP_URL} is not set: run the suite through its config`);
+  const url = process.env.ZELVO_E2E_APP_URL;
+  if (!url) throw new Error(`ZELVO_E2E_APP_URL is not set: run the suite through its config`);
   return url;
 }
 
@@ -94,9 +94,23 @@ export class App {
     await this.page.unroute(blank);
   }
 
-  /** The element with `testId` that is on screen (pages under the top one stay in the document). */
-  byTestId(testId: string): Locator {
-    return this.page.getByTestId(testId).filter({ visible: true });
+  /**
+   * The element with `testId` that is on screen. Pages under the top one and
+   * tabs not shown stay in the document, marked aria-hidden.
+   */
+  byTestId(testId: string, page: Page = this.page): Locator {
+    const id = JSON.stringify(testId);
+    return page
+      .locator(`[data-testid=${id}]:not([aria-hidden="true"] [data-testid=${id}])`)
+      .filter({ visible: true });
+  }
+
+  /** Scrolls the element under `target` sideways by `dx`, as a trackpad swipe does. */
+  async swipe(target: Locator, dx: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to swipe');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(dx, 0);
   }
 
   get tabBar(): Locator {
@@ -112,6 +126,43 @@ export class App {
     return this.page
       .getByRole('tab')
       .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
+  }
+
+  /** The ids of the offer cells of the list on screen, in order. */
+  async offerIds(): Promise<number[]> {
+    const ids = await this.byTestId('offer-list')
+      .locator('[data-testid^="offer-cell-"]')
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => Number(id.slice('offer-cell-'.length)));
+  }
+
+  /** The filter names of the pill row on screen and which one is selected. */
+  async filters(): Promise<{ names: string[]; selected: string | undefined }> {
+    const pills = await this.byTestId('filter-row')
+      .locator('[data-testid^="filter-"][aria-label]')
+      .evaluateAll((items) =>
+        items.map((item) => {
+          const pill = item.querySelector('[data-testid="filter-pill"]');
+          const fill = pill ? getComputedStyle(pill).backgroundColor : '';
+          return {
+            name: item.getAttribute('aria-label') ?? '',
+            selected: fill !== '' && fill !== 'transparent' && fill !== 'rgba(0, 0, 0, 0)',
+          };
+        }),
+      );
+    return {
+      names: pills.map((pill) => pill.name),
+      selected: pills.find((pill) => pill.selected)?.name,
+    };
+  }
+
+  /** The budget carousel's page that is in view. */
+  async carouselPage(): Promise<number> {
+    return this.byTestId('category-carousel').evaluate((scroller) => {
+      const first = scroller.querySelector('[data-testid="category-card"]')?.parentElement;
+      const width = first?.getBoundingClientRect().width ?? 1;
+      return Math.round(scroller.scrollLeft / width);
+    });
   }
 
   get snackBar(): Locator {
@@ -218,7 +269,7 @@ function mask(text: string, secrets: string[]): string {
 }
 
 export const test = base.extend<{ app: App; watch: Watch }>({
-  watch: async ({ context }, use) => {
+  watch: async ({ context }, provide) => {
     const watch: Watch = {
       secrets: new Set([E2E_OTP, ...Object.values(E2E_INTERCOM)]),
       console: [],
@@ -243,14 +294,14 @@ export const test = base.extend<{ app: App; watch: Watch }>({
         ),
       );
     });
-    await use(watch);
+    await provide(watch);
   },
 
-  app: async ({ page, watch }, use) => {
+  app: async ({ page, watch }, provide) => {
     const backend = Switchboard.fromEnv();
     await backend.reset();
     const app = new App(page, backend, watch);
-    await use(app);
+    await provide(app);
     expect(watch.pageErrors, 'uncaught errors in the page').toEqual([]);
     await app.checkNoLeaks();
   },

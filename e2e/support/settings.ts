@@ -11,6 +11,5 @@ export const E2E_INTERCOM = {
 };
 export const E2E_LEGAL_SITE = 'https://legal.zelvo.test';
 
-/** Environment variables through which the global setup tells the workers where things run. */
-export const ENV_APP_URL = 'ZELVO_E2E_APP_URL';
-export const ENV_BACKEND_URL = 'ZELVO_E2E_BACKEND_URL';
+// The global setup tells the workers where things run through the variables
+// ZELVO_E2E_APP_URL and ZELVO_E2E_BACKEND_URL.

@@ -1,6 +1,4 @@
 // The local backend's test switchboard (/__dev/), as the journeys use it.
-import { ENV_BACKEND_URL } from './settings';
-
 export interface FaultSpec {
   path: string;
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -22,8 +20,8 @@ export class Switchboard {
   constructor(readonly baseUrl: string) {}
 
   static fromEnv(): Switchboard {
-    const url = process.env[ENV_BACKEND_URL];
-    if (!url) throw new Error(`${ENV_BACKEND_URL} is not set: run the suite through its config`);
+    const url = process.env.ZELVO_E2E_BACKEND_URL;
+    if (!url) throw new Error(`ZELVO_E2E_BACKEND_URL is not set: run the suite through its config`);
     return new Switchboard(url);
   }
 
@@ -64,4 +62,51 @@ export class Switchboard {
     const body = (await response.json()) as { access_token: string; refresh_token: string };
     return { access: body.access_token, refresh: body.refresh_token };
   }
+
+  /** The home-screen reply a demo user gets now (plain JSON: for names and ids only). */
+  async homeScreen(email: string, code: string): Promise<HomeScreenReply> {
+    const { access } = await this.login(email, code);
+    const response = await fetch(`${this.baseUrl}/api/v2/users/homescreen?sdk_version=1.0.0`, {
+      headers: { authorization: `Bearer ${access}` },
+    });
+    if (!response.ok) throw new Error(`home screen of a demo user: ${response.status}`);
+    return (await response.json()) as HomeScreenReply;
+  }
+}
+
+export interface OfferJson {
+  id: number;
+  title: string;
+  company_name: string;
+  deeplink_stub: string;
+  is_favorite: boolean;
+  package_category_id: number;
+  redirect_url?: string | null;
+  pricing?: { values: { fixed_value: number }[] } | null;
+  benefit_type_name?: string;
+  benefit_budget?: number | null;
+}
+
+export interface HomeScreenReply {
+  filters: { filter_name: string }[];
+  categories: {
+    title: string;
+    filter_name: string;
+    left_spend: number;
+    monthly_left: number;
+    monthly: number;
+    benefit_package_id: number;
+  }[];
+  plan_benefits: {
+    benefits: Record<string, OfferJson[]>;
+    perks: Record<string, OfferJson[]>;
+  };
+  my_zelvo: {
+    statistics: {
+      days_til_new_budget: number;
+      total_benefits_selected: number;
+      total_budget_received: number;
+    };
+    available_languages: Record<string, string>;
+  };
 }

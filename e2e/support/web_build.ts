@@ -53,9 +53,9 @@ export async function buildWebApp(options: WebBuildOptions): Promise<void> {
 
 // A developer's own EXPO_PUBLIC_* variables must not leak into a test build.
 function withoutExpoSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
-  const copy: NodeJS.ProcessEnv = {};
+  const copy: Record<string, string | undefined> = {};
   for (const [key, value] of Object.entries(env)) {
     if (!key.startsWith('EXPO_PUBLIC_')) copy[key] = value;
   }
-  return copy;
+  return copy as NodeJS.ProcessEnv;
 }
