@@ -19,7 +19,7 @@ import { StoreFactory } from '../../store/store_factory';
 import type { AuthStore } from '../../store/auth_store';
 import { kBlack, kDarkGrey, kWhite, kZelvoPurple, Style } from '../../style';
 import { Utils } from '../../utils';
-import { showSnackBar } from '../Components/snack_bar';
+import { hideSnackBar, showSnackBar } from '../Components/snack_bar';
 import { ZVActionButton } from '../Components/zv_action_button';
 import { CodeVerificationScreen } from './code_verification_screen';
 import { signInAppBar } from './sign_in_app_bar';
@@ -72,6 +72,8 @@ export function LoginScreen({ authStore }: LoginScreenProps) {
       return;
     }
     if (await store.requestOTP(email)) {
+      // An earlier complaint about the form would only confuse on the next screen.
+      hideSnackBar();
       navigation.push(CodeVerificationScreen.routeName, { email });
     }
   };
@@ -220,6 +222,8 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   emailField: {
+    // The border shows the focus; no browser outline on top of it.
+    outlineWidth: 0,
     height: 52,
     borderRadius: 4,
     paddingHorizontal: 14,

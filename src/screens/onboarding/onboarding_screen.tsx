@@ -38,9 +38,9 @@ export function OnboardingBody() {
   const window = useWindowDimensions();
   const [pages] = useState(onboardingPages);
   const [currentPage, setCurrentPage] = useState(0);
-  const [pageWidth, setPageWidth] = useState<number | undefined>(undefined);
+  const [area, setArea] = useState<{ width: number; height: number } | undefined>(undefined);
   const scrollRef = useRef<ScrollView>(null);
-  const width = pageWidth ?? window.width;
+  const width = area?.width ?? window.width;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
@@ -64,10 +64,7 @@ export function OnboardingBody() {
           style={{ width: window.width * 0.45, height: '100%' }}
         />
       </View>
-      <View
-        style={styles.pagesArea}
-        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
-      >
+      <View style={styles.pagesArea} onLayout={(event) => setArea(event.nativeEvent.layout)}>
         <ScrollView
           ref={scrollRef}
           testID="onboardingPages"
@@ -78,7 +75,11 @@ export function OnboardingBody() {
           onScroll={onScroll}
         >
           {pages.map((page, index) => (
-            <View key={index} style={{ width }} testID={`onboardingPage-${index}`}>
+            <View
+              key={index}
+              style={{ width, height: area?.height }}
+              testID={`onboardingPage-${index}`}
+            >
               <OnboardingPageContent
                 image={page.image}
                 title={page.title}
