@@ -266,11 +266,13 @@ describe('DateTime', () => {
     expect(parsed.toIso8601String()).toBe(iso);
   });
 
-  test.each([
+  type Parts = [number, number, number, number, number, number, number];
+
+  test.each<[string, Parts, string]>([
     ['2021-03-02', [2021, 2, 2, 0, 0, 0, 0], '2021-03-02T00:00:00.000'],
     ['2021-03-02T10:05', [2021, 2, 2, 10, 5, 0, 0], '2021-03-02T10:05:00.000'],
     ['2021-03-02T10:05:07.25', [2021, 2, 2, 10, 5, 7, 250], '2021-03-02T10:05:07.250'],
-  ] as const)('%s without a zone is local time', (text, parts, iso) => {
+  ])('%s without a zone is local time', (text, parts, iso) => {
     const parsed = DateTime.parse(text);
     expect(parsed.isUtc).toBe(false);
     expect(parsed.millisecondsSinceEpoch).toBe(new Date(...parts).getTime());
