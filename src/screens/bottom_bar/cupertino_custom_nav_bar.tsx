@@ -55,7 +55,16 @@ const OfferPageScreen = OfferPage as ComponentType<any>;
 function pushablePages() {
   return (
     <>
-      <Stack.Screen name={OfferPage.routeName} component={OfferPageScreen} />
+      {/* The offer page draws its own back button over its picture. */}
+      <Stack.Screen
+        name={OfferPage.routeName}
+        component={OfferPageScreen}
+        options={({ route }) => ({
+          headerShown: false,
+          title: (route.params as { benefit?: { company_name?: string } } | undefined)?.benefit
+            ?.company_name,
+        })}
+      />
       <Stack.Screen name={UserBenefitsScreen.routeName} component={UserBenefitsScreen} />
       <Stack.Screen name={LanguagesScreen.routeName} component={LanguagesScreen} />
       <Stack.Screen name={FeedbackScreen.routeName} component={FeedbackScreen} />
@@ -79,11 +88,16 @@ function PerksHomeScreen() {
 
 // Each tab is its own stack, made once at module level so a tab keeps its
 // pages while another tab is current.
-function tabStack(rootName: string, root: ComponentType<any>): ComponentType {
+// The root's title is the tab's label: the back button's and the page's name.
+function tabStack(rootName: string, root: ComponentType<any>, titleKey: string): ComponentType {
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
-        <Stack.Screen name={rootName} component={root} />
+        <Stack.Screen
+          name={rootName}
+          component={root}
+          options={{ title: Strings.stringForKey(titleKey) }}
+        />
         {pushablePages()}
       </Stack.Navigator>
     );
@@ -91,10 +105,10 @@ function tabStack(rootName: string, root: ComponentType<any>): ComponentType {
   return TabStack;
 }
 
-const BenefitsTab = tabStack('benefitsHome', BenefitsHomeScreen);
-const PerksTab = tabStack('perksHome', PerksHomeScreen);
-const FavouritesTab = tabStack(FavouritesScreen.routeName, FavouritesScreen);
-const ProfileTab = tabStack(ProfileScreen.routeName, ProfileScreen);
+const BenefitsTab = tabStack('benefitsHome', BenefitsHomeScreen, 'bottomBarBenefits');
+const PerksTab = tabStack('perksHome', PerksHomeScreen, 'bottomBarPerks');
+const FavouritesTab = tabStack(FavouritesScreen.routeName, FavouritesScreen, 'bottomBarFavorites');
+const ProfileTab = tabStack(ProfileScreen.routeName, ProfileScreen, 'bottomBarMyZelvo');
 
 interface TabSpec extends TabBarItem {
   name: string;

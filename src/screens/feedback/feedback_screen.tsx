@@ -2,11 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
+  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -23,6 +25,10 @@ export const kFeedbackErrorRed = '#EF5350';
 export const kFeedbackSnackBarMs = 1500;
 export const kFeedbackCloseDelayMs = 1200;
 const kNoResponseMessage = 'Something went wrong :(';
+
+// The underline shows the focus; no browser ring around the field on web.
+const kNoFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const kStarPath = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
 
@@ -117,6 +123,7 @@ export function FeedbackScreen() {
             style={[
               Style.primaryFont(),
               styles.field,
+              kNoFocusRing,
               { borderBottomColor: focused ? colorOne() : kMidGrey3 },
             ]}
           />
