@@ -6,12 +6,7 @@ import { join } from 'node:path';
 
 import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
 import { serveStatic } from './support/static_server';
-import {
-  E2E_INTERCOM,
-  E2E_LEGAL_SITE,
-  E2E_OTP,
-  E2E_REQUEST_TIMEOUT_MS,
-} from './support/settings';
+import { E2E_INTERCOM, E2E_LEGAL_SITE, E2E_OTP, E2E_REQUEST_TIMEOUT_MS } from './support/settings';
 import { buildWebApp } from './support/web_build';
 
 const root = join(__dirname, '..');

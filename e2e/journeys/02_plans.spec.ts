@@ -20,6 +20,7 @@ test('plan_3: four tabs, carousel and filters on benefits, banner on perks', asy
     .toEqual(ids(reply.plan_benefits.benefits[filterNames[0]]));
   await expect(app.byTestId('stretched-cell').first()).toBeVisible();
   await expect(app.byTestId('compact-cell')).toHaveCount(0);
+  await app.scrollOffersToEnd();
 
   await app.tab(1).click();
   await expect(app.byTestId('home-perks-banner')).toHaveText(
@@ -30,7 +31,11 @@ test('plan_3: four tabs, carousel and filters on benefits, banner on perks', asy
   await expect.poll(() => app.offerIds()).toEqual(ids(reply.plan_benefits.perks[filterNames[0]]));
   await expect(app.byTestId('compact-cell').first()).toBeVisible();
   await expect(app.byTestId('stretched-cell')).toHaveCount(0);
-  await app.expectAnalytics(['homescreen', 'homescreen']);
+  expect(await app.analytics()).toEqual([
+    { name: 'homescreen' },
+    { name: 'scroll_to_end', params: { filter: filterNames[0], type: 'Benefits' } },
+    { name: 'homescreen' },
+  ]);
 });
 
 test('plan_3: the carousel and the filter pills move together', async ({ app }) => {
@@ -94,11 +99,7 @@ test('plan_2: benefits without carousel or filters, perks with filters', async (
   await app.byTestId('filter-1').click();
   await expect.poll(() => app.offerIds()).toEqual(ids(reply.plan_benefits.perks[filterNames[1]]));
   await expect(app.byTestId('compact-cell').first()).toBeVisible();
-  await app.expectAnalytics([
-    'homescreen',
-    'homescreen',
-    'filter_selected',
-  ]);
+  await app.expectAnalytics(['homescreen', 'homescreen', 'filter_selected']);
 });
 
 test('plan_1: perks only, with a greeting', async ({ app }) => {

@@ -105,6 +105,25 @@ export class App {
       .filter({ visible: true });
   }
 
+  /**
+   * Scrolls the offer list on screen to its last cell and waits for the
+   * "scroll_to_end" that this logs (opening a far cell would log it at a
+   * moment of the list's choosing).
+   */
+  async scrollOffersToEnd(): Promise<void> {
+    const before = (await this.analyticsNames()).filter((name) => name === 'scroll_to_end').length;
+    const list = this.byTestId('offer-list');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no offer list on screen');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, 5000);
+    await expect
+      .poll(
+        async () => (await this.analyticsNames()).filter((name) => name === 'scroll_to_end').length,
+      )
+      .toBe(before + 1);
+  }
+
   /** Scrolls the element under `target` sideways by `dx`, as a trackpad swipe does. */
   async swipe(target: Locator, dx: number): Promise<void> {
     const box = await target.boundingBox();
@@ -165,6 +184,17 @@ export class App {
     });
   }
 
+  /** Whether the heart with `testId` on screen shows a favourite (the pink filled one). */
+  async heartIsSet(testId: string): Promise<boolean> {
+    const color = await this.byTestId(testId).locator('svg').getAttribute('color');
+    return color?.toUpperCase().startsWith('#F50093') ?? false;
+  }
+
+  /** A cell of the profile list by its title. */
+  profileCell(title: string): Locator {
+    return this.byTestId('profileScreen').getByRole('button', { name: title, exact: true });
+  }
+
   get snackBar(): Locator {
     return this.byTestId('snackBar');
   }
@@ -179,10 +209,11 @@ export class App {
       ).__zelvoDevSink;
       return (sink?.calls ?? [])
         .filter((call) => call.service === 'intercom' && call.operation === 'logEvent')
-        .map((call) => ({
-          name: String(call.args[0]),
-          params: call.args[1] as Record<string, unknown> | undefined,
-        }));
+        .map((call) =>
+          call.args.length > 1
+            ? { name: String(call.args[0]), params: call.args[1] as Record<string, unknown> }
+            : { name: String(call.args[0]) },
+        );
     });
   }
 

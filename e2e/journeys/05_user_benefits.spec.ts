@@ -1,0 +1,49 @@
+import { DEMO } from '../support/demo';
+import { expect, test } from '../support/fixtures';
+
+/** "dd-MM-yyyy kk:mm" of the UTC fields: the app writes a zoned date as it was read. */
+function asShown(iso: string): string {
+  const date = new Date(iso);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const hour = date.getUTCHours() === 0 ? 24 : date.getUTCHours();
+  return `${two(date.getUTCDate())}-${two(date.getUTCMonth() + 1)}-${date.getUTCFullYear()} ${two(hour)}:${two(date.getUTCMinutes())}`;
+}
+
+test('my benefits lists a benefit just taken, with its date', async ({ app, page }) => {
+  await app.signIn(DEMO.plan3);
+  await app.byTestId('filter-1').click();
+  await app.scrollOffersToEnd();
+  await app.byTestId('offer-cell-3204').click();
+  await app.byTestId('offerCta').click();
+  await app.byTestId('confirmationYes').click();
+  await app.byTestId('subscriptionResultOk').click();
+  await app.byTestId('offerBack').click();
+
+  await app.tab(3).click();
+  const taken = page.waitForResponse((r) => r.url().endsWith('/api/v1/user_benefits/me'));
+  await app.profileCell('Your benefits').click();
+  const reply = (await (await taken).json()) as {
+    company_name: string;
+    benefit_selection_date: string;
+  }[];
+  expect(reply).toHaveLength(1);
+  const cell = app.byTestId('takenOfferCell');
+  await expect(cell).toHaveCount(1);
+  await expect(cell).toContainText('Fysio Vitaal');
+  await expect(app.byTestId('takenOfferDate')).toHaveText(
+    `Selected on: ${asShown(reply[0].benefit_selection_date)}`,
+  );
+  await expect
+    .poll(() => app.analyticsNames())
+    .toEqual([
+      'homescreen',
+      'filter_selected',
+      'scroll_to_end',
+      'benefit_page',
+      'subscription_start',
+      'subscription_success',
+      'homescreen',
+      'profile_screen',
+      'user_benefits',
+    ]);
+});
