@@ -54,6 +54,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// Lets the list finish its batched rendering inside act, after the segment changes.
+const settleList = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
 const names = () => screen.queryAllByTestId(/^favourite-\d+$/).map((node) => node.props.testID);
 
 describe('FavouritesScreen segments', () => {
@@ -79,6 +82,7 @@ describe('FavouritesScreen segments', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Benefits' }));
     expect(names()).toEqual(['favourite-1', 'favourite-2']);
     expect(loadFavourites).toHaveBeenCalledTimes(1);
+    await settleList();
   });
 
   test('a segment chosen before the record arrives shows that segment once it does', async () => {
