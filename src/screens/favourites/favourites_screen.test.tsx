@@ -111,6 +111,20 @@ describe('FavouritesScreen removal', () => {
     expect(toggleFavourite).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
   });
 
+  test('two hearts tapped in one go remove exactly those two entries', async () => {
+    signIn({ plan: 'plan_3' });
+    renderFavourites();
+    await waitFor(() => expect(names()).toEqual(['favourite-1', 'favourite-2']));
+    const first = screen.getByTestId('favourite-heart-1');
+    const second = screen.getByTestId('favourite-heart-2');
+    act(() => {
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
+    expect(names()).toEqual([]);
+    await waitFor(() => expect(toggleFavourite).toHaveBeenCalledTimes(2));
+  });
+
   test('removing the last perk leaves the segment empty without a reload', async () => {
     signIn({ plan: 'plan_1' });
     renderFavourites();

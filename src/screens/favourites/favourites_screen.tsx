@@ -82,9 +82,10 @@ export function FavouritesScreen() {
   const _toggleFavorite = async (position: number) => {
     const benefit = visibleBenefits?.[position];
     if (!benefit) return;
+    // By the record itself, not its position: two quick taps must not take out a neighbour.
     setFavourites((current) =>
       current
-        ? { ...current, [segmentKey]: current[segmentKey].filter((_, index) => index !== position) }
+        ? { ...current, [segmentKey]: current[segmentKey].filter((entry) => entry !== benefit) }
         : current,
     );
     try {
