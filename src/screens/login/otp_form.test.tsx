@@ -97,6 +97,17 @@ describe('code form', () => {
     expect(focusLog).toEqual(expected);
   });
 
+  test('backspace in an empty field steps back; in a filled one it only clears', () => {
+    renderCodeScreen();
+    fireEvent.changeText(field(2), '5');
+    focusLog.length = 0;
+    const backspace = () => ({ nativeEvent: { key: 'Backspace' }, preventDefault: jest.fn() });
+    fireEvent(field(3), 'keyPress', backspace());
+    fireEvent(field(2), 'keyPress', backspace());
+    fireEvent(field(0), 'keyPress', backspace());
+    expect(focusLog).toEqual(['focus otpField-2']);
+  });
+
   test('fields offer a number pad and one-time-code autofill', () => {
     renderCodeScreen();
     for (let i = 0; i < 6; i++) expect(field(i).props.keyboardType).toBe('number-pad');

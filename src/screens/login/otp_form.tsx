@@ -1,5 +1,14 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
 import type { AuthStore } from '../../store/auth_store';
 import { kWhite, kZelvoPurple, otpInputDecoration, Style } from '../../style';
@@ -45,6 +54,14 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
     }
   };
 
+  // Backspace in a field that is already empty steps back to the one before.
+  // The key itself is spent: in a browser it would go on to clear that field too.
+  const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key !== 'Backspace' || digits[index] !== '' || index === 0) return;
+    event.preventDefault();
+    fields.current[index - 1]?.focus();
+  };
+
   const _handleLoginRequestFor = async (code: string) => {
     if (loadingRef.current) return;
     loadingRef.current = true;
@@ -88,6 +105,8 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
             accessibilityLabel={`Code digit ${index + 1}`}
             value={digit}
             onChangeText={(text) => nextField(index, text)}
+            onKeyPress={(event) => onKeyPress(index, event)}
+            onSubmitEditing={onSubmit}
             autoFocus={index === 0}
             keyboardType="number-pad"
             inputMode="numeric"
