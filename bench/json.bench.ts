@@ -13,7 +13,8 @@ function median(values: number[]): number {
 
 /**
  * Median milliseconds per call of each case. The cases take turns within every round, so a
- * busy machine slows them alike and the ratios stay fair.
+ * busy machine slows them alike, and the order turns each round, so the collection of one
+ * case's garbage does not always land on the same neighbour.
  */
 function measure(
   cases: Record<string, () => unknown>,
@@ -24,7 +25,8 @@ function measure(
   const samples: Record<string, number[]> = {};
   for (const name of names) samples[name] = [];
   for (let round = 0; round < warmup + rounds; round++) {
-    for (const name of names) {
+    for (let k = 0; k < names.length; k++) {
+      const name = names[(round + k) % names.length];
       const start = process.hrtime.bigint();
       cases[name]();
       const ms = Number(process.hrtime.bigint() - start) / 1e6;

@@ -69,6 +69,55 @@ describe('parseJson value tree', () => {
   });
 });
 
+describe('objects of one list', () => {
+  // The reader predicts an object's names from the previous object with the same first
+  // name; every way the prediction can fail must still read the text as written.
+  test.each([
+    ['same names', '[{"a":1,"b":2},{"a":3,"b":4}]', '[{"a":1,"b":2},{"a":3,"b":4}]'],
+    ['another name later', '[{"a":1,"b":2},{"a":3,"c":4}]', '[{"a":1,"b":2},{"a":3,"c":4}]'],
+    ['a longer name', '[{"a":1,"b":2},{"a":3,"bc":4}]', '[{"a":1,"b":2},{"a":3,"bc":4}]'],
+    [
+      'fewer names',
+      '[{"a":1,"b":2},{"a":3},{"a":5,"b":6}]',
+      '[{"a":1,"b":2},{"a":3},{"a":5,"b":6}]',
+    ],
+    ['more names', '[{"a":1},{"a":2,"b":3}]', '[{"a":1},{"a":2,"b":3}]'],
+    [
+      'a repeat after the predicted names',
+      '[{"a":1,"b":2},{"a":3,"b":4,"a":5}]',
+      '[{"a":1,"b":2},{"a":5,"b":4}]',
+    ],
+    [
+      'a repeat inside them',
+      '[{"a":1,"b":2,"c":0},{"a":3,"a":4,"c":5}]',
+      '[{"a":1,"b":2,"c":0},{"a":4,"c":5}]',
+    ],
+    ['an escaped spelling', '[{"a":1,"b":2},{"a":3,"\\u0062":4}]', '[{"a":1,"b":2},{"a":3,"b":4}]'],
+    [
+      'whitespace around names',
+      '[{"a":1,"b":2},{ "a" : 3 , "b" : 4 }]',
+      '[{"a":1,"b":2},{"a":3,"b":4}]',
+    ],
+    ['nested objects', '[{"a":{"a":1,"x":2},"b":{"a":3}}]', '[{"a":{"a":1,"x":2},"b":{"a":3}}]'],
+  ])('%s', (_, text, written) => {
+    expect(stringifyJson(parseJson(text))).toBe(written);
+  });
+
+  test.each([
+    ['a quote inside a name', '[{"a":1,"x\\"y":2},{"a":3,"x"y":4}]'],
+    ['a control character inside a name', '[{"a":1,"x\\ny":2},{"a":3,"x\ny":4}]'],
+  ])('a name that needs escaping is never taken from raw text: %s', (_, text) => {
+    expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+  });
+
+  test('a member added to one object does not reach its siblings', () => {
+    const list = parseJson('[{"a":1,"b":2},{"a":3,"b":4}]') as JsonObject[];
+    list[1].set('c', true);
+    list[0].delete('b');
+    expect(stringifyJson(list)).toBe('[{"a":1},{"a":3,"b":4,"c":true}]');
+  });
+});
+
 describe('parseJson strictness', () => {
   test.each([
     ['', 0],

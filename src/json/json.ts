@@ -62,6 +62,8 @@ const INDEX_FROM_SIZE = 48;
 export class JsonObject implements Iterable<[string, JsonValue]> {
   private _names: string[];
   private _values: JsonValue[];
+  /** False while the names array is shared with other objects of the same shape. */
+  private _ownNames = true;
   /** Where the next look-up starts: records ask for members mostly in text order. */
   private _next = 0;
   private _index: Map<string, number> | undefined = undefined;
@@ -72,12 +74,21 @@ export class JsonObject implements Iterable<[string, JsonValue]> {
     if (entries !== undefined) for (const [name, value] of entries) this.set(name, value);
   }
 
-  /** Takes over two arrays of equal length whose names are already unique. */
-  static _adopt(names: string[], values: JsonValue[]): JsonObject {
+  /** Takes over two arrays of equal length whose names are unique; the names may be shared. */
+  static _adopt(names: string[], values: JsonValue[], sharedNames: boolean): JsonObject {
     const object = new JsonObject();
     object._names = names;
     object._values = values;
+    object._ownNames = !sharedNames;
     return object;
+  }
+
+  private _writableNames(): string[] {
+    if (!this._ownNames) {
+      this._names = this._names.slice();
+      this._ownNames = true;
+    }
+    return this._names;
   }
 
   get size(): number {
@@ -124,7 +135,7 @@ export class JsonObject implements Iterable<[string, JsonValue]> {
       this._values[i] = value;
     } else {
       this._index?.set(name, this._names.length);
-      this._names.push(name);
+      this._writableNames().push(name);
       this._values.push(value);
     }
     return this;
@@ -133,7 +144,7 @@ export class JsonObject implements Iterable<[string, JsonValue]> {
   delete(name: string): boolean {
     const i = this._find(name);
     if (i < 0) return false;
-    this._names.splice(i, 1);
+    this._writableNames().splice(i, 1);
     this._values.splice(i, 1);
     this._index = undefined;
     this._next = 0;
@@ -247,7 +258,6 @@ let end = 0;
 
 function fail(reason: string, at: number): never {
   const text = src;
-  src = '';
   throw new JsonSyntaxError(reason, at, text);
 }
 
@@ -405,10 +415,14 @@ function readMemberName(): string {
   }
   const name = readString();
   skipWhitespace();
+  readColon();
+  return name;
+}
+
+function readColon(): void {
   if (src.charCodeAt(pos) !== 0x3a) unexpected(pos);
   pos++;
   skipWhitespace();
-  return name;
 }
 
 /** Bit of a 32-bit filter for a member name, so most names need no duplicate search. */
@@ -417,24 +431,64 @@ function nameBit(name: string): number {
   return n === 0 ? 1 : 1 << ((n * 7 + name.charCodeAt(0) * 3 + name.charCodeAt(n - 1)) & 31);
 }
 
+// The objects of one list mostly have the same names in the same order. The names of the
+// last object seen with a given first name predict those of the next one: a predicted name
+// that stands in the text as written is taken without reading it again, and an object whose
+// names all came true shares the names array (and needs no check for repeated names).
+// Only names that need no escape in JSON text are predicted, so a match is exact.
+const shapes = new Map<string, string[]>();
+const MAX_SHAPE = 64;
+const NEEDS_ESCAPE = /["\\\u0000-\u001f]/;
+
+function isPlain(names: string[]): boolean {
+  for (let i = 0; i < names.length; i++) if (NEEDS_ESCAPE.test(names[i])) return false;
+  return true;
+}
+
+/** Takes the predicted name when the text at `pos` is exactly `"name"`. */
+function takeName(name: string): boolean {
+  const stop = pos + 1 + name.length;
+  if (
+    src.charCodeAt(pos) !== 0x22 ||
+    src.charCodeAt(stop) !== 0x22 ||
+    !src.startsWith(name, pos + 1)
+  ) {
+    return false;
+  }
+  pos = stop + 1;
+  skipWhitespace();
+  readColon();
+  return true;
+}
+
 /** Parses one JSON text (RFC 8259, strict) into a value tree. */
 export function parseJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError('parseJson expects a string');
   src = text;
   pos = 0;
   end = text.length;
+  try {
+    return parseValue();
+  } finally {
+    src = '';
+    shapes.clear();
+  }
+}
 
+function parseValue(): JsonValue {
   // Members of every open container sit on one stack and are copied out, exactly sized,
   // when it closes. Per open container: where its values start, where its names start
-  // (-1 for an array), and the name filter of an object.
+  // (-1 for an array), the name filter and the predicted names of an object.
   const values: JsonValue[] = [];
   const names: string[] = [];
   const frames: number[] = [];
+  const shapeFrames: (string[] | undefined)[] = [];
   let sp = 0;
   let np = 0;
   let valueStart = 0;
   let nameStart = -1;
   let filter = 0;
+  let shape: string[] | undefined;
   let depth = 0;
   let value: JsonValue;
 
@@ -453,14 +507,18 @@ export function parseJson(text: string): JsonValue {
         value = c === 0x7b ? new JsonObject() : [];
       } else {
         frames.push(valueStart, nameStart, filter);
+        shapeFrames.push(shape);
         depth++;
         valueStart = sp;
         filter = 0;
         if (c === 0x7b) {
           nameStart = np;
-          names[np++] = readMemberName();
+          const first = readMemberName();
+          shape = shapes.get(first);
+          names[np++] = shape === undefined ? first : shape[0];
         } else {
           nameStart = -1;
+          shape = undefined;
         }
         continue;
       }
@@ -483,11 +541,10 @@ export function parseJson(text: string): JsonValue {
       if (depth === 0) {
         skipWhitespace();
         if (pos < end) fail('Unexpected text after the JSON value', pos);
-        src = '';
         return value;
       }
       const isArray = nameStart < 0;
-      if (isArray) {
+      if (isArray || shape !== undefined) {
         values[sp++] = value;
       } else {
         // The name just read is names[np - 1]; a repeat overwrites the earlier value.
@@ -515,19 +572,37 @@ export function parseJson(text: string): JsonValue {
       if (next === 0x2c) {
         pos++;
         skipWhitespace();
-        if (!isArray) names[np++] = readMemberName();
+        if (!isArray) {
+          const k = np - nameStart;
+          if (shape !== undefined && (k >= shape.length || !takeName(shape[k]))) {
+            // The prediction failed here: the names so far go into the filter.
+            shape = undefined;
+            for (let i = nameStart; i < np; i++) filter |= nameBit(names[i]);
+          }
+          names[np++] = shape === undefined ? readMemberName() : shape[k];
+        }
         break;
       }
       if (next !== (isArray ? 0x5d : 0x7d)) unexpected(pos);
       pos++;
       if (isArray) {
         value = values.slice(valueStart, sp);
+      } else if (shape !== undefined && np - nameStart === shape.length) {
+        value = JsonObject._adopt(shape, values.slice(valueStart, sp), true);
+        np = nameStart;
       } else {
-        value = JsonObject._adopt(names.slice(nameStart, np), values.slice(valueStart, sp));
+        const own = names.slice(nameStart, np);
+        let shared = false;
+        if (own.length <= MAX_SHAPE && isPlain(own)) {
+          shapes.set(own[0], own);
+          shared = true;
+        }
+        value = JsonObject._adopt(own, values.slice(valueStart, sp), shared);
         np = nameStart;
       }
       sp = valueStart;
       depth--;
+      shape = shapeFrames.pop();
       filter = frames.pop()!;
       nameStart = frames.pop()!;
       valueStart = frames.pop()!;
