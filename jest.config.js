@@ -1,6 +1,9 @@
 // Two projects: plain Node for the layers that must not depend on React Native
 // (real fetch works there), and jest-expo for components and screens.
 
+// Off UTC, so tests can tell local wall-clock fields from UTC ones.
+process.env.TZ = 'America/New_York';
+
 module.exports = {
   projects: [
     {
