@@ -69,12 +69,17 @@ export class App {
    * sign-in: the tokens are in the secure store when the app first runs.
    */
   async signIn(user: DemoUser, path = '/'): Promise<void> {
+    await this.storeSessionOf(user);
+    await this.open(path);
+    await expect(this.tabBar).toBeVisible();
+  }
+
+  /** Puts a fresh session of `user` into the secure store, without opening the app. */
+  async storeSessionOf(user: DemoUser): Promise<void> {
     const tokens = await this.backend.login(user.email, E2E_OTP);
     this.watch.secrets.add(tokens.access);
     this.watch.secrets.add(tokens.refresh);
     await this.storeSession(tokens);
-    await this.open(path);
-    await expect(this.tabBar).toBeVisible();
   }
 
   /** Puts tokens into the web build's secure store before the app runs. */
@@ -284,6 +289,11 @@ export class App {
         expect(found(key + '=' + value), `localStorage "${key}" holds a secret`).toEqual([]);
       }
     }
+  }
+
+  /** How many tokens of this test the guard looks for. */
+  get knownTokenCount(): number {
+    return [...this.watch.secrets].filter((secret) => !isFixedSecret(secret)).length;
   }
 
   get consoleLines(): readonly string[] {
