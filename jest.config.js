@@ -5,6 +5,9 @@
 process.env.TZ = 'America/New_York';
 
 module.exports = {
+  // A screen's first render loads much of the app; on a busy machine that alone
+  // can pass Jest's 5 s default.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',
