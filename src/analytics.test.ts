@@ -192,4 +192,23 @@ describe('the navigation observer', () => {
     ]);
     expect(AnalyticsObserver.focusedRouteName(undefined)).toBeUndefined();
   });
+
+  test('a new route under the same name is reported; the same route again is not', async () => {
+    const observer = Analytics.getAnalyticsObserver();
+    const tabs = (index: number) => ({
+      index,
+      routes: [
+        { name: 'benefitsTab', key: 'b', state: { routes: [{ name: 'offerPage', key: 'o-1' }] } },
+        { name: 'perksTab', key: 'p', state: { routes: [{ name: 'offerPage', key: 'o-2' }] } },
+      ],
+    });
+    observer.onStateChange(tabs(0));
+    observer.onStateChange(tabs(0));
+    observer.onStateChange(tabs(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent()).toEqual([
+      ['firebaseAnalytics', 'logScreenView', 'offerPage'],
+      ['firebaseAnalytics', 'logScreenView', 'offerPage'],
+    ]);
+  });
 });

@@ -25,37 +25,51 @@ async function attempt(
 /** Minimal shape of a navigation state, as the navigation container reports it. */
 export interface NavigationStateLike {
   index?: number;
-  routes: readonly { name?: string; state?: NavigationStateLike }[];
+  routes: readonly { name?: string; key?: string; state?: NavigationStateLike }[];
 }
 
 /** Reports the current page route to Firebase Analytics when it changes. */
 export class AnalyticsObserver {
-  private lastRouteName: string | undefined;
+  private lastRoute: string | undefined;
 
   constructor(private readonly analytics: FirebaseAnalyticsService) {}
 
   /** Hand every navigation state change in here (NavigationContainer onStateChange/onReady). */
   onStateChange(state: NavigationStateLike | undefined): void {
-    this.onRouteChange(AnalyticsObserver.focusedRouteName(state));
+    const route = AnalyticsObserver.focusedRoute(state);
+    this.onRouteChange(route?.name, route?.key);
   }
 
-  /** Reports `routeName` as the current screen unless it already is; nameless routes are not reported. */
-  onRouteChange(routeName: string | undefined): void {
-    if (!routeName || routeName === this.lastRouteName) return;
-    this.lastRouteName = routeName;
+  /**
+   * Reports `routeName` when another route has become the current one; nameless
+   * routes are not reported. Routes are told apart by key where there is one,
+   * so a new page under the same name (an offer page over another, the offer
+   * page of another tab) counts, while a mere params change does not.
+   */
+  onRouteChange(routeName: string | undefined, routeKey?: string): void {
+    if (!routeName) return;
+    const identity = routeKey ?? routeName;
+    if (identity === this.lastRoute) return;
+    this.lastRoute = identity;
     void attempt('firebase.logScreenView', () => this.analytics.logScreenView(routeName));
   }
 
-  static focusedRouteName(state: NavigationStateLike | undefined): string | undefined {
-    let name: string | undefined;
+  static focusedRoute(
+    state: NavigationStateLike | undefined,
+  ): { name?: string; key?: string } | undefined {
+    let found: { name?: string; key?: string } | undefined;
     let current = state;
     while (current && current.routes.length > 0) {
       const route = current.routes[current.index ?? current.routes.length - 1];
       if (!route) break;
-      name = route.name;
+      found = route;
       current = route.state;
     }
-    return name;
+    return found;
+  }
+
+  static focusedRouteName(state: NavigationStateLike | undefined): string | undefined {
+    return AnalyticsObserver.focusedRoute(state)?.name;
   }
 }
 
