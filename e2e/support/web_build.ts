@@ -1,9 +1,11 @@
 // Builds the web app with `expo export`, offline, into a folder of our own.
 // Settings reach the bundle as EXPO_PUBLIC_* variables, which Metro inlines
 // while it transforms; its cache does not notice a changed value, so every
-// build gets its own cache folder and starts from a clear one.
+// build gets a cache folder of its own (outside the project, so that no file
+// crawler meets it) and starts from a clear one.
 import { spawn } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export interface WebBuildOptions {
@@ -17,10 +19,8 @@ export interface WebBuildOptions {
 }
 
 export async function buildWebApp(options: WebBuildOptions): Promise<void> {
-  const cacheDir = `${options.outDir}-cache`;
   rmSync(options.outDir, { recursive: true, force: true });
-  rmSync(cacheDir, { recursive: true, force: true });
-  mkdirSync(cacheDir, { recursive: true });
+  const cacheDir = mkdtempSync(join(tmpdir(), 'zelvo-metro-'));
   const expo = join(__dirname, '..', '..', 'node_modules', '.bin', 'expo');
   const env: NodeJS.ProcessEnv = {
     ...withoutExpoSettings(process.env),
@@ -31,17 +31,22 @@ export async function buildWebApp(options: WebBuildOptions): Promise<void> {
     TMPDIR: cacheDir,
   };
   const output: Buffer[] = [];
-  const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn(
-      expo,
-      ['export', '--platform', 'web', '--output-dir', options.outDir, '--clear'],
-      { cwd: options.projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
-    child.on('error', reject);
-    child.on('close', resolve);
-  });
+  let code: number | null;
+  try {
+    code = await new Promise<number | null>((resolve, reject) => {
+      const child = spawn(
+        expo,
+        ['export', '--platform', 'web', '--output-dir', options.outDir, '--clear'],
+        { cwd: options.projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] },
+      );
+      child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+      child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+      child.on('error', reject);
+      child.on('close', resolve);
+    });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
   const text = Buffer.concat(output).toString('utf8');
   writeFileSync(options.logFile, text);
   if (code !== 0) {

@@ -1,0 +1,288 @@
+// The app in Chromium with a large catalogue: time to the first offer cell
+// against the demo catalogue, how many cells the list mounts, and the gzip
+// size of the web bundle against a blank Expo app with React Navigation.
+// Prints figures only.
+import { chromium, type Browser } from '@playwright/test';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
+import { findChromium } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/static_server';
+import { buildWebApp } from '../e2e/support/web_build';
+
+const ROOT = join(__dirname, '..');
+const BUILD = join(__dirname, '.build');
+const OTP = '482913';
+const USER = 'anna.devries@duinwater.example';
+const GENERATED = 2000;
+const RUNS = 9;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Every JavaScript file of a web build, gzipped one by one, in bytes. */
+function gzipSizeOfBundle(outDir: string): { raw: number; gzip: number } {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const bytes = readFileSync(join(dir, name));
+    raw += statSync(join(dir, name)).size;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+/** A blank Expo app with one React Navigation stack, made from the installed packages. */
+function writeBlankApp(dir: string): void {
+  mkdirSync(dir, { recursive: true });
+  const versions = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const pick = [
+    'expo',
+    'react',
+    'react-dom',
+    'react-native',
+    'react-native-web',
+    '@expo/metro-runtime',
+    '@react-navigation/native',
+    '@react-navigation/native-stack',
+    'react-native-screens',
+    'react-native-safe-area-context',
+  ];
+  const dependencies = Object.fromEntries(pick.map((name) => [name, versions.dependencies[name]]));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'zelvo-bench-blank', private: true, main: 'index.js', dependencies }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  // The packages are the project's own, two folders up.
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    [
+      "const path = require('path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `const modules = ${JSON.stringify(join(ROOT, 'node_modules'))};`,
+      'config.watchFolders = [modules];',
+      'config.resolver.nodeModulesPaths = [modules];',
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { NavigationContainer } from '@react-navigation/native';",
+      "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+      "import { Text } from 'react-native';",
+      '',
+      'const Stack = createNativeStackNavigator();',
+      'function Home() {',
+      '  return <Text>Hello</Text>;',
+      '}',
+      'function App() {',
+      '  return (',
+      '    <NavigationContainer>',
+      '      <Stack.Navigator>',
+      '        <Stack.Screen name="home" component={Home} />',
+      '      </Stack.Navigator>',
+      '    </NavigationContainer>',
+      '  );',
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+}
+
+async function homeScreenBytes(backend: DevBackend): Promise<number> {
+  const { access } = await signInTokens(backend);
+  const reply = await fetch(`${backend.url}/api/v2/users/homescreen?sdk_version=1.0.0`, {
+    headers: { authorization: `Bearer ${access}` },
+  });
+  return (await reply.arrayBuffer()).byteLength;
+}
+
+async function signInTokens(backend: DevBackend): Promise<{ access: string; refresh: string }> {
+  const post = async (path: string, body: unknown) => {
+    const send = () =>
+      fetch(`${backend.url}/api/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    // A kept-alive connection may still point at the server that ran before on this port.
+    return send().catch(send);
+  };
+  await post('request_otp', { email: USER });
+  const reply = (await (await post('login', { email: USER, code: OTP })).json()) as {
+    access_token: string;
+    refresh_token: string;
+  };
+  return { access: reply.access_token, refresh: reply.refresh_token };
+}
+
+interface LoadFigures {
+  firstCellMs: number;
+  mountedCells: number;
+  mountedAfterScroll: number;
+}
+
+/** One cold start of the signed-in app in a fresh browser context. */
+async function loadOnce(
+  browser: Browser,
+  appUrl: string,
+  backend: DevBackend,
+  scroll: boolean,
+): Promise<LoadFigures> {
+  const tokens = await signInTokens(backend);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const blank = `${appUrl}/__bench_blank`;
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
+  );
+  await page.goto(blank);
+  await page.evaluate(
+    ([access, refresh]) => {
+      sessionStorage.setItem('access_token', access);
+      sessionStorage.setItem('refresh_token', refresh);
+    },
+    [tokens.access, tokens.refresh],
+  );
+  await page.unroute(blank);
+  // performance.now() counts from the start of the navigation. A text, not a
+  // function: the TypeScript loader would wrap a function in helpers the page lacks.
+  await page.addInitScript(`
+    new MutationObserver(() => {
+      if (window.__firstCell === undefined &&
+          document.querySelector('[data-testid^="offer-cell-"]')) {
+        window.__firstCell = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  `);
+  await page.goto(appUrl);
+  await page.waitForFunction(
+    () => (window as unknown as { __firstCell?: number }).__firstCell !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  const firstCellMs = await page.evaluate(
+    () => (window as unknown as { __firstCell: number }).__firstCell,
+  );
+  // Let the list finish its first batches before counting.
+  await page.waitForTimeout(1500);
+  const visibleList = '[data-testid="offer-list"]:not([aria-hidden="true"] *)';
+  const countCells = () =>
+    page.evaluate(
+      (selector) =>
+        document.querySelector(selector)?.querySelectorAll('[data-testid^="offer-cell-"]').length ??
+        0,
+      visibleList,
+    );
+  const mountedCells = await countCells();
+  let mountedAfterScroll = mountedCells;
+  if (scroll) {
+    const box = await page.locator(visibleList).boundingBox();
+    if (box) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 20; i++) {
+        await page.mouse.wheel(0, 800);
+        await page.waitForTimeout(50);
+      }
+      await page.waitForTimeout(1000);
+      mountedAfterScroll = await countCells();
+    }
+  }
+  await context.close();
+  return { firstCellMs, mountedCells, mountedAfterScroll };
+}
+
+export async function run(): Promise<void> {
+  mkdirSync(BUILD, { recursive: true });
+  const quiet = () => undefined;
+
+  // Both catalogues are served from the same address in turn, so one build does.
+  let backend = await startDevBackend({ port: 0, fixedOtp: OTP, log: quiet });
+  const port = backend.port;
+  const webDir = join(BUILD, 'web');
+  await buildWebApp({
+    projectRoot: ROOT,
+    outDir: webDir,
+    settings: { EXPO_PUBLIC_API_BASE_URL: backend.url },
+    logFile: join(BUILD, 'web-export.log'),
+  });
+  const blankDir = join(BUILD, 'blank');
+  const blankOut = join(BUILD, 'blank-web');
+  writeBlankApp(blankDir);
+  await buildWebApp({
+    projectRoot: blankDir,
+    outDir: blankOut,
+    logFile: join(BUILD, 'blank-export.log'),
+  });
+
+  const server = await serveStatic(webDir);
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const results: Record<'demo' | 'large', LoadFigures[]> = { demo: [], large: [] };
+  const replyBytes = { demo: 0, large: 0 };
+  try {
+    const serve = async (extraItems: number) => {
+      await backend.close();
+      backend = await startDevBackend({ port, fixedOtp: OTP, extraItems, log: quiet });
+    };
+    // One warm-up start, then the two catalogues take turns.
+    await loadOnce(browser, server.url, backend, false);
+    replyBytes.demo = await homeScreenBytes(backend);
+    await serve(GENERATED);
+    replyBytes.large = await homeScreenBytes(backend);
+    for (let i = 0; i < RUNS; i++) {
+      await serve(0);
+      results.demo.push(await loadOnce(browser, server.url, backend, false));
+      await serve(GENERATED);
+      results.large.push(await loadOnce(browser, server.url, backend, i === 0));
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await backend.close();
+  }
+
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const demoMs = median(results.demo.map((r) => r.firstCellMs));
+  const largeMs = median(results.large.map((r) => r.firstCellMs));
+  const app = gzipSizeOfBundle(webDir);
+  const blank = gzipSizeOfBundle(blankOut);
+  console.log(
+    `page load to first offer cell, demo catalogue       ${demoMs.toFixed(0)} ms (reply ${kb(replyBytes.demo)})`,
+  );
+  console.log(
+    `page load to first offer cell, ${GENERATED} generated items  ${largeMs.toFixed(0)} ms (reply ${kb(replyBytes.large)})`,
+  );
+  console.log(
+    `  ratio large / demo                                 ${(largeMs / demoMs).toFixed(2)}x (aim: at most 1.3x)`,
+  );
+  console.log(
+    `offer cells mounted, ${GENERATED} generated items in the list  ${results.large[0].mountedCells} at first, ${results.large[0].mountedAfterScroll} after scrolling 20 screens (aim: at most 30)`,
+  );
+  console.log(
+    `web bundle, gzip                                     ${kb(app.gzip)} (raw ${kb(app.raw)})`,
+  );
+  console.log(
+    `blank Expo app with React Navigation, gzip           ${kb(blank.gzip)} (raw ${kb(blank.raw)})`,
+  );
+  console.log(
+    `  ratio app / blank                                  ${(app.gzip / blank.gzip).toFixed(2)}x (aim: at most 2x)`,
+  );
+}
