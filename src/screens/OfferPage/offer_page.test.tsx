@@ -27,6 +27,17 @@ async function openOfferPage(benefit: Benefit, category?: Category) {
   return result;
 }
 
+/** The pages report their offset while they scroll, on phones and in the browser alike. */
+function swipeTo(pages: number) {
+  const width = Dimensions.get('window').width;
+  fireEvent.scroll(screen.getByTestId('offerPages'), {
+    nativeEvent: {
+      contentOffset: { x: pages * width, y: 0 },
+      layoutMeasurement: { width, height: 500 },
+    },
+  });
+}
+
 function events(name: string) {
   return logEvent.mock.calls.filter(([event]) => event === name).map(([, params]) => params);
 }
@@ -110,12 +121,20 @@ describe('offer page', () => {
     expect(events('benefit_tab')).toEqual([{ name: 'Details' }, { name: 'HowItWorks' }]);
 
     // Swiping back to the first page selects it without an event.
-    const width = Dimensions.get('window').width;
-    fireEvent(screen.getByTestId('offerPages'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width, height: 500 } },
-    });
+    swipeTo(0);
     expect(tab(0)).toBeSelected();
     expect(events('benefit_tab')).toHaveLength(2);
+  });
+
+  test.each([
+    [1, 1],
+    [0.4, 0],
+    [1.6, 2],
+  ])('a swipe to %f pages selects tab %i without an event', async (pages, selected) => {
+    await openOfferPage(offerBenefit());
+    swipeTo(pages);
+    expect(screen.getByTestId(`offerTab:${selected}`)).toBeSelected();
+    expect(events('benefit_tab')).toEqual([]);
   });
 
   test.each([

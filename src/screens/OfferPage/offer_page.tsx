@@ -154,7 +154,7 @@ export function OfferDetailsPagerWidget({ benefit }: { benefit: Benefit }) {
       0,
       Math.min(offerTabs.length - 1, Math.round(event.nativeEvent.contentOffset.x / pageWidth)),
     );
-    setSelectedTab(page);
+    if (page !== selectedTab) setSelectedTab(page);
   };
 
   return (
@@ -192,7 +192,9 @@ export function OfferDetailsPagerWidget({ benefit }: { benefit: Benefit }) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onPageChangedEvent}
+        // Scroll events, not momentum ends: the web build never reports the latter.
+        scrollEventThrottle={16}
+        onScroll={onPageChangedEvent}
         style={styles.pages}
       >
         {offerTabs.map((tab, index) => (
