@@ -95,6 +95,17 @@ export function benefitJson(item: SeedItem, isFavorite: boolean, abs: Absolute):
   };
 }
 
+// A taken benefit names its kind by one of the codes the app draws an icon for.
+const categoryCodes: Record<string, 'financial' | 'physical' | 'personal'> = {
+  'Health & Sport': 'physical',
+  Learning: 'personal',
+  Lifestyle: 'personal',
+};
+
+function categoryCodeOf(item: SeedItem): string {
+  return categoryCodes[item.category] ?? 'financial';
+}
+
 export function selectedBenefitJson(
   subscription: Subscription,
   item: SeedItem,
@@ -112,7 +123,7 @@ export function selectedBenefitJson(
     image_url: abs(paths.picture(item.picture)),
     company_name: item.partner,
     company_logo: abs(paths.partnerLogo(item.partner)),
-    category: item.category,
+    category: categoryCodeOf(item),
     sorting_order: item.sortingOrder,
     benefit_type_id: typeIdOf(item.typeName),
     how_it_works_steps: item.howItWorks,

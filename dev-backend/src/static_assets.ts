@@ -100,14 +100,49 @@ export function logoSvg(name: string): string {
   );
 }
 
-/** An employer's logo for the app bar: a mark and the name on a clear ground. */
-export function companyLogoSvg(name: string, color: string, mark: Glyph): string {
+// Advance widths, in ems, of a semi-bold sans-serif: enough to size the logo's
+// canvas to its name. The drawn name is fitted to the estimate (textLength), so
+// a viewer that substitutes another font still shows it whole.
+function emWidth(char: string): number {
+  if (/[\s.,'’:;!|]/.test(char)) return 0.3;
+  if (/[ijlft]/.test(char)) return 0.32;
+  if (/[mwMW]/.test(char)) return 0.88;
+  if (/\p{Lu}|\p{N}/u.test(char)) return 0.68;
+  return 0.58;
+}
+
+const LOGO_HEIGHT = 120;
+const LOGO_NAME_X = 128;
+const LOGO_FONT_SIZE = 40;
+/** Longer names end in an ellipsis: the app bar draws the logo 30 high, and more would be unreadable. */
+const LOGO_MAX_NAME_CHARS = 26;
+
+/** The name as the logo draws it: whole, or cut with an ellipsis when longer than the logo allows. */
+function logoName(name: string): string {
+  const chars = [...name.trim()];
+  if (chars.length <= LOGO_MAX_NAME_CHARS) return chars.join('');
   return (
-    SVG_OPEN(480, 120) +
+    chars
+      .slice(0, LOGO_MAX_NAME_CHARS - 1)
+      .join('')
+      .trimEnd() + '…'
+  );
+}
+
+/** An employer's logo for the app bar: a mark and the name on a clear ground, as wide as the name needs. */
+export function companyLogoSvg(name: string, color: string, mark: Glyph): string {
+  const shown = logoName(name);
+  const textWidth = Math.ceil(
+    [...shown].reduce((sum, char) => sum + emWidth(char), 0) * LOGO_FONT_SIZE,
+  );
+  const width = LOGO_NAME_X + textWidth + 12;
+  return (
+    SVG_OPEN(width, LOGO_HEIGHT) +
     `<circle cx="60" cy="60" r="50" fill="${color}"/>` +
     `<g transform="translate(25 25) scale(0.7)">${glyph(mark, '#FFFFFF', 8)}</g>` +
-    `<text x="128" y="60" dy="0.35em" font-family="Poppins, Helvetica, Arial, sans-serif" font-size="40" ` +
-    `font-weight="600" fill="${color}">${escapeXml(name)}</text></svg>`
+    `<text x="${LOGO_NAME_X}" y="60" dy="0.35em" font-family="Poppins, Helvetica, Arial, sans-serif" ` +
+    `font-size="${LOGO_FONT_SIZE}" font-weight="600" fill="${color}" textLength="${textWidth}" ` +
+    `lengthAdjust="spacingAndGlyphs">${escapeXml(shown)}</text></svg>`
   );
 }
 

@@ -201,12 +201,15 @@ describe('subscriptions and budgets', () => {
     expect(category(reply, 31).left_spend).toBe(400);
 
     const taken = await (await backend.api('v1/user_benefits/me', { token: anna })).json();
-    expect(taken.map((entry: Json) => entry.title)).toEqual([
-      'Public transport credit',
-      'Free parking at the station',
+    expect(taken.map((entry: Json) => [entry.title, entry.category])).toEqual([
+      ['Public transport credit', 'financial'],
+      ['Free parking at the station', 'financial'],
     ]);
     expect(taken[0].benefit_selection_date).toBe(new Date(backend.clock.now).toISOString());
     expect(taken[0].default_budget).toBe(20);
+    const joris = (await backend.signIn(JORIS)).access_token;
+    const his = await (await backend.api('v1/user_benefits/me', { token: joris })).json();
+    expect(his.map((entry: Json) => entry.category)).toEqual(['personal']);
   });
 
   it('keeps each user to their own budget and favourites', async () => {

@@ -1,6 +1,7 @@
 import { dec, writeJson } from '../src/json_writer';
 import { warnIfExposed } from '../src/server';
 import { optionsFromEnv } from '../src/settings';
+import { companyLogoSvg } from '../src/static_assets';
 import { ANNA, FRANCOIS, startTestBackend, ZOE, type TestBackend } from './helpers';
 
 type Json = any;
@@ -23,6 +24,29 @@ describe('writeJson', () => {
     ['a number that is not finite', { a: dec(Infinity) }],
   ])('refuses %s', (_label, value) => {
     expect(() => writeJson(value)).toThrow();
+  });
+});
+
+describe('company logo', () => {
+  const drawn = (name: string) => {
+    const svg = companyLogoSvg(name, '#1E6F5C', 'leaf');
+    const canvas = Number(/viewBox="0 0 (\d+) 120"/.exec(svg)?.[1]);
+    const text = /<text x="(\d+)"[^>]*textLength="(\d+)"[^>]*>([^<]*)<\/text>/.exec(svg);
+    return { canvas, start: Number(text?.[1]), length: Number(text?.[2]), shown: text?.[3] };
+  };
+
+  it.each([
+    ['Pixelhaven', 'Pixelhaven'],
+    ['Brouwerij Lindenhof', 'Brouwerij Lindenhof'],
+    ['WWWW MMMM Wassenaar Makelaardij', 'WWWW MMMM Wassenaar Makel…'],
+  ])('draws "%s" whole inside its canvas, or cut with an ellipsis when too long', (name, shown) => {
+    const logo = drawn(name);
+    expect(logo.shown).toBe(shown);
+    expect(logo.start + logo.length).toBeLessThanOrEqual(logo.canvas);
+  });
+
+  it('is as wide as the name needs', () => {
+    expect(drawn('Brouwerij Lindenhof').canvas).toBeGreaterThan(drawn('Pixelhaven').canvas);
   });
 });
 
