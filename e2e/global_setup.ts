@@ -52,18 +52,24 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   }
   backend ??= await startBackend(0, log);
 
-  if (!reuse) {
-    const settings = settingsFor(backend.url);
-    await buildWebApp({
-      projectRoot: root,
-      outDir: webDir,
-      settings,
-      logFile: join(buildRoot, 'web-export.log'),
-    });
-    writeFileSync(stampFile, JSON.stringify({ port: backend.port, settings }, null, 2));
+  let server: Awaited<ReturnType<typeof serveStatic>>;
+  try {
+    if (!reuse) {
+      const settings = settingsFor(backend.url);
+      await buildWebApp({
+        projectRoot: root,
+        outDir: webDir,
+        settings,
+        logFile: join(buildRoot, 'web-export.log'),
+      });
+      writeFileSync(stampFile, JSON.stringify({ port: backend.port, settings }, null, 2));
+    }
+    server = await serveStatic(webDir);
+  } catch (error) {
+    await backend.close();
+    logStream.end();
+    throw error;
   }
-
-  const server = await serveStatic(webDir);
   process.env.ZELVO_E2E_APP_URL = server.url;
   process.env.ZELVO_E2E_BACKEND_URL = backend.url;
 

@@ -131,6 +131,30 @@ test('feedback is sent and the screen closes', async ({ app }) => {
     .toEqual(['homescreen', 'profile_screen', 'feedback', 'profile_screen']);
 });
 
+test('feedback that gets no reply keeps the screen and what was typed', async ({ app, page }) => {
+  await app.signIn(DEMO.plan3);
+  await app.backend.fault({ path: 'v1/feedback', drop: true, count: 5 });
+  await app.tab(3).click();
+  await app.profileCell('Feedback').click();
+  await app.byTestId('feedbackStar2').click();
+  await app.byTestId('feedbackText').fill('Het laden duurt lang');
+  await app.byTestId('feedbackSend').click();
+  await expect(app.snackBar).toHaveText('Something went wrong :(');
+  await expect(app.snackBar).toHaveCSS('background-color', 'rgb(239, 83, 80)');
+  await page.waitForTimeout(1500);
+  await expect(app.byTestId('feedbackScreen')).toBeVisible();
+  await expect(app.byTestId('feedbackText')).toHaveValue('Het laden duurt lang');
+
+  // Sent again once the backend answers.
+  await app.backend.clearFaults();
+  await app.byTestId('feedbackSend').click();
+  await expect(app.snackBar).toHaveText('Thank you for your feedback!');
+  await expect(app.byTestId('feedbackScreen')).toHaveCount(0);
+  expect(await app.backend.feedback()).toEqual([
+    { user_id: 301, rating: 2, text: 'Het laden duurt lang' },
+  ]);
+});
+
 test('sign-out lands on onboarding, and a reload stays signed out', async ({ app, page }) => {
   await app.signIn(DEMO.plan3);
   // A company splash is cached by now; sign-out must drop it.
