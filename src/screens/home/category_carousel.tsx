@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -8,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -117,10 +119,14 @@ export function CategoryCarousel({
         scrollEventThrottle={16}
         onScroll={onScroll}
         contentOffset={initialOffset}
+        style={webSnap.row}
         contentContainerStyle={{ paddingHorizontal: inset }}
       >
         {categories.map((category, index) => (
-          <View key={`${index}:${category.benefit_package_id ?? ''}`} style={{ width: pageWidth }}>
+          <View
+            key={`${index}:${category.benefit_package_id ?? ''}`}
+            style={[{ width: pageWidth }, webSnap.page]}
+          >
             <CategoryCard category={category} />
           </View>
         ))}
@@ -128,6 +134,16 @@ export function CategoryCarousel({
     </View>
   );
 }
+
+// Browsers ignore snapToInterval: there the pages snap through CSS, one card
+// per swipe, each centred (which is offset index × page width, given the insets).
+const webSnap =
+  Platform.OS === 'web'
+    ? ({
+        row: { scrollSnapType: 'x mandatory' },
+        page: { scrollSnapAlign: 'center', scrollSnapStop: 'always' },
+      } as unknown as { row: ViewStyle; page: ViewStyle })
+    : { row: undefined, page: undefined };
 
 function euro(value: number): string {
   return '€' + AmountDpuble.toAmount(value);
