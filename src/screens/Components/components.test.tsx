@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { Benefit, Categorization } from '../../models/models';
 import { devSink } from '../../platform/dev_sink';
 import { HTMLContainer } from './html_container';
 import { SegmentComponent } from './segment_component';
-import { CategoryTag, FrequencyTagOffer, toCapitalized } from './tags';
+import { CategoryTag, FrequencyTagOffer, SubCategoryTag, toCapitalized } from './tags';
 import { ZVActionButton } from './zv_action_button';
 
 function benefit(fields: Partial<Benefit>): Benefit {
@@ -83,6 +84,28 @@ describe('tags', () => {
     },
   );
 
+  test('SubCategoryTag draws its logo in the tag ink, and without a logo keeps no room for one', () => {
+    const withLogo = new Categorization({
+      subcategory_name: 'Bike',
+      subcategory_logo_url: 'https://cdn.example/icons/bike.svg',
+    });
+    render(<SubCategoryTag benefit={benefit({ categorization: withLogo })} />);
+    expect(screen.getByTestId('subCategoryLogo:image')).toHaveProp(
+      'tintColor',
+      processColor('#000000DE'),
+    );
+    expect(screen.getByText('Bike')).toHaveStyle({ marginLeft: 8 });
+
+    screen.rerender(
+      <SubCategoryTag
+        benefit={benefit({ categorization: new Categorization({ subcategory_name: 'Bike' }) })}
+      />,
+    );
+    expect(screen.queryByTestId('subCategoryLogo')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('zvImageError')).not.toBeOnTheScreen();
+    expect(screen.getByText('Bike')).not.toHaveStyle({ marginLeft: 8 });
+  });
+
   test.each([
     ['oneoff', 'svg:freq-oneoff'],
     ['recurrent', 'svg:freq-recurrent'],
@@ -118,5 +141,16 @@ describe('HTMLContainer', () => {
 
     await act(async () => fireEvent.press(screen.getByText('the terms')));
     expect(openedUrls()).toEqual(['https://example.com/terms']);
+  });
+
+  test('re-rendering with equal props does not rebuild the renderer', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ui = () => <HTMLContainer html="<p>Hello</p>" tagsStyles={{ p: { color: 'red' } }} />;
+    render(ui());
+    for (let i = 0; i < 3; i++) screen.rerender(ui());
+
+    expect(screen.getByText('Hello')).toBeOnTheScreen();
+    expect(warn.mock.calls.filter(([text]) => /update .*props/.test(String(text)))).toEqual([]);
+    warn.mockRestore();
   });
 });

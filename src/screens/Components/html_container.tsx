@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
@@ -31,17 +32,31 @@ export interface HTMLTextProps {
   contentWidth?: number;
 }
 
+const defaultTextProps = { selectable: false };
+
+/**
+ * The styles as one object for as long as their content stays the same: the
+ * renderer rebuilds its whole engine whenever they change identity, and
+ * callers often pass a fresh literal on each render.
+ */
+function useStableStyles(styles: MixedStyleRecord | undefined): MixedStyleRecord | undefined {
+  const key = styles === undefined ? undefined : JSON.stringify(styles);
+  return useMemo(() => (key === undefined ? undefined : JSON.parse(key)), [key]);
+}
+
 /** HTML text drawn as native elements, links opened only for http(s). */
 export function HTMLText({ html, tagsStyles, contentWidth }: HTMLTextProps) {
   const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  const stableTagsStyles = useStableStyles(tagsStyles);
   return (
     <RenderHTML
-      source={{ html }}
+      source={source}
       contentWidth={contentWidth ?? Math.max(0, width - 40)}
-      tagsStyles={tagsStyles}
+      tagsStyles={stableTagsStyles}
       renderersProps={renderersProps}
       ignoredDomTags={ignoredDomTags}
-      defaultTextProps={{ selectable: false }}
+      defaultTextProps={defaultTextProps}
     />
   );
 }
@@ -59,9 +74,10 @@ export function HTMLContainer({
   html: string;
   tagsStyles?: MixedStyleRecord;
 }) {
+  const wrapped = useMemo(() => wrapHtml(html), [html]);
   return (
     <ScrollView testID="htmlContainer" contentContainerStyle={styles.content}>
-      <HTMLText html={wrapHtml(html)} tagsStyles={tagsStyles} />
+      <HTMLText html={wrapped} tagsStyles={tagsStyles} />
     </ScrollView>
   );
 }

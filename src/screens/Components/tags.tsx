@@ -38,19 +38,31 @@ export function CategoryTag({ category }: { category: string | null | undefined 
   );
 }
 
-/** The subcategory's logo and name in a white frame. */
+/**
+ * The subcategory's logo and name in a white frame. The logo is a one-colour
+ * icon drawn in the tag's ink; without a logo the name stands alone.
+ */
 export function SubCategoryTag({ benefit }: { benefit: Benefit }) {
   const categorization = benefit.categorization;
+  const logo = categorization?.subcategory_logo_url;
   return (
     <View testID="subCategoryTag" style={[styles.frame, styles.row]}>
-      <ZVCachedImaged
-        url={categorization?.subcategory_logo_url}
-        style={styles.subcategoryLogo}
-        contentFit="contain"
-      />
+      {logo ? (
+        <ZVCachedImaged
+          testID="subCategoryLogo"
+          url={logo}
+          style={styles.subcategoryLogo}
+          contentFit="contain"
+          tintColor={kTagIconColor}
+        />
+      ) : null}
       <Text
         numberOfLines={1}
-        style={[Style.primaryFont({ color: kTagIconColor, size: 11, weight: 500 }), styles.gap8]}
+        style={[
+          Style.primaryFont({ color: kTagIconColor, size: 11, weight: 500 }),
+          styles.subcategoryName,
+          logo ? styles.gap8 : null,
+        ]}
       >
         {categorization?.subcategory_name ?? ''}
       </Text>
@@ -106,7 +118,8 @@ const styles = StyleSheet.create({
   emptyIcon: { width: 13, height: 13 },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   subcategoryLogo: { height: 17, width: 17 },
-  gap8: { marginLeft: 8, flexShrink: 1 },
+  subcategoryName: { flexShrink: 1 },
+  gap8: { marginLeft: 8 },
   gap5: { marginLeft: 5 },
   frequency: {
     backgroundColor: kBlack,

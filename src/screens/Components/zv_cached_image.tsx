@@ -11,6 +11,8 @@ export interface ZVCachedImagedProps {
   borderRadius?: number;
   /** How the picture fills its box; cover unless given. */
   contentFit?: 'cover' | 'contain';
+  /** Draws a one-colour picture (an icon) in this colour. */
+  tintColor?: string;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export function ZVCachedImaged({
   style,
   borderRadius,
   contentFit = 'cover',
+  tintColor,
   testID,
 }: ZVCachedImagedProps) {
   // The outcome belongs to the URL it was reported for; a new URL starts loading again.
@@ -40,6 +43,7 @@ export function ZVCachedImaged({
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
+          tintColor={tintColor}
           cachePolicy="memory-disk"
           transition={150}
           onLoad={() => setOutcome({ url, state: 'loaded' })}
