@@ -70,7 +70,7 @@ export function UserBenefitsScreen({
   }, [offersStore]);
 
   return (
-    <RoundedProfileScaffoldScreen title={Strings.stringForKey('yourBenefitsTitle')}>
+    <RoundedProfileScaffoldScreen title={Strings.stringForKey(Strings.yourBenefitsTitle)}>
       {isLoading ? (
         <View style={styles.center}>
           <ActivityIndicator
@@ -154,7 +154,7 @@ export function BenefitDetails({ selectedBenefit }: { selectedBenefit: SelectedB
       <View style={styles.dateRow}>
         <View style={styles.dot} />
         <Text style={Style.primaryFont({ size: 12 })} testID="takenOfferDate">
-          {`${Strings.stringForKey('yourBenefitsSelected')}: ${dateText}`}
+          {`${Strings.stringForKey(Strings.yourBenefitsSelected)}: ${dateText}`}
         </Text>
       </View>
     </View>

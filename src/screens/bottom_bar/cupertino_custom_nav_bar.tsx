@@ -105,10 +105,14 @@ function tabStack(rootName: string, root: ComponentType<any>, titleKey: string):
   return TabStack;
 }
 
-const BenefitsTab = tabStack('benefitsHome', BenefitsHomeScreen, 'bottomBarBenefits');
-const PerksTab = tabStack('perksHome', PerksHomeScreen, 'bottomBarPerks');
-const FavouritesTab = tabStack(FavouritesScreen.routeName, FavouritesScreen, 'bottomBarFavorites');
-const ProfileTab = tabStack(ProfileScreen.routeName, ProfileScreen, 'bottomBarMyZelvo');
+const BenefitsTab = tabStack('benefitsHome', BenefitsHomeScreen, Strings.bottomBarBenefits);
+const PerksTab = tabStack('perksHome', PerksHomeScreen, Strings.bottomBarPerks);
+const FavouritesTab = tabStack(
+  FavouritesScreen.routeName,
+  FavouritesScreen,
+  Strings.bottomBarFavorites,
+);
+const ProfileTab = tabStack(ProfileScreen.routeName, ProfileScreen, Strings.bottomBarMyZelvo);
 
 interface TabSpec extends TabBarItem {
   name: string;
@@ -122,7 +126,7 @@ function _buildTabsAndScreens(): TabSpec[] {
     tabs.push({
       name: 'benefitsTab',
       component: BenefitsTab,
-      title: Strings.stringForKey('bottomBarBenefits'),
+      title: Strings.stringForKey(Strings.bottomBarBenefits),
       selectedIcon: Assets.benefitsSeleceted,
       unselectedIcon: Assets.benefitsUnseleceted,
     });
@@ -131,21 +135,21 @@ function _buildTabsAndScreens(): TabSpec[] {
     {
       name: 'perksTab',
       component: PerksTab,
-      title: Strings.stringForKey('bottomBarPerks'),
+      title: Strings.stringForKey(Strings.bottomBarPerks),
       selectedIcon: Assets.perksSeleceted,
       unselectedIcon: Assets.perksUnseleceted,
     },
     {
       name: 'favouritesTab',
       component: FavouritesTab,
-      title: Strings.stringForKey('bottomBarFavorites'),
+      title: Strings.stringForKey(Strings.bottomBarFavorites),
       selectedIcon: Assets.savedSeleceted,
       unselectedIcon: Assets.savedUnseleceted,
     },
     {
       name: 'profileTab',
       component: ProfileTab,
-      title: Strings.stringForKey('bottomBarMyZelvo'),
+      title: Strings.stringForKey(Strings.bottomBarMyZelvo),
       selectedIcon: Assets.personalSeleceted,
       unselectedIcon: Assets.personalUnseleceted,
     },

@@ -83,10 +83,10 @@ export function FeedbackScreen() {
 
   const starSide = width / 8;
   return (
-    <RoundedProfileScaffoldScreen title={Strings.stringForKey('feedback')}>
+    <RoundedProfileScaffoldScreen title={Strings.stringForKey(Strings.feedback)}>
       <ScrollView keyboardShouldPersistTaps="handled" testID="feedbackScreen">
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
-          <SectionTitle text={Strings.stringForKey('feedbackRateText')} />
+          <SectionTitle text={Strings.stringForKey(Strings.feedbackRateText)} />
           <View style={styles.stars}>
             {[1, 2, 3, 4, 5].map((n) => (
               <Pressable
@@ -110,7 +110,7 @@ export function FeedbackScreen() {
               </Pressable>
             ))}
           </View>
-          <SectionTitle text={Strings.stringForKey('feedbackQuestionOneTitle')} />
+          <SectionTitle text={Strings.stringForKey(Strings.feedbackQuestionOneTitle)} />
           <TextInput
             testID="feedbackText"
             value={text}
@@ -134,7 +134,7 @@ export function FeedbackScreen() {
             style={[styles.send, { width: width * 0.9, borderColor: colorOne() }]}
           >
             <Text style={Style.primaryFont({ color: colorOne(), size: 16 })}>
-              {Strings.stringForKey('feedbackButtonTitle')}
+              {Strings.stringForKey(Strings.feedbackButtonTitle)}
             </Text>
           </Pressable>
           <View style={{ height: height * 0.7 }} />

@@ -66,12 +66,12 @@ export function LanguagesScreen() {
   };
 
   return (
-    <RoundedProfileScaffoldScreen title={Strings.stringForKey('language')}>
+    <RoundedProfileScaffoldScreen title={Strings.stringForKey(Strings.language)}>
       {isLoading ? (
         <View style={styles.loading}>
           <ActivityIndicator accessibilityLabel="Loading" color={colorOne()} />
           <Text style={[Style.primaryFont(), styles.loadingText]}>
-            {Strings.stringForKey('languageScreenLoading')}
+            {Strings.stringForKey(Strings.languageScreenLoading)}
           </Text>
         </View>
       ) : (
@@ -143,14 +143,14 @@ function LanguageConfirmation({ name, onConfirm, isLoading }: LanguageConfirmati
   return (
     <View style={styles.sheet} testID="languageConfirmation">
       <Text style={[Style.primaryFont({ size: 16 }), styles.sheetText]}>
-        {format(Strings.stringForKey('languageConfirmationMessage'), name)}
+        {format(Strings.stringForKey(Strings.languageConfirmationMessage), name)}
       </Text>
       <View style={styles.sheetBottom}>
         {isLoading() ? (
           <ActivityIndicator color={colorOne()} />
         ) : (
           <OfferButton
-            text={Strings.stringForKey('yes')}
+            text={Strings.stringForKey(Strings.yes)}
             onPressed={onConfirm}
             testID="languageConfirmYes"
           />

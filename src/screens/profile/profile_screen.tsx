@@ -80,7 +80,7 @@ export function ProfileScreen() {
 
   const cells: ProfileCellProps[] = [
     {
-      title: Strings.stringForKey('yourBenefits'),
+      title: Strings.stringForKey(Strings.yourBenefits),
       icon: Assets.benefitsUnseleceted,
       onTap: () => {
         void Analytics.logPageView('user_benefits');
@@ -88,7 +88,7 @@ export function ProfileScreen() {
       },
     },
     {
-      title: Strings.stringForKey('contactUs'),
+      title: Strings.stringForKey(Strings.contactUs),
       icon: Assets.supportSvg,
       onTap: () => {
         void Analytics.logPageView('contact_us');
@@ -96,7 +96,7 @@ export function ProfileScreen() {
       },
     },
     {
-      title: Strings.stringForKey('language'),
+      title: Strings.stringForKey(Strings.language),
       detail: _getSelecetedLanguage(),
       icon: Assets.languageSvg,
       onTap: () => {
@@ -105,7 +105,7 @@ export function ProfileScreen() {
       },
     },
     {
-      title: Strings.stringForKey('feedback'),
+      title: Strings.stringForKey(Strings.feedback),
       icon: Assets.feedbackSvg,
       onTap: () => {
         void Analytics.logPageView('feedback');
@@ -113,16 +113,16 @@ export function ProfileScreen() {
       },
     },
     {
-      title: Strings.stringForKey('termsConditions'),
+      title: Strings.stringForKey(Strings.termsConditions),
       icon: Assets.termsConditionsSvg,
       onTap: () => void _openLegalPage('terms_conditions', Utils.launchTermsAndConditions),
     },
     {
-      title: Strings.stringForKey('privacyPolicy'),
+      title: Strings.stringForKey(Strings.privacyPolicy),
       icon: Assets.privacyPolicySvg,
       onTap: () => void _openLegalPage('privacy_policy', Utils.launchPrivacyPolicy),
     },
-    { title: Strings.stringForKey('logout'), icon: Assets.logoutSvg, onTap: _logout },
+    { title: Strings.stringForKey(Strings.logout), icon: Assets.logoutSvg, onTap: _logout },
   ];
 
   const user = AuthStore.user;
@@ -131,7 +131,7 @@ export function ProfileScreen() {
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={Style.primaryFont({ color: colorOne(), size: 14 })}>{user?.email ?? ''}</Text>
         <Text style={[Style.primaryFont({ size: 14 }), styles.greeting]}>
-          {format(Strings.stringForKey('myZelvoGreetingTitle'), user?.first_name ?? '')}
+          {format(Strings.stringForKey(Strings.myZelvoGreetingTitle), user?.first_name ?? '')}
         </Text>
         <StatisticsHeader />
         <View style={styles.cells}>
@@ -161,17 +161,17 @@ function StatisticsHeader() {
       <StatContainer
         icon={Assets.calendarSvg}
         value={String(statistics.days_til_new_budget ?? '')}
-        label={Strings.stringForKey('statsRemainingDays')}
+        label={Strings.stringForKey(Strings.statsRemainingDays)}
       />
       <StatContainer
         icon={Assets.moneyReceive}
         value={'€' + AmountDpuble.toAmount(statistics.total_budget_received)}
-        label={Strings.stringForKey('statsTotalBudget')}
+        label={Strings.stringForKey(Strings.statsTotalBudget)}
       />
       <StatContainer
         icon={Assets.benefitsSvg}
         value={String(statistics.total_benefits_selected ?? '')}
-        label={Strings.stringForKey('statsTotalBenefits')}
+        label={Strings.stringForKey(Strings.statsTotalBenefits)}
       />
     </View>
   );

@@ -18,7 +18,7 @@ export function storePageUrl(os: string = Platform.OS): string | undefined {
 }
 
 export function _getCtaTitle(os: string = Platform.OS): string {
-  const cta = Strings.stringForKey('upgradeScreenCta');
+  const cta = Strings.stringForKey(Strings.upgradeScreenCta);
   if (os === 'android') return cta + ' Play Store';
   if (os === 'ios') return cta + ' App Store';
   return cta + ' store';
@@ -59,7 +59,7 @@ export function UpgradeAppScreen() {
           height={100}
         />
         <Text style={[Style.primaryFont({ color: kBlack, size: 20 }), styles.title]}>
-          {Strings.stringForKey('upgradeScreenTitle')}
+          {Strings.stringForKey(Strings.upgradeScreenTitle)}
         </Text>
         <ZVActionButton
           testID="upgradeButton"
