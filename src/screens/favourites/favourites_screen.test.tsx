@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Benefit, Category } from '../../models/models';
@@ -109,6 +109,16 @@ describe('FavouritesScreen removal', () => {
     expect(names()).toEqual(['favourite-2']);
     await waitFor(() => expect(AuthStore.refreshFavoritesScreen).toBe(true));
     expect(toggleFavourite).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
+  });
+
+  test("the heart sits beside the entry's button, not inside it, and removes without opening", async () => {
+    signIn({ plan: 'plan_3' });
+    renderFavourites();
+    await waitFor(() => expect(names()).toEqual(['favourite-1', 'favourite-2']));
+    expect(within(screen.getByTestId('favourite-1')).queryByTestId('favourite-heart-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('favourite-heart-1'));
+    expect(names()).toEqual(['favourite-2']);
+    expect(testNavigationRef.getCurrentRoute()?.name).toBe('favourites');
   });
 
   test('two hearts tapped in one go remove exactly those two entries', async () => {

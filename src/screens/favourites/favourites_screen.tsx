@@ -149,13 +149,17 @@ function FavouriteCell({ benefit, onOpen, onRemove }: FavouriteCellProps) {
             {benefit.title ?? ''}
           </Text>
         </View>
+        <View style={styles.heartRoom} />
+      </Pressable>
+      {/* Over the room kept for it, beside the pressable: one button never holds another. */}
+      <View style={styles.heartSlot} pointerEvents="box-none">
         <FavoriteHeart
           testID={`favourite-heart-${benefit.id}`}
           isFavorite
           size={30}
           onPress={onRemove}
         />
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -170,4 +174,7 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40 },
   texts: { flex: 1, marginHorizontal: 16 },
   subtitle: { marginTop: 5 },
+  heartRoom: { width: 30, height: 30 },
+  // The card's padding (5) plus the tile's (12) from the right, centred in height.
+  heartSlot: { position: 'absolute', top: 0, bottom: 0, right: 17, justifyContent: 'center' },
 });

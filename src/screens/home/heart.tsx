@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Assets } from '../../assets';
+import { Strings } from '../../strings';
 import { kBlack, withOpacity } from '../../style';
 
 export const kHeartPink = '#F50093';
@@ -21,6 +22,7 @@ export function FavoriteHeart({ isFavorite, size, onPress, style, testID }: Favo
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={Strings.stringForKey(Strings.bottomBarFavorites)}
       accessibilityState={{ selected: isFavorite }}
       hitSlop={6}
       onPress={onPress}

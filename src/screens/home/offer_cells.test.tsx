@@ -2,10 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { parseJson } from '../../json/json';
 import { Benefit } from '../../models/models';
+import { Strings } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
 import { kHeartPink } from './heart';
 import { OfferCellCompact, OfferCellStretched } from './offer_cells';
 import { benefitJson } from './test_fixtures';
+
+beforeAll(() => Strings.loadStrings());
 
 function benefit(fields: Record<string, unknown> = {}): Benefit {
   return Benefit.fromJson(parseJson(JSON.stringify(benefitJson({ id: 1, ...fields }))));
@@ -60,6 +63,12 @@ describe.each([
   ])('favourite %s shows %s', (isFavorite, icon, color) => {
     renderWithApp(cell(benefit({ is_favorite: isFavorite }), () => {}));
     expect(within(screen.getByTestId('heart-1')).getByTestId(icon).props.color).toBe(color);
+  });
+
+  test('is a labelled button beside the card button, not inside it', () => {
+    renderWithApp(cell(benefit(), () => {}));
+    expect(within(screen.getByTestId('offer-cell-1')).queryByTestId('heart-1')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Favourites' })).toBe(screen.getByTestId('heart-1'));
   });
 
   test("each tap hands the cell's benefit to the owner and opens nothing", () => {

@@ -59,16 +59,17 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
         </View>
         <View style={{ width: width * 0.3 }}>
           <ZVCachedImaged url={benefit.image_url} borderRadius={20} style={styles.fill} />
-          <View style={styles.heartButton}>
-            <FavoriteHeart
-              testID={`heart-${benefit.id}`}
-              isFavorite={isFavorite}
-              size={25}
-              onPress={() => onFavoriteToggle(benefit)}
-            />
-          </View>
         </View>
       </Pressable>
+      {/* A sibling of the card's pressable, not inside it: one button never holds another. */}
+      <View style={styles.heartButton}>
+        <FavoriteHeart
+          testID={`heart-${benefit.id}`}
+          isFavorite={isFavorite}
+          size={25}
+          onPress={() => onFavoriteToggle(benefit)}
+        />
+      </View>
     </View>
   );
 }
@@ -119,8 +120,9 @@ export function OfferCellStretched({
         onPress={open}
       >
         <ImageContainer screenSize={screenSize} benefit={benefit} />
-        <OfferDetails benefit={benefit} onFavoriteToggle={() => onFavoriteToggle(benefit)} />
+        <OfferDetails benefit={benefit} />
       </Pressable>
+      <DetailsHeart benefit={benefit} onFavoriteToggle={() => onFavoriteToggle(benefit)} />
     </View>
   );
 }
@@ -169,13 +171,11 @@ function FrequencyIcon({ typeName }: { typeName: string | undefined }) {
   }
 }
 
-export function OfferDetails({
-  benefit,
-  onFavoriteToggle,
-}: {
-  benefit: Benefit;
-  onFavoriteToggle: () => void;
-}) {
+/**
+ * The details block of the stretched cell: company, title and subtitle, with
+ * room at the bottom right for the heart that `DetailsHeart` lays over it.
+ */
+export function OfferDetails({ benefit }: { benefit: Benefit }) {
   return (
     <View style={styles.details}>
       <View style={styles.detailsCompany}>
@@ -190,14 +190,33 @@ export function OfferDetails({
             {benefit.subtitle ?? ''}
           </Text>
         </View>
-        <FavoriteHeart
-          testID={`heart-${benefit.id}`}
-          isFavorite={benefit.is_favorite === true}
-          size={30}
-          onPress={onFavoriteToggle}
-          style={styles.detailsHeart}
-        />
+        <View style={styles.detailsHeart} />
       </View>
+    </View>
+  );
+}
+
+/**
+ * The stretched cell's heart, over the room `OfferDetails` keeps for it. It
+ * sits beside the card's pressable, not inside it: one button never holds
+ * another.
+ */
+function DetailsHeart({
+  benefit,
+  onFavoriteToggle,
+}: {
+  benefit: Benefit;
+  onFavoriteToggle: () => void;
+}) {
+  return (
+    <View style={styles.detailsHeartSlot}>
+      <FavoriteHeart
+        testID={`heart-${benefit.id}`}
+        isFavorite={benefit.is_favorite === true}
+        size={30}
+        onPress={onFavoriteToggle}
+        style={styles.detailsHeartSize}
+      />
     </View>
   );
 }
@@ -257,4 +276,6 @@ const styles = StyleSheet.create({
   detailsCompany: { marginTop: 5, marginBottom: 5 },
   detailsRow: { flexDirection: 'row', alignItems: 'flex-end' },
   detailsHeart: { width: 30, height: 30, marginLeft: 8 },
+  detailsHeartSlot: { position: 'absolute', right: 10, bottom: 10 },
+  detailsHeartSize: { width: 30, height: 30 },
 });
