@@ -1,5 +1,7 @@
+import { createElement } from 'react';
 import { useFonts } from 'expo-font';
 import type { TextStyle, ViewStyle } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
@@ -7,6 +9,7 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 
+import { MainAppBarTitle } from './screens/Components/main_app_bar';
 import { AuthStore } from './store/auth_store';
 import { Utils } from './utils';
 
@@ -255,8 +258,16 @@ export class Style {
     };
   }
 
-  /** Header options of the home, favourites and profile screens. */
-  static mainAppBar(): ReturnType<typeof Utils.mainAppBar> {
-    return Utils.mainAppBar();
+  /** Header of the home, favourites and profile screens: the employer's logo, centred. */
+  static mainAppBar(): NativeStackNavigationOptions {
+    return {
+      headerShown: true,
+      headerStyle: { backgroundColor: kBackgroundColor },
+      headerShadowVisible: false,
+      headerTitleAlign: 'center',
+      headerTintColor: Style.colorOne,
+      headerBackButtonDisplayMode: 'minimal',
+      headerTitle: () => createElement(MainAppBarTitle),
+    };
   }
 }

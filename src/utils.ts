@@ -1,12 +1,8 @@
-import { createElement } from 'react';
 import { Dimensions } from 'react-native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { config } from './config';
 import { urlLauncher } from './platform/url_launcher';
 import { isWebUrl as isPlainWebUrl } from './platform/web_url';
-import { MainAppBarTitle } from './screens/Components/main_app_bar';
-import { kBackgroundColor, Style } from './style';
 
 /** Only web addresses ever leave the app; other schemes count as unopenable. */
 export function isWebUrl(url: string | null | undefined): url is string {
@@ -46,18 +42,5 @@ export class Utils {
 
   static launchTermsAndConditions(): Promise<boolean> {
     return Utils.launchURL(legalPage('/terms-conditions'));
-  }
-
-  /** Header of the home, favourites and profile screens: the employer's logo, centred. */
-  static mainAppBar(): NativeStackNavigationOptions {
-    return {
-      headerShown: true,
-      headerStyle: { backgroundColor: kBackgroundColor },
-      headerShadowVisible: false,
-      headerTitleAlign: 'center',
-      headerTintColor: Style.colorOne,
-      headerBackButtonDisplayMode: 'minimal',
-      headerTitle: () => createElement(MainAppBarTitle),
-    };
   }
 }

@@ -1,6 +1,7 @@
 import { parseJson } from '../json/json';
 import { Benefit, NewHomeScreenModel } from '../models/models';
 import { HttpClient } from '../networking/http_client';
+import { LoginService } from '../networking/login_service';
 import { OffersService, PresentableActionResponse } from '../networking/offers_service';
 import {
   installFakeFetch,
@@ -18,7 +19,10 @@ import { homeScreenJson, resetAuthStatics } from './test_fixtures';
 
 let log: jest.SpyInstance;
 const fetchOfNode = globalThis.fetch;
-const store = () => new OffersStore(new OffersService(new HttpClient()));
+const store = () => {
+  const client = new HttpClient();
+  return new OffersStore(new OffersService(client), new AuthStore(new LoginService(client)));
+};
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const benefit = Benefit.fromJson(
   parseJson('{"id":9,"package_category_id":3,"company_name":"Fietsplan","categorization":{}}'),

@@ -18,7 +18,6 @@ import {
 } from '../models/models';
 import type { OffersService, PresentableActionResponse } from '../networking/offers_service';
 import { AuthStore } from './auth_store';
-import { StoreFactory } from './store_factory';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -29,8 +28,15 @@ function replyText(text: string | undefined, what: string): string {
   return text;
 }
 
+/** What the offers store asks of the session store: a new access token, the company cache. */
+export type OffersStoreSession = Pick<AuthStore, 'refreshTokens' | 'saveLocalCompany'>;
+
 export class OffersStore {
-  constructor(readonly offersService: OffersService) {}
+  /** `authStore` is the app's one session store (`StoreFactory.authStore`). */
+  constructor(
+    readonly offersService: OffersService,
+    readonly authStore: OffersStoreSession,
+  ) {}
 
   /**
    * The home-screen record; undefined when the backend refused (after a
@@ -40,7 +46,7 @@ export class OffersStore {
   async loadHomeScreen(): Promise<NewHomeScreenModel | undefined> {
     const reply = await this.offersService.loadHomeScreen();
     if (reply === 'token_expired') {
-      if ((await StoreFactory.authStore.refreshTokens()) === true) {
+      if ((await this.authStore.refreshTokens()) === true) {
         return this.handleResponse(await this.offersService.loadHomeScreen());
       }
       AuthStore.forceLogout = true;
@@ -54,7 +60,7 @@ export class OffersStore {
     const value = parseJson(replyText(text, 'the home screen'));
     if (!isJsonObject(value)) throw new Error('home-screen reply is not a JSON object');
     const model = NewHomeScreenModel.fromJson(value);
-    await StoreFactory.authStore.saveLocalCompany(model.company);
+    await this.authStore.saveLocalCompany(model.company);
     AuthStore.homeScreenModel = model;
     AuthStore.user = model.user;
     AuthStore.company = model.company;

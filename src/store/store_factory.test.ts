@@ -31,6 +31,7 @@ test('each member is made once; the two stores hold their own service on the one
   expect(offers.httpClient).toBe(StoreFactory.httpClient);
   expect(feedback.httpClient).toBe(StoreFactory.httpClient);
   expect(StoreFactory.authStore.loginService.httpClient).toBe(StoreFactory.httpClient);
+  expect(StoreFactory.offersStore.authStore).toBe(StoreFactory.authStore);
 });
 
 describe('FeedbackStore', () => {

@@ -26,7 +26,10 @@ export class StoreFactory {
   }
 
   static get offersStore(): OffersStore {
-    StoreFactory._offersStore ??= new OffersStore(new OffersService(StoreFactory.httpClient));
+    StoreFactory._offersStore ??= new OffersStore(
+      new OffersService(StoreFactory.httpClient),
+      StoreFactory.authStore,
+    );
     return StoreFactory._offersStore;
   }
 

@@ -12,6 +12,7 @@ export function MainAppBarTitle() {
       {logo ? (
         <Image
           testID="mainAppBarLogo"
+          accessibilityLabel={AuthStore.company?.name}
           source={{ uri: logo }}
           style={{ height: 30, width: width * 0.4 }}
           contentFit="contain"
