@@ -14,14 +14,23 @@ function text(key: string): string {
   return Strings.stringForKey(key);
 }
 
-// Each page is made on first use and kept, so its texts stay in the language
-// that was loaded then (until the app starts anew).
+// Each page is made on first use and kept while the same string table is
+// loaded. A language change loads another table (and signing out afterwards
+// shows onboarding again), so the pages are then made anew in that language.
 let finance: OnboardingPage | undefined;
 let fitness: OnboardingPage | undefined;
 let study: OnboardingPage | undefined;
 let pages: OnboardingPage[] | undefined;
+let madeWith: typeof Strings.allKeys;
+
+function forgetPagesOfAnotherTable(): void {
+  if (madeWith === Strings.allKeys) return;
+  finance = fitness = study = pages = undefined;
+  madeWith = Strings.allKeys;
+}
 
 export function pageFinance(): OnboardingPage {
+  forgetPagesOfAnotherTable();
   finance ??= new OnboardingPage(
     text(Strings.onboardingOneTitle),
     text(Strings.onboardingOneSubtitle),
@@ -31,6 +40,7 @@ export function pageFinance(): OnboardingPage {
 }
 
 export function pageFitness(): OnboardingPage {
+  forgetPagesOfAnotherTable();
   fitness ??= new OnboardingPage(
     text(Strings.onboardingTwoTitle),
     text(Strings.onboardingTwoSubtitle),
@@ -40,6 +50,7 @@ export function pageFitness(): OnboardingPage {
 }
 
 export function pageStudy(): OnboardingPage {
+  forgetPagesOfAnotherTable();
   study ??= new OnboardingPage(
     text(Strings.onboardingThreeTitle),
     text(Strings.onboardingThreeSubtitle),
@@ -49,6 +60,7 @@ export function pageStudy(): OnboardingPage {
 }
 
 export function onboardingPages(): OnboardingPage[] {
+  forgetPagesOfAnotherTable();
   pages ??= [pageFinance(), pageFitness(), pageStudy()];
   return pages;
 }
@@ -56,4 +68,5 @@ export function onboardingPages(): OnboardingPage[] {
 /** Forgets the pages made so far; tests only. */
 export function resetOnboardingPagesForTests(): void {
   finance = fitness = study = pages = undefined;
+  madeWith = undefined;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
+import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
 import { OnboardingScreen } from './onboarding_screen';
@@ -96,4 +97,22 @@ describe('onboarding', () => {
     act(() => testNavigationRef.goBack());
     expect(selectedDots()[page]).toBe(true);
   });
+});
+
+test('after a language change the pages show the new language, not the one first loaded', async () => {
+  const dutch = require('../../../assets/strings/strings_nl.json') as Record<string, string>;
+  renderOnboarding();
+  expect(screen.getByText(Strings.stringForKey('onboardingOneTitle'))).toBeOnTheScreen();
+  screen.unmount();
+
+  await StoreFactory.authStore.saveSelectedLanguage('nl');
+  await Strings.loadStrings();
+  renderOnboarding();
+
+  expect(screen.getByText(dutch.onboardingOneTitle)).toBeOnTheScreen();
+  expect(screen.getByText(dutch.onboardingThreeSubtitle)).toBeOnTheScreen();
+  expect(screen.getByText(dutch.onboardingButtonTitle)).toBeOnTheScreen();
+
+  await StoreFactory.authStore.saveSelectedLanguage('en');
+  await Strings.loadStrings();
 });
