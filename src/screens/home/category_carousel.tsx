@@ -84,13 +84,18 @@ export function CategoryCarousel({
   }, [pageController, settleOn]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth <= 0) return;
+    // A page pushed over the home screen hides it on the web; the offset read
+    // then is 0 and no choice of the user's.
+    if (pageWidth <= 0 || event.nativeEvent.layoutMeasurement?.width === 0) return;
     settleOn(event.nativeEvent.contentOffset.x / pageWidth);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setWidth(measured);
+    if (measured <= 0) return;
+    if (measured !== width) setWidth(measured);
+    // Shown again after being hidden, the browser has dropped the offset.
+    else scrollRef.current?.scrollTo({ x: pageController.page * pageWidth, y: 0, animated: false });
   };
 
   // The page the carousel opens on; later moves are scrolls, never a new
