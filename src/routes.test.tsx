@@ -6,6 +6,7 @@ import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav
 import { FeedbackScreen } from './screens/feedback/feedback_screen';
 import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
 import { PrivacyPolicyScreen } from './screens/privacy_policy/privacy_policy_screen';
+import { Strings } from './strings';
 import { ProfileScreen } from './screens/profile/profile_screen';
 import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
@@ -73,6 +74,17 @@ describe('app root', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId('otpButton')));
     expect(login).toHaveBeenCalledWith('123456', '');
+  });
+
+  test.each([
+    ['yourBenefits', 'userBenefits'],
+    ['language', 'languages'],
+  ])('the profile opened by name reaches its %s page', async (key, route) => {
+    jest.spyOn(StoreFactory.offersStore, 'loadUserBenefits').mockResolvedValue([]);
+    await renderApp();
+    act(() => appNavigationRef.navigate('profile'));
+    await act(async () => fireEvent.press(screen.getByText(Strings.stringForKey(key))));
+    expect(appNavigationRef.getCurrentRoute()?.name).toBe(route);
   });
 
   test('every named route resolves to its screen', () => {

@@ -21,10 +21,12 @@ import { LoginScreen } from './screens/login/login_screen';
 import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
 import { PrivacyPolicyScreen } from './screens/privacy_policy/privacy_policy_screen';
 import { ProfileScreen } from './screens/profile/profile_screen';
+import { LanguagesScreen } from './screens/language/languages_screen';
 import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { TermsAndConditionsScreen } from './screens/terms_conditions/terms_conditions_screen';
 import { UpgradeAppScreen } from './screens/upgrade_app/upgrade_app_screen';
+import { UserBenefitsScreen } from './screens/UserBenefitsScreen/user_benefits_screen';
 import { rootNavigation } from './store/root_navigation';
 import { StoreFactory } from './store/store_factory';
 import { kBlack, kWhite, kZelvoPurple, useAppFonts } from './style';
@@ -58,6 +60,9 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   [CupertinoCustomNavBar.routeName]: CupertinoCustomNavBar,
   [UpgradeAppScreen.routeName]: UpgradeAppScreen,
   [LoadErrorScreen.routeName]: LoadErrorScreen,
+  // Pages the profile pushes, so a profile opened by name reaches them too.
+  [UserBenefitsScreen.routeName]: UserBenefitsScreen,
+  [LanguagesScreen.routeName]: LanguagesScreen,
 };
 
 export const kInitialRouteName = SplashScreen.routeName;
