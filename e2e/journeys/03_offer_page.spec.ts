@@ -56,7 +56,7 @@ test('voucher selection: chips by budget, a subscription lowers the card, an ove
 
   const gym = { id: 3201, name: 'Sportcentrum Élan' };
   const gear = { id: 3202, name: 'Loopwinkel Müller' };
-  expect(await app.analytics()).toEqual([
+  expect(await app.analytics({ ignore: ['scroll_to_end'] })).toEqual([
     { name: 'homescreen' },
     { name: 'filter_selected', params: { name: 'Health & Sport' } },
     { name: 'benefit_page', params: gym },
@@ -85,7 +85,6 @@ test('voucher selection: chips by budget, a subscription lowers the card, an ove
 test('confirmation sheet: a contribution is confirmed, a cancel sends nothing', async ({ app }) => {
   await app.signIn(DEMO.plan3);
   await app.byTestId('filter-1').click();
-  await app.scrollOffersToEnd();
   await app.byTestId('offer-cell-3204').click();
   // The offer page's tabs: tapping the shown one again logs nothing.
   await app.byTestId('offerTab:1').click();
@@ -107,12 +106,14 @@ test('confirmation sheet: a contribution is confirmed, a cancel sends nothing', 
   await expect(app.byTestId('subscriptionConfirmation')).toHaveCount(0);
   await app.byTestId('offerBack').click();
   await expect(app.byTestId('category-card').nth(1)).toContainText('€20.00');
+  // The covered home screen kept its card and filter.
+  expect(await app.carouselPage()).toBe(1);
+  expect((await app.filters()).selected).toBe('Health & Sport');
 
   const physio = { id: 3204, name: 'Fysio Vitaal' };
-  expect(await app.analytics()).toEqual([
+  expect(await app.analytics({ ignore: ['scroll_to_end'] })).toEqual([
     { name: 'homescreen' },
     { name: 'filter_selected', params: { name: 'Health & Sport' } },
-    { name: 'scroll_to_end', params: { filter: 'Health & Sport', type: 'Benefits' } },
     { name: 'benefit_page', params: physio },
     { name: 'benefit_tab', params: { name: 'Details' } },
     { name: 'subscription_start', params: physio },

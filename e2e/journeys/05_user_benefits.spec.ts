@@ -12,7 +12,6 @@ function asShown(iso: string): string {
 test('my benefits lists a benefit just taken, with its date', async ({ app, page }) => {
   await app.signIn(DEMO.plan3);
   await app.byTestId('filter-1').click();
-  await app.scrollOffersToEnd();
   await app.byTestId('offer-cell-3204').click();
   await app.byTestId('offerCta').click();
   await app.byTestId('confirmationYes').click();
@@ -34,11 +33,10 @@ test('my benefits lists a benefit just taken, with its date', async ({ app, page
     `Selected on: ${asShown(reply[0].benefit_selection_date)}`,
   );
   await expect
-    .poll(() => app.analyticsNames())
+    .poll(() => app.analyticsNames({ ignore: ['scroll_to_end'] }))
     .toEqual([
       'homescreen',
       'filter_selected',
-      'scroll_to_end',
       'benefit_page',
       'subscription_start',
       'subscription_success',

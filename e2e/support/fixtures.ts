@@ -204,9 +204,14 @@ export class App {
     return this.byTestId('snackBar');
   }
 
-  /** Every event and page view, in order, as Intercom received them (it gets both). */
-  async analytics(page: Page = this.page): Promise<AnalyticsCall[]> {
-    return page.evaluate(() => {
+  /**
+   * Every event and page view, in order, as Intercom received them (it gets
+   * both). `ignore` drops names whose moment depends on the list's scrolling
+   * rather than on the journey ("scroll_to_end" when a far cell is opened).
+   */
+  async analytics(options: { ignore?: string[] } = {}): Promise<AnalyticsCall[]> {
+    const ignore = options.ignore ?? [];
+    const calls = await this.page.evaluate(() => {
       const sink = (
         window as unknown as {
           __zelvoDevSink?: { calls: { service: string; operation: string; args: unknown[] }[] };
@@ -220,10 +225,11 @@ export class App {
             : { name: String(call.args[0]) },
         );
     });
+    return calls.filter((call) => !ignore.includes(call.name));
   }
 
-  async analyticsNames(page: Page = this.page): Promise<string[]> {
-    return (await this.analytics(page)).map((call) => call.name);
+  async analyticsNames(options: { ignore?: string[] } = {}): Promise<string[]> {
+    return (await this.analytics(options)).map((call) => call.name);
   }
 
   /** Waits until the recorded names, from the first one on, are exactly `names`. */
