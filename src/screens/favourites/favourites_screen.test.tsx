@@ -119,6 +119,7 @@ describe('FavouritesScreen removal', () => {
     fireEvent.press(screen.getByTestId('favourite-heart-1'));
     expect(names()).toEqual(['favourite-2']);
     expect(testNavigationRef.getCurrentRoute()?.name).toBe('favourites');
+    await settleList();
   });
 
   test('two hearts tapped in one go remove exactly those two entries', async () => {
