@@ -43,6 +43,8 @@ export function OnboardingBody() {
   const width = area?.width ?? window.width;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Covered by the login page on the web, the pages are hidden and read as offset 0.
+    if (event.nativeEvent.layoutMeasurement?.width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
     const page = Math.min(pages.length - 1, Math.max(0, Math.round(x / width)));
     if (page !== currentPage) setCurrentPage(page);
@@ -64,7 +66,16 @@ export function OnboardingBody() {
           style={{ width: window.width * 0.45, height: '100%' }}
         />
       </View>
-      <View style={styles.pagesArea} onLayout={(event) => setArea(event.nativeEvent.layout)}>
+      <View
+        style={styles.pagesArea}
+        onLayout={(event) => {
+          const layout = event.nativeEvent.layout;
+          if (layout.width <= 0) return;
+          setArea(layout);
+          // Shown again after the login page, the browser has dropped the offset.
+          scrollRef.current?.scrollTo({ x: currentPage * layout.width, animated: false });
+        }}
+      >
         <ScrollView
           ref={scrollRef}
           testID="onboardingPages"
