@@ -26,6 +26,13 @@ test('first start: splash, onboarding pages, login checks, wrong and right code'
   await expect.poll(dotWidths).toEqual([6, 6, 20]);
   await expect(app.byTestId('onboardingPage-2')).toBeInViewport();
 
+  // Back from the login screen finds the page that was shown.
+  await app.byTestId('onboardingButton').click();
+  await expect(app.byTestId('loginEmail')).toBeVisible();
+  await page.getByRole('link', { name: /back/i }).click();
+  await expect(app.byTestId('onboardingPage-2')).toBeInViewport();
+  await expect.poll(dotWidths).toEqual([6, 6, 20]);
+
   await app.byTestId('onboardingButton').click();
   const email = app.byTestId('loginEmail');
   await expect(email).toBeFocused();
