@@ -1,4 +1,5 @@
-import { format as formatDate } from 'date-fns';
+// The function's own module: the package index would pull all of date-fns into the bundle.
+import { format as formatDate } from 'date-fns/format';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
