@@ -1,10 +1,8 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import {
-  Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -12,7 +10,6 @@ import {
   View,
   type PressableStateCallbackType,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Strings } from '../../strings';
 import { StoreFactory } from '../../store/store_factory';
@@ -22,7 +19,7 @@ import { Utils } from '../../utils';
 import { hideSnackBar, showSnackBar } from '../Components/snack_bar';
 import { ZVActionButton } from '../Components/zv_action_button';
 import { CodeVerificationScreen } from './code_verification_screen';
-import { signInAppBar } from './sign_in_app_bar';
+import { SignInFrame } from './sign_in_frame';
 
 export const kSignInErrorColor = '#EF5350';
 const kCheckBoxActiveColor = '#2196F3';
@@ -47,10 +44,6 @@ export function LoginScreen({ authStore }: LoginScreenProps) {
   const [emailText, setEmailText] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [focused, setFocused] = useState(false);
-
-  useLayoutEffect(() => {
-    navigation.setOptions(signInAppBar(window.width));
-  }, [navigation, window.width]);
 
   const showError = (key: string) =>
     showSnackBar({
@@ -83,70 +76,60 @@ export function LoginScreen({ authStore }: LoginScreenProps) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-          <Text style={[Style.kFontPrimaryH2Style, styles.centred]}>
-            {Strings.stringForKey(Strings.loginTitle)}
-          </Text>
-          <View style={{ height: 15 }} />
-          <Text style={[Style.kSubTitleStyle, styles.centred]}>
-            {Strings.stringForKey(Strings.loginSubtitle)}
-          </Text>
-          <View style={{ height: 15 }} />
-          <TextInput
-            testID="loginEmail"
-            accessibilityLabel={Strings.stringForKey(Strings.loginEmailAdress)}
-            value={emailText}
-            onChangeText={setEmailText}
-            placeholder={Strings.stringForKey(Strings.loginEmailAdress)}
-            placeholderTextColor={kDarkGrey}
-            autoFocus
-            keyboardType="email-address"
-            inputMode="email"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="done"
-            onSubmitEditing={() => void _handleRequestOTP()}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={[
-              styles.emailField,
-              Style.primaryFont({ size: 16 }),
-              {
-                width: window.width * 0.9,
-                borderColor: focused ? kZelvoPurple : kDarkGrey,
-                borderWidth: focused ? 2 : 1,
-              },
-            ]}
+    <SignInFrame
+      title={Strings.stringForKey(Strings.loginTitle)}
+      subtitle={Strings.stringForKey(Strings.loginSubtitle)}
+      gaps={[15, 15]}
+      horizontalPadding={10}
+      dismissKeyboardOnDrag
+    >
+      <TextInput
+        testID="loginEmail"
+        accessibilityLabel={Strings.stringForKey(Strings.loginEmailAdress)}
+        value={emailText}
+        onChangeText={setEmailText}
+        placeholder={Strings.stringForKey(Strings.loginEmailAdress)}
+        placeholderTextColor={kDarkGrey}
+        autoFocus
+        keyboardType="email-address"
+        inputMode="email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="done"
+        onSubmitEditing={() => void _handleRequestOTP()}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.emailField,
+          Style.primaryFont({ size: 16 }),
+          {
+            width: window.width * 0.9,
+            borderColor: focused ? kZelvoPurple : kDarkGrey,
+            borderWidth: focused ? 2 : 1,
+          },
+        ]}
+      />
+      <View style={{ height: 12 }} />
+      <View style={[styles.consentRow, { width: window.width * 0.9 }]}>
+        <ConsentCheckBox value={agreed} onValueChange={setAgreed} />
+        <View style={styles.consentText}>
+          <TermsAndConditionsLabel
+            onTerms={() => openLegalPage(Utils.launchTermsAndConditions)}
+            onPrivacy={() => openLegalPage(Utils.launchPrivacyPolicy)}
           />
-          <View style={{ height: 12 }} />
-          <View style={[styles.consentRow, { width: window.width * 0.9 }]}>
-            <ConsentCheckBox value={agreed} onValueChange={setAgreed} />
-            <View style={styles.consentText}>
-              <TermsAndConditionsLabel
-                onTerms={() => openLegalPage(Utils.launchTermsAndConditions)}
-                onPrivacy={() => openLegalPage(Utils.launchPrivacyPolicy)}
-              />
-            </View>
-          </View>
-          <View style={{ height: 20 }} />
-          <ZVActionButton
-            testID="loginButton"
-            text={Strings.stringForKey(Strings.loginButtonTitle)}
-            backgroundColor={kZelvoPurple}
-            textColor={kWhite}
-            onPressed={() => void _handleRequestOTP()}
-          />
-        </Pressable>
-      </ScrollView>
-    </SafeAreaView>
+        </View>
+      </View>
+      <View style={{ height: 20 }} />
+      <ZVActionButton
+        testID="loginButton"
+        text={Strings.stringForKey(Strings.loginButtonTitle)}
+        backgroundColor={kZelvoPurple}
+        textColor={kWhite}
+        onPressed={() => void _handleRequestOTP()}
+      />
+    </SignInFrame>
   );
 }
 LoginScreen.routeName = 'login';
@@ -211,16 +194,6 @@ function TermsAndConditionsLabel({ onTerms, onPrivacy }: TermsAndConditionsLabel
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kWhite },
-  scroll: { flexGrow: 1 },
-  body: {
-    flexGrow: 1,
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingTop: 20,
-    paddingBottom: 20,
-  },
-  centred: { textAlign: 'center' },
   emailField: {
     // The border shows the focus; no browser outline on top of it.
     outlineWidth: 0,
