@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Analytics } from '../../analytics';
@@ -9,7 +8,7 @@ import { kWhite, Style } from '../../style';
 import { Utils } from '../../utils';
 import { ZVActionButton } from '../Components/zv_action_button';
 import { ZVOutlineButton } from '../Components/zv_outline_button';
-import { offerEventParams, settleSubscription, textOf } from './subscription_flow';
+import { offerEventParams, textOf, useSubscriptionRequest } from './subscription_flow';
 import { SubscriptionResultView } from './subscription_result_view';
 
 export interface BottomSheetConfirmationContainerProps {
@@ -48,15 +47,7 @@ export function BottomSheetConfirmationContainer({
   close,
 }: BottomSheetConfirmationContainerProps) {
   const { width } = useWindowDimensions();
-  const [message, setMessage] = useState(() =>
-    Strings.stringForKey(Strings.confirmationMessageCheckEmail),
-  );
-  const [hasFailed, setHasFailed] = useState(false);
-  const [isSubscribed, setIsSubscribed] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  // Set synchronously on the first "yes": further taps are ignored, so the
-  // budget is never spent twice.
-  const submitted = useRef(false);
+  const { isLoading, outcome, claim, send } = useSubscriptionRequest(benefit);
 
   const redirectUrl = textOf(benefit.redirect_url);
   const contribution = contributionAmountString(benefit);
@@ -70,8 +61,7 @@ export function BottomSheetConfirmationContainer({
   };
 
   const _submitSubscription = async () => {
-    if (submitted.current) return;
-    submitted.current = true;
+    if (!claim()) return;
     if (redirectUrl) {
       close();
       void StoreFactory.offersStore.subscribeToOffer(benefit, false).catch(() => undefined);
@@ -79,25 +69,13 @@ export function BottomSheetConfirmationContainer({
       void Analytics.logEvent('subscription_success', offerEventParams(benefit));
       return;
     }
-    setIsLoading(true);
-    let response;
-    try {
-      response = await StoreFactory.offersStore.subscribeToOffer(benefit, true);
-    } catch {
-      response = undefined;
-    }
-    const outcome = settleSubscription(benefit, response);
-    setIsLoading(false);
-    setIsSubscribed(true);
-    setHasFailed(outcome.hasFailed);
-    setMessage(outcome.message);
+    await send(() => StoreFactory.offersStore.subscribeToOffer(benefit, true));
   };
 
-  if (isSubscribed) {
+  if (outcome) {
     return (
       <SubscriptionResultView
-        hasFailed={hasFailed}
-        message={message}
+        {...outcome}
         button={
           <ZVActionButton
             testID="subscriptionResultOk"

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,7 +14,7 @@ import { StoreFactory } from '../../store/store_factory';
 import { format, Strings } from '../../strings';
 import { kBlack, Style, withOpacity } from '../../style';
 import { OfferButton } from '../Components/offer_button';
-import { settleSubscription } from './subscription_flow';
+import { useSubscriptionRequest } from './subscription_flow';
 import { SubscriptionResultView } from './subscription_result_view';
 
 /** Values at positions 0 to 3 form the first row, the rest the second. */
@@ -118,18 +118,11 @@ export function MultiValueSelectionScreen({
   const values: PricingValue[] = benefit.pricing?.values ?? [];
   const { height } = useWindowDimensions();
 
-  const [message, setMessage] = useState(() =>
-    Strings.stringForKey(Strings.confirmationMessageCheckEmail),
-  );
-  const [hasFailed, setHasFailed] = useState(false);
-  const [isSubscribed, setIsSubscribed] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, outcome, claim, send } = useSubscriptionRequest(benefit);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [selectedValue, setSelectedValue] = useState<number | undefined>(
     () => values[0]?.fixed_value,
   );
-  // Set synchronously, so a second tap before the next render cannot send again.
-  const sending = useRef(false);
 
   const budget = budgetFor(benefit, category);
   const recurring = benefit.benefit_type_name === 'recurrent';
@@ -140,21 +133,9 @@ export function MultiValueSelectionScreen({
   };
 
   const _startSubscription = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setIsLoading(true);
+    if (!claim()) return;
     const voucherValue = values[selectedIndex]?.fixed_value;
-    let response;
-    try {
-      response = await StoreFactory.offersStore.subscribeToOffer(benefit, true, voucherValue);
-    } catch {
-      response = undefined;
-    }
-    const outcome = settleSubscription(benefit, response);
-    setIsLoading(false);
-    setIsSubscribed(true);
-    setHasFailed(outcome.hasFailed);
-    setMessage(outcome.message);
+    await send(() => StoreFactory.offersStore.subscribeToOffer(benefit, true, voucherValue));
   };
 
   if (isLoading) {
@@ -165,11 +146,10 @@ export function MultiValueSelectionScreen({
     );
   }
 
-  if (isSubscribed) {
+  if (outcome) {
     return (
       <SubscriptionResultView
-        hasFailed={hasFailed}
-        message={message}
+        {...outcome}
         button={<OfferButton testID="subscriptionResultOk" text="OK" onPressed={close} />}
       />
     );

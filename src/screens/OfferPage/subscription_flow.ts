@@ -1,3 +1,5 @@
+import { useRef, useState } from 'react';
+
 import { Analytics } from '../../analytics';
 import type { Benefit } from '../../models/models';
 import type { PresentableActionResponse } from '../../networking/offers_service';
@@ -42,4 +44,44 @@ export function settleSubscription(
 /** A text value of one of the record's loosely typed fields; blank counts as none. */
 export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+export interface SubscriptionRequest {
+  isLoading: boolean;
+  /** Set once the backend has answered, or failed to. */
+  outcome: SubscriptionOutcome | undefined;
+  /**
+   * Takes the sheet's one subscription: false when it was taken before, so a
+   * second tap in the same frame never spends the budget twice.
+   */
+  claim: () => boolean;
+  /** Sends the request, loading meanwhile; a throw counts as no response. */
+  send: (request: () => Promise<PresentableActionResponse | null | undefined>) => Promise<void>;
+}
+
+/** The request state both subscription sheets keep. */
+export function useSubscriptionRequest(benefit: Benefit): SubscriptionRequest {
+  const [isLoading, setIsLoading] = useState(false);
+  const [outcome, setOutcome] = useState<SubscriptionOutcome>();
+  const claimed = useRef(false);
+
+  const claim = () => {
+    if (claimed.current) return false;
+    claimed.current = true;
+    return true;
+  };
+
+  const send = async (request: () => Promise<PresentableActionResponse | null | undefined>) => {
+    setIsLoading(true);
+    let response;
+    try {
+      response = await request();
+    } catch {
+      response = undefined;
+    }
+    setOutcome(settleSubscription(benefit, response));
+    setIsLoading(false);
+  };
+
+  return { isLoading, outcome, claim, send };
 }
