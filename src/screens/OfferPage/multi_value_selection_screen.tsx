@@ -126,6 +126,9 @@ export function MultiValueSelectionScreen({
 
   const budget = budgetFor(benefit, category);
   const recurring = benefit.benefit_type_name === 'recurrent';
+  // Each budget caption has a wording for monthly and for one-off budgets.
+  const caption = (recurringKey: string, oneOffKey: string) =>
+    Strings.stringForKey(recurring ? recurringKey : oneOffKey);
 
   const _voucherSelected = (index: number) => {
     setSelectedIndex(index);
@@ -208,10 +211,9 @@ export function MultiValueSelectionScreen({
           {budget !== undefined ? (
             <BudgetLabel
               testID="currentBudget"
-              text={Strings.stringForKey(
-                recurring
-                  ? Strings.offerPageCurrentLabelRecurring
-                  : Strings.offerPageCurrentLabelOneOff,
+              text={caption(
+                Strings.offerPageCurrentLabelRecurring,
+                Strings.offerPageCurrentLabelOneOff,
               )}
               value={euro(budget)}
             />
@@ -220,10 +222,9 @@ export function MultiValueSelectionScreen({
           <BudgetLabel
             testID="selectedVoucher"
             text={
-              Strings.stringForKey(
-                recurring
-                  ? Strings.offerPageSelectedLabelRecurring
-                  : Strings.offerPageSelectedLabelOneOff,
+              caption(
+                Strings.offerPageSelectedLabelRecurring,
+                Strings.offerPageSelectedLabelOneOff,
               ) +
               ' ' +
               (benefit.company_name ?? '')
@@ -234,10 +235,9 @@ export function MultiValueSelectionScreen({
           {budget !== undefined ? (
             <BudgetLabel
               testID="remainingBudget"
-              text={Strings.stringForKey(
-                recurring
-                  ? Strings.offerPageRemainingLabelRecurring
-                  : Strings.offerPageRemainingLabelOneOff,
+              text={caption(
+                Strings.offerPageRemainingLabelRecurring,
+                Strings.offerPageRemainingLabelOneOff,
               )}
               value={euro(budget - (selectedValue ?? 0))}
             />
