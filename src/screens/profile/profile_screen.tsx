@@ -70,6 +70,12 @@ export function ProfileScreen() {
     }
   };
 
+  // A page view for the page, then the page itself on this tab's stack.
+  const _pushPage = (pageView: string, routeName: string) => () => {
+    void Analytics.logPageView(pageView);
+    navigation.push(routeName);
+  };
+
   const _logout = () => {
     void Promise.resolve(StoreFactory.authStore.deletePreferences()).catch(
       ignore('delete preferences'),
@@ -82,10 +88,7 @@ export function ProfileScreen() {
     {
       title: Strings.stringForKey(Strings.yourBenefits),
       icon: Assets.benefitsUnseleceted,
-      onTap: () => {
-        void Analytics.logPageView('user_benefits');
-        navigation.push(UserBenefitsScreen.routeName);
-      },
+      onTap: _pushPage('user_benefits', UserBenefitsScreen.routeName),
     },
     {
       title: Strings.stringForKey(Strings.contactUs),
@@ -99,18 +102,12 @@ export function ProfileScreen() {
       title: Strings.stringForKey(Strings.language),
       detail: _getSelecetedLanguage(),
       icon: Assets.languageSvg,
-      onTap: () => {
-        void Analytics.logPageView('language');
-        navigation.push(LanguagesScreen.routeName);
-      },
+      onTap: _pushPage('language', LanguagesScreen.routeName),
     },
     {
       title: Strings.stringForKey(Strings.feedback),
       icon: Assets.feedbackSvg,
-      onTap: () => {
-        void Analytics.logPageView('feedback');
-        navigation.push(FeedbackScreen.routeName);
-      },
+      onTap: _pushPage('feedback', FeedbackScreen.routeName),
     },
     {
       title: Strings.stringForKey(Strings.termsConditions),
