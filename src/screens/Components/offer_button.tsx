@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 
 import { colorTwo, onColorTwo, Style } from '../../style';
+import { PillButton } from './pill_button';
 
 export interface OfferButtonProps {
   text: string;
@@ -13,24 +14,17 @@ export interface OfferButtonProps {
 /** The pill button of the offer flow, in the company's second colour. */
 export function OfferButton({ text, onPressed, width, testID }: OfferButtonProps) {
   return (
-    <Pressable
+    <PillButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      text={text}
       onPress={onPressed}
-      style={({ pressed }) => [
+      style={(pressed) => [
         styles.button,
         { backgroundColor: colorTwo(), opacity: pressed ? 0.85 : 1 },
         width !== undefined && { width },
       ]}
-    >
-      <Text
-        numberOfLines={1}
-        style={[Style.primaryFont({ color: onColorTwo(), size: 16 }), styles.text]}
-      >
-        {text}
-      </Text>
-    </Pressable>
+      textStyle={[Style.primaryFont({ color: onColorTwo(), size: 16 }), styles.text]}
+    />
   );
 }
 
@@ -39,9 +33,6 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 50,
     marginHorizontal: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
   },
   text: { textAlign: 'center' },
 });

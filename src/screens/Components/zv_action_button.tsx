@@ -1,13 +1,12 @@
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   type DimensionValue,
 } from 'react-native';
 
 import { kWhite, kZelvoPurple, Style } from '../../style';
+import { PillButton } from './pill_button';
 
 export interface ZVActionButtonProps {
   text: string;
@@ -33,13 +32,12 @@ export function ZVActionButton({
 }: ZVActionButtonProps) {
   const window = useWindowDimensions();
   return (
-    <Pressable
+    <PillButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ busy: isLoading }}
+      text={text}
+      busy={isLoading}
       onPress={isLoading ? undefined : onPressed}
-      style={({ pressed }) => [
+      style={(pressed) => [
         styles.button,
         {
           width: width ?? window.width * 0.9,
@@ -47,18 +45,13 @@ export function ZVActionButton({
           opacity: pressed && !isLoading ? 0.85 : 1,
         },
       ]}
-    >
-      {isLoading ? (
-        <ActivityIndicator testID="zvActionButtonSpinner" color={kWhite} style={styles.spinner} />
-      ) : (
-        <Text
-          numberOfLines={1}
-          style={Style.primaryFont({ color: textColor, size: 16, weight: 500 })}
-        >
-          {text}
-        </Text>
-      )}
-    </Pressable>
+      textStyle={Style.primaryFont({ color: textColor, size: 16, weight: 500 })}
+      content={
+        isLoading ? (
+          <ActivityIndicator testID="zvActionButtonSpinner" color={kWhite} style={styles.spinner} />
+        ) : undefined
+      }
+    />
   );
 }
 
@@ -66,9 +59,6 @@ const styles = StyleSheet.create({
   button: {
     height: 46,
     borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
     alignSelf: 'center',
   },
   spinner: { width: 20, height: 20 },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 
 import { kBlack, Style, withOpacity } from '../../style';
+import { PillButton } from './pill_button';
 
 export interface ZVOutlineButtonProps {
   text: string;
@@ -14,24 +15,17 @@ const kOutlineColor = withOpacity(kBlack, 0.54);
 /** The secondary button: thin outline, no fill. */
 export function ZVOutlineButton({ text, onPressed, width, testID }: ZVOutlineButtonProps) {
   return (
-    <Pressable
+    <PillButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      text={text}
       onPress={onPressed}
-      style={({ pressed }) => [
+      style={(pressed) => [
         styles.button,
         width !== undefined && { width },
         pressed && styles.pressed,
       ]}
-    >
-      <Text
-        numberOfLines={1}
-        style={Style.primaryFont({ color: kOutlineColor, size: 16, weight: 500 })}
-      >
-        {text}
-      </Text>
-    </Pressable>
+      textStyle={Style.primaryFont({ color: kOutlineColor, size: 16, weight: 500 })}
+    />
   );
 }
 
@@ -41,9 +35,6 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     borderWidth: 1,
     borderColor: kOutlineColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
   },
   pressed: { backgroundColor: withOpacity(kBlack, 0.05) },
 });

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface PillButtonProps {
+  /** The label, and what a screen reader says. */
+  text: string;
+  /** Absent: presses do nothing. */
+  onPress?: () => void;
+  testID?: string;
+  /** The button's own look, given whether it is pressed. */
+  style: (pressed: boolean) => StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  busy?: boolean;
+  /** Shown instead of the label (a spinner while loading). */
+  content?: ReactNode;
+}
+
+/** What every rounded button of the app is made of: a one-line centred label. */
+export function PillButton({
+  text,
+  onPress,
+  testID,
+  style,
+  textStyle,
+  busy,
+  content,
+}: PillButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={busy === undefined ? undefined : { busy }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, style(pressed)]}
+    >
+      {content ?? (
+        <Text numberOfLines={1} style={textStyle}>
+          {text}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+});
