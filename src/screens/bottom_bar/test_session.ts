@@ -5,6 +5,7 @@ import { parseJson } from '../../json/json';
 import { Benefit, FovoriteBenefits, NewHomeScreenModel } from '../../models/models';
 import { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
+import { resetAuthStatics } from '../../store/test_fixtures';
 import { benefitJson, homeReplyJson, type ReplyOptions } from '../home/test_fixtures';
 
 type Json = Record<string, unknown>;
@@ -32,19 +33,7 @@ export function signIn(options: SessionOptions): NewHomeScreenModel {
 
 /** Back to the statics of a fresh process; the navigation store's link and refs too. */
 export function resetSession(): void {
-  AuthStore.accessTokenValue = undefined;
-  AuthStore.refreshTokenValue = undefined;
-  AuthStore.homeScreenModel = undefined;
-  AuthStore.user = undefined;
-  AuthStore.company = undefined;
-  AuthStore.categories = undefined;
-  AuthStore.packageInfo = undefined;
-  AuthStore.mainContext = undefined;
-  AuthStore.forceLogout = false;
-  AuthStore.refreshFavoritesScreen = false;
-  AuthStore.refreshRewardStatmenet = false;
-  AuthStore.benefitOpened = false;
-  AuthStore.perkOpened = false;
+  resetAuthStatics();
   const navigator = StoreFactory.globalNavigator;
   navigator.pendingLink = undefined;
   navigator.barKey.current = null;
