@@ -6,16 +6,15 @@ import { resetAuthStatics } from '../store/test_fixtures';
 import { HttpClient } from './http_client';
 import { FeedbackModel, OffersService, PresentableActionResponse } from './offers_service';
 import {
+  againstLoopbackServer,
   installFailingFetch,
   installFakeFetch,
   restoreSettings,
-  startLoopbackServer,
   useApiBase,
   type FakeReply,
 } from './test_http';
 
 let log: jest.SpyInstance;
-const fetchOfNode = globalThis.fetch;
 const service = () => new OffersService(new HttpClient());
 const benefit = (id: number, packageCategoryId: number) =>
   Benefit.fromJson(
@@ -180,42 +179,40 @@ describe('reply text', () => {
 });
 
 test('every call against a real server on loopback', async () => {
-  const server = await startLoopbackServer((request, response) => {
-    const authorised = request.headers.authorization === 'Bearer acc-1';
-    const route = `${request.method} ${request.url}`;
-    response.setHeader('Content-Type', 'application/json');
-    if (!authorised) {
-      response.statusCode = 401;
-      response.end('{"detail":"Not authenticated"}');
-    } else if (route === 'GET /api/v1/benefit_favorites') {
-      response.end('{"benefits":[],"perks":[]}');
-    } else if (route === 'POST /api/v2/user_benefits/12/3') {
-      response.statusCode = 400;
-      response.end(JSON.stringify({ detail: 'Het bedrag is hoger dan je budget (€ 25,00)' }));
-    } else if (route === 'POST /api/v1/feedback') {
-      response.statusCode = JSON.parse(request.body ?? '{}').rating === 4 ? 201 : 400;
-      response.end('{}');
-    } else {
-      response.statusCode = 404;
-      response.end('{"detail":"Not found"}');
-    }
-  });
-  try {
-    globalThis.fetch = fetchOfNode;
-    useApiBase(server.baseUrl);
-    const offers = service();
-    expect(await offers.loadFavourites()).toBe('{"benefits":[],"perks":[]}');
-    expect(await offers.loadUserBenefits()).toBe('error');
-    expect(await offers.subscribeToOffer(benefit(12, 3), subscribeBody)).toEqual(
-      new PresentableActionResponse(400, 'Het bedrag is hoger dan je budget (€ 25,00)'),
-    );
-    expect(await offers.sendFeedback(new FeedbackModel(4, 'Prima app'))).toEqual(
-      new PresentableActionResponse(201, 'Thank you for your feedback!'),
-    );
-    AuthStore.accessTokenValue = 'stale';
-    expect(await offers.loadHomeScreen()).toBe('token_expired');
-    expect(server.received.at(-1)?.url).toBe('/api/v2/users/homescreen?sdk_version=1.2.3');
-  } finally {
-    await server.close();
-  }
+  await againstLoopbackServer(
+    (request, response) => {
+      const authorised = request.headers.authorization === 'Bearer acc-1';
+      const route = `${request.method} ${request.url}`;
+      response.setHeader('Content-Type', 'application/json');
+      if (!authorised) {
+        response.statusCode = 401;
+        response.end('{"detail":"Not authenticated"}');
+      } else if (route === 'GET /api/v1/benefit_favorites') {
+        response.end('{"benefits":[],"perks":[]}');
+      } else if (route === 'POST /api/v2/user_benefits/12/3') {
+        response.statusCode = 400;
+        response.end(JSON.stringify({ detail: 'Het bedrag is hoger dan je budget (€ 25,00)' }));
+      } else if (route === 'POST /api/v1/feedback') {
+        response.statusCode = JSON.parse(request.body ?? '{}').rating === 4 ? 201 : 400;
+        response.end('{}');
+      } else {
+        response.statusCode = 404;
+        response.end('{"detail":"Not found"}');
+      }
+    },
+    async (server) => {
+      const offers = service();
+      expect(await offers.loadFavourites()).toBe('{"benefits":[],"perks":[]}');
+      expect(await offers.loadUserBenefits()).toBe('error');
+      expect(await offers.subscribeToOffer(benefit(12, 3), subscribeBody)).toEqual(
+        new PresentableActionResponse(400, 'Het bedrag is hoger dan je budget (€ 25,00)'),
+      );
+      expect(await offers.sendFeedback(new FeedbackModel(4, 'Prima app'))).toEqual(
+        new PresentableActionResponse(201, 'Thank you for your feedback!'),
+      );
+      AuthStore.accessTokenValue = 'stale';
+      expect(await offers.loadHomeScreen()).toBe('token_expired');
+      expect(server.received.at(-1)?.url).toBe('/api/v2/users/homescreen?sdk_version=1.2.3');
+    },
+  );
 });

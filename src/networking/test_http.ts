@@ -90,6 +90,27 @@ export async function startLoopbackServer(
   };
 }
 
+// Node's own fetch, taken before a test installs a fake one.
+const fetchOfNode = globalThis.fetch;
+
+/**
+ * Runs `run` with the app pointed at a real server on loopback and Node's own
+ * fetch in place; the server is closed afterwards, also when `use` fails.
+ */
+export async function againstLoopbackServer(
+  handle: (request: SentRequest, response: ServerResponse) => void,
+  run: (server: LoopbackServer) => Promise<void>,
+): Promise<void> {
+  const server = await startLoopbackServer(handle);
+  try {
+    globalThis.fetch = fetchOfNode;
+    useApiBase(server.baseUrl);
+    await run(server);
+  } finally {
+    await server.close();
+  }
+}
+
 /** Points the app at `baseUrl` for the rest of the test file. */
 export function useApiBase(baseUrl: string): void {
   process.env.EXPO_PUBLIC_API_BASE_URL = baseUrl;

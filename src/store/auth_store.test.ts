@@ -3,10 +3,10 @@ import { Company } from '../models/models';
 import { HttpClient } from '../networking/http_client';
 import { LoginService } from '../networking/login_service';
 import {
+  againstLoopbackServer,
   installFailingFetch,
   installFakeFetch,
   restoreSettings,
-  startLoopbackServer,
   useApiBase,
   type FakeReply,
   type SentRequest,
@@ -17,7 +17,6 @@ import { rootNavigation } from './root_navigation';
 import { homeScreenObject, resetAuthStatics } from './test_fixtures';
 
 let log: jest.SpyInstance;
-const fetchOfNode = globalThis.fetch;
 const store = () => new AuthStore(new LoginService(new HttpClient()));
 const tokenReply = (body: object, status = 200): FakeReply => ({
   status,
@@ -215,32 +214,30 @@ test('logoutToOnboardingScreen replaces every page with onboarding', () => {
 
 test('sign-in and refresh against a real server on loopback', async () => {
   let refreshes = 0;
-  const server = await startLoopbackServer((request, response) => {
-    const body = JSON.parse(request.body ?? 'null');
-    response.setHeader('Content-Type', 'application/json');
-    if (request.url === '/api/login' && body.code === '123456') {
-      response.end(JSON.stringify({ access_token: 'acc-1', refresh_token: 'ref-1' }));
-    } else if (
-      request.url === '/api/refresh' &&
-      body.refresh_token === 'ref-1' &&
-      refreshes++ === 0
-    ) {
-      response.end(JSON.stringify({ access_token: 'acc-2' }));
-    } else {
-      response.statusCode = 400;
-      response.end('{"detail":"no"}');
-    }
-  });
-  try {
-    globalThis.fetch = fetchOfNode;
-    useApiBase(server.baseUrl);
-    const auth = store();
-    expect(await auth.login('999999', 'anna@acme.test')).toBe(false);
-    expect(await auth.login('123456', 'anna@acme.test')).toBe(true);
-    expect(await auth.refreshTokens()).toBe(true);
-    expect(await auth.refreshTokens()).toBe(false);
-    expect([AuthStore.accessTokenValue, AuthStore.refreshTokenValue]).toEqual(['acc-2', 'ref-1']);
-  } finally {
-    await server.close();
-  }
+  await againstLoopbackServer(
+    (request, response) => {
+      const body = JSON.parse(request.body ?? 'null');
+      response.setHeader('Content-Type', 'application/json');
+      if (request.url === '/api/login' && body.code === '123456') {
+        response.end(JSON.stringify({ access_token: 'acc-1', refresh_token: 'ref-1' }));
+      } else if (
+        request.url === '/api/refresh' &&
+        body.refresh_token === 'ref-1' &&
+        refreshes++ === 0
+      ) {
+        response.end(JSON.stringify({ access_token: 'acc-2' }));
+      } else {
+        response.statusCode = 400;
+        response.end('{"detail":"no"}');
+      }
+    },
+    async () => {
+      const auth = store();
+      expect(await auth.login('999999', 'anna@acme.test')).toBe(false);
+      expect(await auth.login('123456', 'anna@acme.test')).toBe(true);
+      expect(await auth.refreshTokens()).toBe(true);
+      expect(await auth.refreshTokens()).toBe(false);
+      expect([AuthStore.accessTokenValue, AuthStore.refreshTokenValue]).toEqual(['acc-2', 'ref-1']);
+    },
+  );
 });

@@ -4,9 +4,9 @@ import { HttpClient } from '../networking/http_client';
 import { LoginService } from '../networking/login_service';
 import { OffersService, PresentableActionResponse } from '../networking/offers_service';
 import {
+  againstLoopbackServer,
   installFakeFetch,
   restoreSettings,
-  startLoopbackServer,
   useApiBase,
   type FakeReply,
   type SentRequest,
@@ -18,7 +18,6 @@ import { OffersStore } from './offers_store';
 import { homeScreenJson, resetAuthStatics } from './test_fixtures';
 
 let log: jest.SpyInstance;
-const fetchOfNode = globalThis.fetch;
 const store = () => {
   const client = new HttpClient();
   return new OffersStore(new OffersService(client), new AuthStore(new LoginService(client)));
@@ -236,30 +235,28 @@ describe('the other operations', () => {
 
 test('a whole session against a real server on loopback', async () => {
   let token = 'acc-old';
-  const server = await startLoopbackServer((request, response) => {
-    response.setHeader('Content-Type', 'application/json');
-    if (request.url === '/api/refresh') {
-      token = 'acc-new';
-      response.end(JSON.stringify({ access_token: token }));
-    } else if (request.headers.authorization !== `Bearer ${token}` || token === 'acc-old') {
-      response.statusCode = 401;
-      response.end('{"detail":"expired"}');
-    } else if (request.url?.startsWith('/api/v2/users/homescreen')) {
-      response.end(homeScreenJson({ companyName: 'Café Zoë' }));
-    } else {
-      response.statusCode = 404;
-      response.end('{}');
-    }
-  });
-  try {
-    globalThis.fetch = fetchOfNode;
-    useApiBase(server.baseUrl);
-    AuthStore.accessTokenValue = 'acc-old';
-    const model = await store().loadHomeScreen();
-    expect(model?.company?.name).toBe('Café Zoë');
-    expect(AuthStore.accessTokenValue).toBe('acc-new');
-    expect(await store().loadUserBenefits()).toEqual([]);
-  } finally {
-    await server.close();
-  }
+  await againstLoopbackServer(
+    (request, response) => {
+      response.setHeader('Content-Type', 'application/json');
+      if (request.url === '/api/refresh') {
+        token = 'acc-new';
+        response.end(JSON.stringify({ access_token: token }));
+      } else if (request.headers.authorization !== `Bearer ${token}` || token === 'acc-old') {
+        response.statusCode = 401;
+        response.end('{"detail":"expired"}');
+      } else if (request.url?.startsWith('/api/v2/users/homescreen')) {
+        response.end(homeScreenJson({ companyName: 'Café Zoë' }));
+      } else {
+        response.statusCode = 404;
+        response.end('{}');
+      }
+    },
+    async () => {
+      AuthStore.accessTokenValue = 'acc-old';
+      const model = await store().loadHomeScreen();
+      expect(model?.company?.name).toBe('Café Zoë');
+      expect(AuthStore.accessTokenValue).toBe('acc-new');
+      expect(await store().loadUserBenefits()).toEqual([]);
+    },
+  );
 });
