@@ -104,7 +104,7 @@ export async function againstLoopbackServer(
   const server = await startLoopbackServer(handle);
   try {
     globalThis.fetch = fetchOfNode;
-    useApiBase(server.baseUrl);
+    pointAt(server.baseUrl);
     await run(server);
   } finally {
     await server.close();
@@ -113,6 +113,10 @@ export async function againstLoopbackServer(
 
 /** Points the app at `baseUrl` for the rest of the test file. */
 export function useApiBase(baseUrl: string): void {
+  pointAt(baseUrl);
+}
+
+function pointAt(baseUrl: string): void {
   process.env.EXPO_PUBLIC_API_BASE_URL = baseUrl;
   HttpClient.resetBaseUrlForTesting();
 }
