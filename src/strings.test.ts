@@ -80,6 +80,12 @@ describe('the two tables', () => {
   );
 });
 
+test('every Dutch text takes as many arguments as its English one', () => {
+  const placeholders = (table: Record<string, string>) =>
+    Object.entries(table).map(([key, text]) => [key, (text.match(/%s/g) ?? []).length]);
+  expect(placeholders(nl).sort()).toEqual(placeholders(en).sort());
+});
+
 test.each([
   ['Hi %s!', 'Anna', 'Hi Anna!'],
   ['€%s', 12.5, '€12.5'],

@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Strings } from '../../strings';
 import { kWhite } from '../../style';
+import { kA11yClose } from './accessibility_labels';
 
 export interface BottomSheetOptions {
   /** When false, neither a tap outside nor the back action closes the sheet. Default true. */
@@ -113,7 +115,7 @@ function Sheet({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
     <View style={styles.overlay} testID="bottomSheetOverlay">
       <Pressable
         testID="bottomSheetBarrier"
-        accessibilityLabel="Close"
+        accessibilityLabel={Strings.stringForKey(kA11yClose)}
         style={styles.barrier}
         onPress={dismissible ? sheet.close : undefined}
       />

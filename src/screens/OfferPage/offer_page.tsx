@@ -20,6 +20,7 @@ import { AuthStore } from '../../store/auth_store';
 import { Strings } from '../../strings';
 import { boxDecoration, colorOne, kBlack, kWhite, Style, withOpacity } from '../../style';
 import { Utils } from '../../utils';
+import { kA11yBack } from '../Components/accessibility_labels';
 import { showModalBottomSheet } from '../Components/bottom_sheet';
 import { CompanyDetails } from '../Components/company_details';
 import { OfferButton } from '../Components/offer_button';
@@ -267,7 +268,7 @@ export function OfferPageBody({
       <Pressable
         testID="offerBack"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={Strings.stringForKey(kA11yBack)}
         onPress={onBack}
         style={[styles.back, { top: insets.top, left: insets.left }]}
       >

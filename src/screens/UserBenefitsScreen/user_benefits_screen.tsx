@@ -16,6 +16,7 @@ import type { OffersStore } from '../../store/offers_store';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { boxDecoration, colorOne, kZelvoGreen, Style } from '../../style';
+import { kA11yLoading } from '../Components/accessibility_labels';
 import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
 import { CategoryTag } from '../Components/tags';
 
@@ -76,7 +77,7 @@ export function UserBenefitsScreen({
         <View style={styles.center}>
           <ActivityIndicator
             testID="userBenefitsLoading"
-            accessibilityLabel="Loading"
+            accessibilityLabel={Strings.stringForKey(kA11yLoading)}
             color={colorOne()}
           />
         </View>

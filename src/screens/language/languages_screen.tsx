@@ -7,6 +7,7 @@ import { rootNavigation } from '../../store/root_navigation';
 import { StoreFactory } from '../../store/store_factory';
 import { format, Strings } from '../../strings';
 import { colorOne, kBlack, Style, withOpacity } from '../../style';
+import { kA11yLoading } from '../Components/accessibility_labels';
 import { showModalBottomSheet } from '../Components/bottom_sheet';
 import { OfferButton } from '../Components/offer_button';
 import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
@@ -69,7 +70,10 @@ export function LanguagesScreen() {
     <RoundedProfileScaffoldScreen title={Strings.stringForKey(Strings.language)}>
       {isLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator accessibilityLabel="Loading" color={colorOne()} />
+          <ActivityIndicator
+            accessibilityLabel={Strings.stringForKey(kA11yLoading)}
+            color={colorOne()}
+          />
           <Text style={[Style.primaryFont(), styles.loadingText]}>
             {Strings.stringForKey(Strings.languageScreenLoading)}
           </Text>

@@ -16,6 +16,7 @@ import { StoreFactory } from '../../store/store_factory';
 import type { AuthStore } from '../../store/auth_store';
 import { kBlack, kDarkGrey, kWhite, kZelvoPurple, Style } from '../../style';
 import { Utils } from '../../utils';
+import { kA11yLoginConsent } from '../Components/accessibility_labels';
 import { hideSnackBar, showSnackBar } from '../Components/snack_bar';
 import { ZVActionButton } from '../Components/zv_action_button';
 import { CodeVerificationScreen } from './code_verification_screen';
@@ -144,7 +145,7 @@ function ConsentCheckBox({ value, onValueChange }: ConsentCheckBoxProps) {
     <Pressable
       testID="loginConsent"
       accessibilityRole="checkbox"
-      accessibilityLabel="I agree to the Terms & Conditions and the Privacy Policy"
+      accessibilityLabel={Strings.stringForKey(kA11yLoginConsent)}
       accessibilityState={{ checked: value }}
       onPress={() => onValueChange(!value)}
       hitSlop={8}

@@ -69,6 +69,7 @@ describe('code form', () => {
       'anna@example.com',
     );
     expect(field(0).props.autoFocus).toBe(true);
+    expect(screen.getByLabelText('Code digit 6')).toBe(field(5));
 
     typeDigits(['1', '2', '3', '4', '5', '6']);
     expect(focusLog).toEqual([

@@ -12,10 +12,11 @@ import {
 
 import type { AuthStore } from '../../store/auth_store';
 import { kWhite, kZelvoPurple, otpInputDecoration, Style } from '../../style';
+import { kA11yCodeDigit } from '../Components/accessibility_labels';
 import { showSnackBar } from '../Components/snack_bar';
 import { ZVActionButton } from '../Components/zv_action_button';
 import { loadHomeOrShowError } from '../splash/enter_app';
-import { Strings } from '../../strings';
+import { format, Strings } from '../../strings';
 
 export const kOtpLength = 6;
 export const kWrongCodeMessage = 'Code provided is not correct';
@@ -102,7 +103,7 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
               fields.current[index] = input;
             }}
             testID={`otpField-${index}`}
-            accessibilityLabel={`Code digit ${index + 1}`}
+            accessibilityLabel={format(Strings.stringForKey(kA11yCodeDigit), index + 1)}
             value={digit}
             onChangeText={(text) => nextField(index, text)}
             onKeyPress={(event) => onKeyPress(index, event)}

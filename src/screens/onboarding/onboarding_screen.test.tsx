@@ -77,9 +77,9 @@ describe('onboarding', () => {
     expect(dotWidths()).toEqual([6, 6, 20]);
   });
 
-  test('tapping a dot turns to its page', () => {
+  test('tapping a dot, named by its page for a screen reader, turns to its page', () => {
     renderOnboarding();
-    fireEvent.press(screen.getByTestId('onboardingDot-1'));
+    fireEvent.press(screen.getByLabelText('Page 2 of 3'));
     expect(selectedDots()).toEqual([false, true, false]);
   });
 
@@ -112,6 +112,7 @@ test('after a language change the pages show the new language, not the one first
   expect(screen.getByText(dutch.onboardingOneTitle)).toBeOnTheScreen();
   expect(screen.getByText(dutch.onboardingThreeSubtitle)).toBeOnTheScreen();
   expect(screen.getByText(dutch.onboardingButtonTitle)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Pagina 3 van 3')).toBeOnTheScreen();
 
   await StoreFactory.authStore.saveSelectedLanguage('en');
   await Strings.loadStrings();

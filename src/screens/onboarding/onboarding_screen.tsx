@@ -16,8 +16,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Assets, type SvgAsset } from '../../assets';
-import { Strings } from '../../strings';
+import { format, Strings } from '../../strings';
 import { kWhite, kZelvoPurple, Style } from '../../style';
+import { kA11yOnboardingPage } from '../Components/accessibility_labels';
 import { ZVActionButton } from '../Components/zv_action_button';
 import { onboardingPages } from './onboarding_pages';
 
@@ -152,7 +153,10 @@ function OnboardingDot({ index, count, active, onPress }: OnboardingDotProps) {
     <Pressable
       testID={`onboardingDot-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${index + 1} / ${count}`}
+      accessibilityLabel={format(
+        format(Strings.stringForKey(kA11yOnboardingPage), index + 1),
+        count,
+      )}
       accessibilityState={{ selected: active }}
       onPress={onPress}
       hitSlop={8}

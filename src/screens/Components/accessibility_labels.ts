@@ -1,0 +1,10 @@
+// String-table keys of what a screen reader says for controls that show no
+// text of their own (icons, spinners, code fields, page dots).
+export const kA11yBack = 'a11yBack';
+export const kA11yClose = 'a11yClose';
+export const kA11yLoading = 'a11yLoading';
+/** "%s" takes the digit's position, from 1. */
+export const kA11yCodeDigit = 'a11yCodeDigit';
+export const kA11yLoginConsent = 'a11yLoginConsent';
+/** The first "%s" takes the page's number, the second the number of pages. */
+export const kA11yOnboardingPage = 'a11yOnboardingPage';
