@@ -126,8 +126,6 @@ export function LoginScreen({ authStore }: LoginScreenProps) {
       <ZVActionButton
         testID="loginButton"
         text={Strings.stringForKey(Strings.loginButtonTitle)}
-        backgroundColor={kZelvoPurple}
-        textColor={kWhite}
         onPressed={() => void _handleRequestOTP()}
       />
     </SignInFrame>

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { AuthStore } from '../../store/auth_store';
-import { kWhite, kZelvoPurple, otpInputDecoration, Style } from '../../style';
+import { kWhite, otpInputDecoration, Style } from '../../style';
 import { kA11yCodeDigit } from '../Components/accessibility_labels';
 import { showSnackBar } from '../Components/snack_bar';
 import { ZVActionButton } from '../Components/zv_action_button';
@@ -128,8 +128,6 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
       <ZVActionButton
         testID="otpButton"
         text={Strings.stringForKey(Strings.otpCta)}
-        backgroundColor={kZelvoPurple}
-        textColor={kWhite}
         isLoading={isLoading}
         onPressed={onSubmit}
       />
