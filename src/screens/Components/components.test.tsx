@@ -4,6 +4,7 @@ import { processColor } from 'react-native';
 import { Benefit, Categorization } from '../../models/models';
 import { devSink } from '../../platform/dev_sink';
 import { HTMLContainer } from './html_container';
+import { preloadRenderHTML } from './lazy_render_html';
 import { SegmentComponent } from './segment_component';
 import { CategoryTag, FrequencyTagOffer, SubCategoryTag, toCapitalized } from './tags';
 import { ZVActionButton } from './zv_action_button';
@@ -123,6 +124,9 @@ describe('tags', () => {
 });
 
 describe('HTMLContainer', () => {
+  // The renderer's code is in memory before the first case: waiting for text never races its load.
+  beforeAll(() => preloadRenderHTML());
+
   const html =
     '<p>Read <a href="https://example.com/terms">the terms</a>, ' +
     '<a href="javascript:alert(1)">run this</a>, <a href="intent://x#Intent;end">this app</a> ' +
@@ -131,6 +135,7 @@ describe('HTMLContainer', () => {
 
   test('opens web links and nothing else; scripts are not shown', async () => {
     render(<HTMLContainer html={html} />);
+    await screen.findByText('the terms');
 
     for (const label of ['run this', 'this app', 'this file']) {
       await act(async () => fireEvent.press(screen.getByText(label)));
@@ -143,10 +148,11 @@ describe('HTMLContainer', () => {
     expect(openedUrls()).toEqual(['https://example.com/terms']);
   });
 
-  test('re-rendering with equal props does not rebuild the renderer', () => {
+  test('re-rendering with equal props does not rebuild the renderer', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const ui = () => <HTMLContainer html="<p>Hello</p>" tagsStyles={{ p: { color: 'red' } }} />;
     render(ui());
+    await screen.findByText('Hello');
     for (let i = 0; i < 3; i++) screen.rerender(ui());
 
     expect(screen.getByText('Hello')).toBeOnTheScreen();

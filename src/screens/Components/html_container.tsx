@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 
 import { isWebUrl, Utils } from '../../utils';
+import { LazyRenderHTML } from './lazy_render_html';
 
 /** Opens a link from HTML text only when it is a web address; anything else is ignored. */
 export async function openHtmlLink(href: string | undefined): Promise<boolean> {
@@ -50,7 +51,7 @@ export function HTMLText({ html, tagsStyles, contentWidth }: HTMLTextProps) {
   const source = useMemo(() => ({ html }), [html]);
   const stableTagsStyles = useStableStyles(tagsStyles);
   return (
-    <RenderHTML
+    <LazyRenderHTML
       source={source}
       contentWidth={contentWidth ?? Math.max(0, width - 40)}
       tagsStyles={stableTagsStyles}

@@ -8,6 +8,7 @@ import { devSink } from '../../platform/dev_sink';
 import { AuthStore } from '../../store/auth_store';
 import { Strings } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
+import { preloadRenderHTML } from '../Components/lazy_render_html';
 import { budgetCategory, offerBenefit } from './offer_fixtures';
 import { OfferPage } from './offer_page';
 
@@ -46,6 +47,8 @@ let logEvent: jest.SpyInstance;
 let logPageView: jest.SpyInstance;
 
 beforeAll(() => Strings.loadStrings());
+// The renderer's code is in memory before the first case: waiting for text never races its load.
+beforeAll(() => preloadRenderHTML());
 
 beforeEach(() => {
   logEvent = jest.spyOn(Analytics, 'logEvent').mockResolvedValue();
@@ -107,7 +110,7 @@ describe('offer page', () => {
     expect(tab(0)).toHaveTextContent(en('offerPageTabPricing'));
     expect(tab(1)).toHaveTextContent(en('offerPageTabDetails'));
     expect(tab(2)).toHaveTextContent(en('offerPageTabHowItWorks'));
-    expect(screen.getByText('Price list')).toBeOnTheScreen();
+    expect(await screen.findByText('Price list')).toBeOnTheScreen();
 
     fireEvent.press(tab(0));
     expect(events('benefit_tab')).toEqual([]);
@@ -146,7 +149,7 @@ describe('offer page', () => {
       offerBenefit({ pricing_details: `<p><a href="${href}">Read more</a></p>` }),
     );
     await act(async () => {
-      fireEvent.press(screen.getByText('Read more'));
+      fireEvent.press(await screen.findByText('Read more'));
     });
     expect(
       devSink
@@ -163,7 +166,7 @@ describe('offer page', () => {
           '<script>globalThis.ran = true</script><p onclick="globalThis.ran = true">Plain text</p>',
       }),
     );
-    fireEvent.press(screen.getByText('Plain text'));
+    fireEvent.press(await screen.findByText('Plain text'));
     expect(screen.queryByText(/globalThis/)).not.toBeOnTheScreen();
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
   });

@@ -11,7 +11,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Analytics } from '../../analytics';
@@ -23,6 +22,7 @@ import { Utils } from '../../utils';
 import { kA11yBack } from '../Components/accessibility_labels';
 import { showModalBottomSheet } from '../Components/bottom_sheet';
 import { CompanyDetails } from '../Components/company_details';
+import { LazyRenderHTML } from '../Components/lazy_render_html';
 import { OfferButton } from '../Components/offer_button';
 import { FrequencyTagOffer } from '../Components/tags';
 import { ZVCachedImaged } from '../Components/zv_cached_image';
@@ -97,7 +97,7 @@ function OfferHtmlPage({ benefit, field }: { benefit: Benefit; field: HtmlField 
   const tagsStyles = useMemo(() => Style.tableStyle, [accent]);
   return (
     <ScrollView testID={`offerHtml:${field}`} contentContainerStyle={styles.htmlPage}>
-      <RenderHtml
+      <LazyRenderHTML
         contentWidth={width - 20}
         source={source}
         tagsStyles={tagsStyles}

@@ -1,8 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
+import { preloadRenderHTML } from '../Components/lazy_render_html';
 import { TermsAndConditionsScreen } from '../terms_conditions/terms_conditions_screen';
 import { PrivacyPolicyScreen } from './privacy_policy_screen';
+
+// The renderer's code is in memory before the first case: waiting for text never races its load.
+beforeAll(() => preloadRenderHTML());
 
 describe('legal screens', () => {
   test.each([
