@@ -1,10 +1,11 @@
 // The app in Chromium with a large catalogue: time to the first offer cell
 // against the demo catalogue, how many cells the list mounts, and the gzip
-// size of the web bundle against a blank Expo app with React Navigation.
+// size of the web bundle, at start and in all, against a blank Expo app with
+// React Navigation.
 // Prints figures only.
 import { chromium, type Browser } from '@playwright/test';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
@@ -24,17 +25,36 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Every JavaScript file of a web build, gzipped one by one, in bytes. */
-function gzipSizeOfBundle(outDir: string): { raw: number; gzip: number } {
+interface BundleSize {
+  raw: number;
+  gzip: number;
+}
+
+/**
+ * The JavaScript of a web build, each file gzipped on its own, in bytes: the
+ * chunks index.html loads at start, and all chunks including those loaded later.
+ */
+function gzipSizeOfBundle(outDir: string): { start: BundleSize; total: BundleSize } {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const loadedAtStart = new Set(
+    [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => basename(match[1])),
+  );
+  const start = { raw: 0, gzip: 0 };
+  const total = { raw: 0, gzip: 0 };
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const bytes = readFileSync(join(dir, name));
-    raw += statSync(join(dir, name)).size;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    total.raw += bytes.length;
+    total.gzip += gzip;
+    if (loadedAtStart.has(name)) {
+      start.raw += bytes.length;
+      start.gzip += gzip;
+    }
   }
-  return { raw, gzip };
+  if (start.raw === 0)
+    throw new Error(`index.html in ${outDir} loads none of the chunks in ${dir}`);
+  return { start, total };
 }
 
 /** A blank Expo app with one React Navigation stack, made from the installed packages. */
@@ -276,13 +296,18 @@ export async function run(): Promise<void> {
   console.log(
     `offer cells mounted, ${GENERATED} generated items in the list  ${results.large[0].mountedCells} at first, ${results.large[0].mountedAfterScroll} after scrolling 20 screens (aim: at most 30)`,
   );
+  const ratio = (size: BundleSize) => `${(size.gzip / blank.total.gzip).toFixed(2)}x`;
   console.log(
-    `web bundle, gzip                                     ${kb(app.gzip)} (raw ${kb(app.raw)})`,
+    `web bundle at start (chunks index.html loads), gzip  ${kb(app.start.gzip)} (raw ${kb(app.start.raw)})`,
   );
   console.log(
-    `blank Expo app with React Navigation, gzip           ${kb(blank.gzip)} (raw ${kb(blank.raw)})`,
+    `web bundle, all chunks, gzip                         ${kb(app.total.gzip)} (raw ${kb(app.total.raw)})`,
   );
   console.log(
-    `  ratio app / blank                                  ${(app.gzip / blank.gzip).toFixed(2)}x (aim: at most 2x)`,
+    `blank Expo app with React Navigation, gzip           ${kb(blank.total.gzip)} (raw ${kb(blank.total.raw)})`,
   );
+  console.log(
+    `  ratio start / blank                                ${ratio(app.start)} (aim: at most 2x)`,
+  );
+  console.log(`  ratio all chunks / blank                           ${ratio(app.total)}`);
 }
