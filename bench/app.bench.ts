@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
-import { serveStatic } from '../e2e/support/static_server';
+import { serveStatic } from '../scripts/static_server';
 import { buildWebApp } from '../e2e/support/web_build';
 
 const ROOT = join(__dirname, '..');

@@ -5,7 +5,7 @@ import { createWriteStream, existsSync, mkdirSync, readFileSync, writeFileSync }
 import { join } from 'node:path';
 
 import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
-import { serveStatic } from './support/static_server';
+import { serveStatic } from '../scripts/static_server';
 import { E2E_INTERCOM, E2E_LEGAL_SITE, E2E_OTP, E2E_REQUEST_TIMEOUT_MS } from './support/settings';
 import { buildWebApp } from './support/web_build';
 

@@ -7,32 +7,16 @@
 // `npm run backend`; ZELVO_WEB_PORT picks the web app's port (8081).
 
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
 import { DEFAULT_PORT, optionsFromEnv } from '../dev-backend/src/settings';
+import { serveStatic, type StaticServer } from './static_server';
 
 const root = resolve(__dirname, '..');
 const buildDir = join(root, 'web-build');
 const webHost = '127.0.0.1';
 const devMode = process.argv.includes('--dev');
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json; charset=utf-8',
-};
 
 function fail(message: string): never {
   console.error(`\nnpm start: ${message}`);
@@ -103,26 +87,6 @@ function buildWebApp(backend: DevBackend): void {
   }
 }
 
-function serveBuild(port: number): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
-    let file = normalize(join(buildDir, path));
-    if (!file.startsWith(buildDir + sep) && file !== buildDir) {
-      response.writeHead(404).end();
-      return;
-    }
-    // One page app: every address without a file of its own gets the page.
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(buildDir, 'index.html');
-    const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(port, webHost, () => resolvePromise(server));
-  });
-}
-
 function startDevServer(backend: DevBackend, port: number): ChildProcess {
   const child = spawn(
     'npx',
@@ -187,12 +151,12 @@ function printWelcome(backend: DevBackend, appUrl: string): void {
 async function main(): Promise<void> {
   const backend = await startBackend();
   const port = webPort();
-  let server: Server | undefined;
+  let server: StaticServer | undefined;
   let child: ChildProcess | undefined;
 
   const stop = () => {
     child?.kill('SIGTERM');
-    server?.close();
+    void server?.close();
     backend.close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
@@ -207,7 +171,7 @@ async function main(): Promise<void> {
   } else {
     buildWebApp(backend);
     try {
-      server = await serveBuild(port);
+      server = await serveStatic(buildDir, port);
     } catch (error) {
       const text = (error as Error).message;
       fail(
