@@ -161,13 +161,7 @@ test('sign-out lands on onboarding, and a reload stays signed out', async ({ app
   expect(await page.evaluate(() => localStorage.getItem('localComapnyKey'))).not.toBeNull();
   await app.tab(3).click();
   await app.profileCell('Log out').click();
-  await expect(app.byTestId('onboardingPages')).toBeVisible();
-  await expect(app.tabBar).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() => ({ session: sessionStorage.length, local: localStorage.length })),
-    )
-    .toEqual({ session: 0, local: 0 });
+  await app.expectSignedOut();
   await expect.poll(() => app.analyticsNames()).toEqual(['homescreen', 'profile_screen', 'logout']);
   expect(
     (await app.sinkCalls()).some((c) => c.service === 'intercom' && c.operation === 'logout'),

@@ -25,13 +25,7 @@ test('a refused refresh lands on onboarding and forgets the session', async ({ a
   await app.backend.expireTokens();
   await app.backend.refuseRefresh();
   await page.reload();
-  await expect(app.byTestId('onboardingPages')).toBeVisible();
-  await expect(app.tabBar).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() => ({ session: sessionStorage.length, local: localStorage.length })),
-    )
-    .toEqual({ session: 0, local: 0 });
+  await app.expectSignedOut();
   await app.expectAnalytics([]);
 });
 

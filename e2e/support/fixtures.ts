@@ -237,6 +237,17 @@ export class App {
     await expect.poll(() => this.analyticsNames()).toEqual(names);
   }
 
+  /** Onboarding without a tab bar, and nothing left in web storage. */
+  async expectSignedOut(): Promise<void> {
+    await expect(this.byTestId('onboardingPages')).toBeVisible();
+    await expect(this.tabBar).toHaveCount(0);
+    await expect
+      .poll(() =>
+        this.page.evaluate(() => ({ session: sessionStorage.length, local: localStorage.length })),
+      )
+      .toEqual({ session: 0, local: 0 });
+  }
+
   /** The screens the navigation observer reported to Firebase Analytics, in order. */
   async screenViews(): Promise<string[]> {
     return (await this.sinkCalls())
