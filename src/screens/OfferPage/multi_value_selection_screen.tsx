@@ -14,6 +14,7 @@ import { StoreFactory } from '../../store/store_factory';
 import { format, Strings } from '../../strings';
 import { kBlack, Style, withOpacity } from '../../style';
 import { OfferButton } from '../Components/offer_button';
+import { BudgetCoverage } from './budget_coverage';
 import { useSubscriptionRequest } from './subscription_flow';
 import { SubscriptionResultView } from './subscription_result_view';
 
@@ -242,6 +243,7 @@ export function MultiValueSelectionScreen({
               value={euro(budget - (selectedValue ?? 0))}
             />
           ) : null}
+          <BudgetCoverage benefit={benefit} budget={budget} amount={selectedValue} />
           <View style={styles.flex} />
           <OfferButton
             testID="voucherSubscribe"

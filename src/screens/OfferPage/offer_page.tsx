@@ -61,7 +61,7 @@ export function startSubscription(benefit: Benefit, category: Category | undefin
     benefit.pricing ? (
       <MultiValueSelectionScreen benefit={benefit} category={category} close={close} />
     ) : (
-      <BottomSheetConfirmationContainer benefit={benefit} close={close} />
+      <BottomSheetConfirmationContainer benefit={benefit} category={category} close={close} />
     ),
   );
 }
