@@ -27,7 +27,7 @@ import { AuthStore } from '../../store/auth_store';
 import type { HomeScreenHandle } from '../../store/global_navigation';
 import { rootNavigation } from '../../store/root_navigation';
 import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
+import { format, Strings } from '../../strings';
 import { Style, kBackgroundColor, withOpacity } from '../../style';
 import { Utils } from '../../utils';
 import { OfferPage } from '../OfferPage/offer_page';
@@ -37,6 +37,8 @@ import { CategoryCarousel } from './category_carousel';
 import { FilterPill } from './filter_pill';
 import { OfferCellCompact, OfferCellStretched } from './offer_cells';
 import { PageController } from './page_controller';
+import { kSearchNoResults, SearchField } from './search_field';
+import { useOfferSearch } from './use_offer_search';
 
 /** Which catalogue a home screen shows. */
 export const kBenefitsScreen = 0;
@@ -111,14 +113,11 @@ function listFor(state: ReadyState): Benefit[] {
   return state.visibleBenefits?.get(name) ?? [];
 }
 
-/** The budget category that goes with a stretched cell. */
-function categoryForCell(selectedFilter: Filter): Category | undefined {
+/** The budget category that goes with a stretched cell of the list of `filterName`. */
+function categoryForCell(filterName: string | undefined): Category | undefined {
   const categories = AuthStore.categories;
   if (!categories || categories.length === 0) return undefined;
-  return (
-    categories.find((category) => category.filter_name === selectedFilter.filter_name) ??
-    categories[0]
-  );
+  return categories.find((category) => category.filter_name === filterName) ?? categories[0];
 }
 
 /**
@@ -137,6 +136,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   const [state, setHomeState] = useState<HomeState>({ status: 'loading' });
   // Bumped when a favourite mark changes in place, so the list draws it.
   const [revision, setRevision] = useState(0);
+  const search = useOfferSearch(state.status === 'ready' ? state.visibleBenefits : undefined);
 
   // Handlers and list callbacks read the newest state through this ref; it
   // is written together with every state change, ahead of the render.
@@ -338,11 +338,10 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   const handleFavEvent = async (benefit: Benefit) => {
     const current = stateRef.current;
     if (current.status !== 'ready') return;
-    const list =
-      current.selectedFilter.filter_name === undefined
-        ? undefined
-        : current.visibleBenefits?.get(current.selectedFilter.filter_name);
-    const entry = list?.find((item) => item.id === benefit.id);
+    // Search results come from every list, not only the selected one.
+    const entry = [...(current.visibleBenefits?.values() ?? [])]
+      .flat()
+      .find((item) => item.id === benefit.id);
     if (!entry) return;
     entry.is_favorite = !entry.is_favorite;
     AuthStore.homeScreenModel = current.model;
@@ -472,7 +471,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     </View>
   ) : null;
 
-  const renderCell = ({ item }: { item: Benefit }) => {
+  const cell = (item: Benefit, filterName: string | undefined) => {
     const onFavoriteToggle = (benefit: Benefit) => void handleFavEvent(benefit);
     if (plan === 'plan_1' || !isBenefits) {
       return <OfferCellCompact benefit={item} onFavoriteToggle={onFavoriteToggle} />;
@@ -480,43 +479,76 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     return (
       <OfferCellStretched
         benefit={item}
-        category={categoryForCell(state.selectedFilter)}
+        category={categoryForCell(filterName)}
         onFavoriteToggle={onFavoriteToggle}
       />
     );
   };
+  const renderCell = ({ item }: { item: Benefit }) => cell(item, state.selectedFilter.filter_name);
 
   const listName = listFilterName(state) ?? '';
+
+  // While a search is on, the catalogue stays mounted but hidden, so it comes
+  // back with its card, filter and scroll position when the search is cleared.
+  const catalogueShown = search.searching ? styles.hidden : undefined;
 
   return (
     <View style={styles.screen}>
       {header}
-      {carousel}
-      <View style={{ height: small ? 0 : 5 }} />
-      {filterRowView}
-      <View style={{ height: small ? 3 : 5 }} />
-      {items.length === 0 ? (
-        <View style={styles.center}>
-          <Text testID="home-empty" style={[Style.primaryFont({ size: 17 }), styles.emptyText]}>
-            {Strings.stringForKey(Strings.noItemInCategory)}
-          </Text>
-        </View>
-      ) : (
-        <FlatList
-          ref={offersList}
-          testID="offer-list"
-          style={styles.list}
-          data={items}
-          extraData={revision}
-          keyExtractor={(item, index) => `${listName}|${index}|${item.id ?? ''}`}
-          renderItem={renderCell}
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={kViewabilityConfig}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={5}
-        />
-      )}
+      {knownPlan ? <SearchField value={search.query} onChangeText={search.setQuery} /> : null}
+      <View style={catalogueShown}>
+        {carousel}
+        <View style={{ height: small ? 0 : 5 }} />
+        {filterRowView}
+        <View style={{ height: small ? 3 : 5 }} />
+      </View>
+      {search.searching ? (
+        search.results.length === 0 ? (
+          <View style={styles.center}>
+            <Text testID="search-empty" style={[Style.primaryFont({ size: 17 }), styles.emptyText]}>
+              {format(Strings.stringForKey(kSearchNoResults), search.query.trim())}
+            </Text>
+          </View>
+        ) : (
+          <FlatList
+            testID="search-results"
+            style={styles.list}
+            data={search.results}
+            extraData={revision}
+            keyExtractor={(entry, index) => `${index}|${entry.benefit.id ?? ''}`}
+            renderItem={({ item: entry }) => cell(entry.benefit, entry.filterName)}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={5}
+          />
+        )
+      ) : null}
+      <View style={[styles.list, catalogueShown]}>
+        {items.length === 0 ? (
+          <View style={styles.center}>
+            <Text testID="home-empty" style={[Style.primaryFont({ size: 17 }), styles.emptyText]}>
+              {Strings.stringForKey(Strings.noItemInCategory)}
+            </Text>
+          </View>
+        ) : (
+          <FlatList
+            ref={offersList}
+            testID="offer-list"
+            style={styles.list}
+            data={items}
+            extraData={revision}
+            keyExtractor={(item, index) => `${listName}|${index}|${item.id ?? ''}`}
+            renderItem={renderCell}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={kViewabilityConfig}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={5}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -547,4 +579,5 @@ const styles = StyleSheet.create({
   filterGap: { width: 20 },
   filterItem: { height: 30 },
   list: { flex: 1 },
+  hidden: { display: 'none' },
 });
