@@ -1,6 +1,6 @@
-// The catalogue search in Chromium with 2,000 generated offers: the time from
-// a key press to the end of the work it starts (filtering and the render of
-// the results), per keystroke. One frame at 60 Hz is 16.7 ms.
+// The catalogue search in Chromium with 2,000 generated offers: per
+// keystroke, how soon the field shows the key and how soon the re-filtered
+// results are on the page. Chromium draws in software here; phones differ.
 // Prints figures only.
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
@@ -41,16 +41,27 @@ async function signInTokens(baseUrl: string): Promise<{ access: string; refresh:
 }
 
 // Installed in the page as text: the TypeScript loader would wrap a function
-// in helpers the page lacks. A message posted at keydown is handled once the
-// key's input event and the render it causes are done.
+// in helpers the page lacks. For each key: the time until its input event is
+// handled and the page laid out (the field follows the key in that task), and
+// the time until the next change of the page after it, laid out: the results
+// of the new query, drawn in a render that follows. Keys that change no result
+// change nothing on the page and count only for the first figure.
 const kKeystrokeProbe = `
-  window.__keystrokes = [];
-  document.addEventListener('keydown', () => {
-    const start = performance.now();
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => window.__keystrokes.push(performance.now() - start);
-    channel.port2.postMessage(0);
-  }, true);
+  window.__field = [];
+  window.__results = [];
+  let start = 0;
+  let waiting = false;
+  window.addEventListener('keydown', () => { start = performance.now(); waiting = true; }, true);
+  window.addEventListener('input', () => {
+    document.body.offsetHeight;
+    window.__field.push(performance.now() - start);
+  });
+  new MutationObserver(() => {
+    if (!waiting) return;
+    waiting = false;
+    document.body.offsetHeight;
+    window.__results.push(performance.now() - start);
+  }).observe(document.body, { childList: true, subtree: true, characterData: true });
 `;
 
 export async function run(): Promise<void> {
@@ -63,8 +74,8 @@ export async function run(): Promise<void> {
     log: quiet,
   });
   const webDir = join(BUILD, 'web-search');
-  const keystrokes: number[] = [];
-  const firstKeys: number[] = [];
+  const fieldTimes: number[] = [];
+  const resultTimes: number[] = [];
   let server: Awaited<ReturnType<typeof serveStatic>> | undefined;
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
@@ -96,16 +107,21 @@ export async function run(): Promise<void> {
       const field = page.locator('[data-testid="offerSearch"]').filter({ visible: true });
       await field.click({ timeout: 60_000 });
       await page.addScriptTag({ content: kKeystrokeProbe });
+      // Keys a little apart, as a quick typist's, so each one's render is its own.
+      const press = async (key: string) => {
+        await page.keyboard.press(key);
+        await page.waitForTimeout(150);
+      };
       for (const query of QUERIES) {
-        for (const key of query) await page.keyboard.press(key === ' ' ? 'Space' : key);
-        for (let i = 0; i < query.length; i++) await page.keyboard.press('Backspace');
+        for (const key of query) await press(key === ' ' ? 'Space' : key);
+        for (let i = 0; i < query.length; i++) await press('Backspace');
       }
-      const times = await page.evaluate(
-        () => (window as unknown as { __keystrokes: number[] }).__keystrokes,
-      );
-      // The first key folds the texts of every offer once.
-      firstKeys.push(times[0]);
-      keystrokes.push(...times.slice(1));
+      const times = await page.evaluate(() => {
+        const probe = window as unknown as { __field: number[]; __results: number[] };
+        return { field: probe.__field, results: probe.__results };
+      });
+      fieldTimes.push(...times.field);
+      resultTimes.push(...times.results);
       await context.close();
     }
   } finally {
@@ -114,11 +130,15 @@ export async function run(): Promise<void> {
     await backend.close();
   }
   const ms = (value: number) => `${value.toFixed(1)} ms`;
+  const figures = (values: number[]) =>
+    `median ${ms(percentile(values, 0.5))}, 90th percentile ${ms(percentile(values, 0.9))}, slowest ${ms(Math.max(...values))}`;
   console.log(
-    `search, ${GENERATED} generated items, per keystroke (Chromium, web build), median  ${ms(percentile(keystrokes, 0.5))} (aim: within one frame, 16.7 ms)`,
+    `search, ${GENERATED} generated items, Chromium, web build (one frame at 60 Hz: 16.7 ms)`,
   );
   console.log(
-    `  90th percentile ${ms(percentile(keystrokes, 0.9))}, slowest ${ms(Math.max(...keystrokes))}, over ${keystrokes.length} keystrokes`,
+    `  key to field updated, per keystroke     ${figures(fieldTimes)} (${fieldTimes.length} keys)`,
   );
-  console.log(`  first keystroke of a session (median)  ${ms(percentile(firstKeys, 0.5))}`);
+  console.log(
+    `  key to results on the page, per change  ${figures(resultTimes)} (${resultTimes.length} changes)`,
+  );
 }

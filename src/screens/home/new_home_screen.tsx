@@ -27,18 +27,17 @@ import { AuthStore } from '../../store/auth_store';
 import type { HomeScreenHandle } from '../../store/global_navigation';
 import { rootNavigation } from '../../store/root_navigation';
 import { StoreFactory } from '../../store/store_factory';
-import { format, Strings } from '../../strings';
+import { Strings } from '../../strings';
 import { Style, kBackgroundColor, withOpacity } from '../../style';
 import { Utils } from '../../utils';
 import { OfferPage } from '../OfferPage/offer_page';
 import { OnboardingScreen } from '../onboarding/onboarding_screen';
 import { UpgradeAppScreen } from '../upgrade_app/upgrade_app_screen';
+import { CatalogueSearch } from './catalogue_search';
 import { CategoryCarousel } from './category_carousel';
 import { FilterPill } from './filter_pill';
 import { OfferCellCompact, OfferCellStretched } from './offer_cells';
 import { PageController } from './page_controller';
-import { kSearchNoResults, SearchField } from './search_field';
-import { useOfferSearch } from './use_offer_search';
 
 /** Which catalogue a home screen shows. */
 export const kBenefitsScreen = 0;
@@ -136,7 +135,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   const [state, setHomeState] = useState<HomeState>({ status: 'loading' });
   // Bumped when a favourite mark changes in place, so the list draws it.
   const [revision, setRevision] = useState(0);
-  const search = useOfferSearch(state.status === 'ready' ? state.visibleBenefits : undefined);
+  const [searching, setSearching] = useState(false);
 
   // Handlers and list callbacks read the newest state through this ref; it
   // is written together with every state change, ahead of the render.
@@ -490,41 +489,25 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
 
   // While a search is on, the catalogue stays mounted but hidden, so it comes
   // back with its card, filter and scroll position when the search is cleared.
-  const catalogueShown = search.searching ? styles.hidden : undefined;
+  const catalogueShown = searching ? styles.hidden : undefined;
 
   return (
     <View style={styles.screen}>
       {header}
-      {knownPlan ? <SearchField value={search.query} onChangeText={search.setQuery} /> : null}
+      {knownPlan ? (
+        <CatalogueSearch
+          lists={state.visibleBenefits}
+          renderCell={cell}
+          revision={revision}
+          onSearchingChange={setSearching}
+        />
+      ) : null}
       <View style={catalogueShown}>
         {carousel}
         <View style={{ height: small ? 0 : 5 }} />
         {filterRowView}
         <View style={{ height: small ? 3 : 5 }} />
       </View>
-      {search.searching ? (
-        search.results.length === 0 ? (
-          <View style={styles.center}>
-            <Text testID="search-empty" style={[Style.primaryFont({ size: 17 }), styles.emptyText]}>
-              {format(Strings.stringForKey(kSearchNoResults), search.query.trim())}
-            </Text>
-          </View>
-        ) : (
-          <FlatList
-            testID="search-results"
-            style={styles.list}
-            data={search.results}
-            extraData={revision}
-            keyExtractor={(entry, index) => `${index}|${entry.benefit.id ?? ''}`}
-            renderItem={({ item: entry }) => cell(entry.benefit, entry.filterName)}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-            initialNumToRender={6}
-            maxToRenderPerBatch={6}
-            windowSize={5}
-          />
-        )
-      ) : null}
       <View style={[styles.list, catalogueShown]}>
         {items.length === 0 ? (
           <View style={styles.center}>
