@@ -26,6 +26,7 @@ import { LazyRenderHTML } from '../Components/lazy_render_html';
 import { OfferButton } from '../Components/offer_button';
 import { FrequencyTagOffer } from '../Components/tags';
 import { ZVCachedImaged } from '../Components/zv_cached_image';
+import { refuseWhileOffline } from '../Components/offline_banner';
 import { BottomSheetConfirmationContainer } from './bottom_sheet_confirmation_container';
 import { BackArrowIcon } from './icons';
 import { MultiValueSelectionScreen } from './multi_value_selection_screen';
@@ -246,6 +247,7 @@ export function OfferPageBody({
     textOf(benefit.cta_button_title) ?? Strings.stringForKey(Strings.offerPageClickToAction);
 
   const _startSubscription = () => {
+    if (refuseWhileOffline()) return;
     void startSubscription(benefit, category);
   };
 

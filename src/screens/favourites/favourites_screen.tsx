@@ -9,6 +9,7 @@ import { StoreFactory } from '../../store/store_factory';
 import { kBackgroundColor, Style } from '../../style';
 import { SegmentComponent } from '../Components/segment_component';
 import { ZVCachedImaged } from '../Components/zv_cached_image';
+import { refuseWhileOffline } from '../Components/offline_banner';
 import { FavoriteHeart } from '../home/heart';
 import { OfferPage } from '../OfferPage/offer_page';
 
@@ -81,7 +82,7 @@ export function FavouritesScreen() {
 
   const _toggleFavorite = async (position: number) => {
     const benefit = visibleBenefits?.[position];
-    if (!benefit) return;
+    if (!benefit || refuseWhileOffline()) return;
     // By the record itself, not its position: two quick taps must not take out a neighbour.
     setFavourites((current) =>
       current

@@ -19,6 +19,7 @@ import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { colorOne, kBlack, kMidGrey3, Style } from '../../style';
 import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
+import { refuseWhileOffline } from '../Components/offline_banner';
 import { showSnackBar } from '../Components/snack_bar';
 
 export const kFeedbackErrorRed = '#EF5350';
@@ -52,7 +53,7 @@ export function FeedbackScreen() {
   );
 
   const _sendFeedback = async () => {
-    if (rating === 0 || sending.current) return;
+    if (rating === 0 || sending.current || refuseWhileOffline()) return;
     sending.current = true;
     let response: PresentableActionResponse | undefined;
     try {

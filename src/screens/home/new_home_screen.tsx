@@ -24,12 +24,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Analytics } from '../../analytics';
 import type { Benefit, Category, Filter, NewHomeScreenModel } from '../../models/models';
 import { AuthStore } from '../../store/auth_store';
+import { OfflineCatalogue } from '../../store/offline_catalogue';
 import type { HomeScreenHandle } from '../../store/global_navigation';
 import { rootNavigation } from '../../store/root_navigation';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { Style, kBackgroundColor, withOpacity } from '../../style';
 import { Utils } from '../../utils';
+import { OfflineBanner, refuseWhileOffline } from '../Components/offline_banner';
 import { OfferPage } from '../OfferPage/offer_page';
 import { OnboardingScreen } from '../onboarding/onboarding_screen';
 import { UpgradeAppScreen } from '../upgrade_app/upgrade_app_screen';
@@ -177,7 +179,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     async (refresh = false) => {
       try {
         const record = refresh
-          ? await StoreFactory.offersStore.loadHomeScreen()
+          ? await OfflineCatalogue.loadHomeScreen(() => StoreFactory.offersStore.loadHomeScreen())
           : AuthStore.homeScreenModel;
         if (AuthStore.forceLogout) {
           void StoreFactory.authStore.deletePreferences();
@@ -223,6 +225,18 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   useEffect(() => {
     void loadHomeScreen(false);
   }, [loadHomeScreen]);
+
+  // The backend answered again after the kept catalogue: show its reply.
+  useEffect(
+    () =>
+      OfflineCatalogue.subscribe(() => {
+        // Not at sign-out, which forgets the kept catalogue too.
+        if (!OfflineCatalogue.isOffline && AuthStore.accessTokenValue !== undefined) {
+          void loadHomeScreen(false);
+        }
+      }),
+    [loadHomeScreen],
+  );
 
   const updateHomeScreen = useCallback(async () => {
     if (updating.current) return;
@@ -336,7 +350,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
 
   const handleFavEvent = async (benefit: Benefit) => {
     const current = stateRef.current;
-    if (current.status !== 'ready') return;
+    if (current.status !== 'ready' || refuseWhileOffline()) return;
     // Search results come from every list, not only the selected one.
     const entry = [...(current.visibleBenefits?.values() ?? [])]
       .flat()
@@ -493,6 +507,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
 
   return (
     <View style={styles.screen}>
+      <OfflineBanner />
       {header}
       {knownPlan ? (
         <CatalogueSearch

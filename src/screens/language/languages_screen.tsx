@@ -11,6 +11,7 @@ import { kA11yLoading } from '../Components/accessibility_labels';
 import { showModalBottomSheet } from '../Components/bottom_sheet';
 import { OfferButton } from '../Components/offer_button';
 import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
+import { refuseWhileOffline } from '../Components/offline_banner';
 import { showSnackBar } from '../Components/snack_bar';
 
 export const kLanguageErrorRed = '#EF5350';
@@ -56,6 +57,7 @@ export function LanguagesScreen() {
   };
 
   const _startChangeLanguage = (code: string) => {
+    if (refuseWhileOffline()) return;
     const name = languages.find(([entry]) => entry === code)?.[1] ?? '';
     void showModalBottomSheet((close) => (
       <LanguageConfirmation
