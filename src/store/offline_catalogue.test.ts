@@ -81,6 +81,18 @@ describe('the kept reply', () => {
     expect(kept()).not.toMatch(/acc-1|ref-1/);
   });
 
+  test("the company's payroll-provider credentials are never kept", async () => {
+    const reply = homeScreenObject({ userId: 42 }) as { company: Record<string, unknown> };
+    reply.company = { ...reply.company, nmbrs_access_token: 'n-acc', nmbrs_refresh_token: 'n-ref' };
+    backend({ 'v2/users/homescreen': [{ status: 200, body: JSON.stringify(reply) }] });
+    await load();
+
+    expect(kept()).not.toMatch(/nmbrs_access_token|nmbrs_refresh_token|n-acc|n-ref/);
+    installFailingFetch();
+    resetAuthStatics();
+    expect((await load())?.company?.name).toBe('Acme Café');
+  });
+
   test.each([
     ['sign-out', () => authStore().deletePreferences()],
     [

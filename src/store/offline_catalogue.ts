@@ -1,6 +1,6 @@
 // The catalogue without a network: when the home-screen load gets no reply,
 // the last reply read is shown instead, until the backend answers again.
-import { isJsonObject, parseJson } from '../json/json';
+import { isJsonObject, parseJson, stringifyJson } from '../json/json';
 import { NewHomeScreenModel } from '../models/models';
 import type { Connectivity } from '../platform/types';
 import { AuthStore } from './auth_store';
@@ -9,6 +9,19 @@ import { NoReplyError } from './no_reply_error';
 
 /** While the kept catalogue is shown, the home screen is asked for again this often. */
 export const kOfflineRetryMs = 5000;
+
+// The company's payroll-provider credentials: the app never writes them to the device.
+const kCredentialKeys = ['nmbrs_access_token', 'nmbrs_refresh_token'];
+
+/** The reply as it is kept: the same text, less the company's credentials. */
+function withoutCredentials(text: string): string {
+  if (!kCredentialKeys.some((key) => text.includes(key))) return text;
+  const value = parseJson(text);
+  const company = isJsonObject(value) ? value.get('company') : undefined;
+  if (!isJsonObject(company)) return text;
+  for (const key of kCredentialKeys) company.delete(key);
+  return stringifyJson(value);
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -36,7 +49,7 @@ export class OfflineCatalogue {
     readAt = new Date(),
   ): Promise<void> {
     OfflineState.set(undefined);
-    return KeptHomeScreen.save({ text, readAt, userId: model.user?.id });
+    return KeptHomeScreen.save({ text: withoutCredentials(text), readAt, userId: model.user?.id });
   }
 
   /**
