@@ -228,12 +228,15 @@ describe('what a home-screen load without a reply shows', () => {
     }
   });
 
-  test('a connection dropped by the server counts as no reply', async () => {
-    await keep();
+  test.each([
+    ['kept', true],
+    ['nothing', false],
+  ] as const)('a connection the server drops: %s', async (expected, withKept) => {
+    if (withKept) await keep();
     await againstLoopbackServer(
       (_request, response) => response.socket?.destroy(),
       async () => {
-        expect(await outcome()).toBe('kept');
+        expect(await outcome()).toBe(expected);
       },
     );
   });
