@@ -1,5 +1,6 @@
-// Two projects: plain Node for the layers that must not depend on React Native
-// (real fetch works there), and jest-expo for components and screens.
+// Plain Node for the layers that must not depend on React Native (real fetch
+// works there), jest-expo for components and screens, and jest-expo's iOS and
+// Android presets for the phone side of the platform layer against mocked SDKs.
 
 // Off UTC, so tests can tell local wall-clock fields from UTC ones.
 process.env.TZ = 'America/New_York';
@@ -16,6 +17,7 @@ module.exports = {
         '/(src/(json|models|networking|store|platform)|dev-backend|bench)/.*\\.test\\.ts$',
         '/src/(analytics|config|strings)\\.test\\.ts$',
       ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/src/platform/jest_setup.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(lossless-json|expo/virtual)/)'],
@@ -41,5 +43,17 @@ module.exports = {
       },
       setupFilesAfterEnv: ['<rootDir>/src/platform/jest_setup.ts'],
     },
+    ...['ios', 'android'].map((platform) => ({
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
+      transform: { '\\.svg$': '<rootDir>/src/test_utils/svg_jest_transform.js' },
+      testMatch: ['<rootDir>/src/platform/**/*.native.test.ts'],
+      setupFiles: ['<rootDir>/src/platform/jest_native_setup.ts'],
+      moduleNameMapper: {
+        '^expo-asset$': require.resolve('expo-asset', {
+          paths: [require.resolve('expo/package.json')],
+        }),
+      },
+    })),
   ],
 };

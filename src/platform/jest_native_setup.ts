@@ -1,0 +1,5 @@
+// The phone projects load the real platform layer; AsyncStorage has no native
+// side in Jest, so its own in-memory mock stands in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
