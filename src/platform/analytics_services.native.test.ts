@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the services afresh for its build */
 // The phone side of analytics, crash reports and support chat, against mocked SDKs.
 import { NativeModules, Platform } from 'react-native';
 

@@ -7,6 +7,7 @@ import { _goToAppStore } from '../screens/upgrade_app/upgrade_app_screen';
 import { linkService } from './links';
 import { preferences } from './preferences';
 import { secureStore } from './secure_store';
+import { urlLauncher } from './url_launcher';
 
 jest.mock('expo-secure-store', () => ({
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'after-first-unlock-this-device-only',
@@ -86,7 +87,6 @@ test("the upgrade button opens this platform's store page", async () => {
 });
 
 test('only web addresses reach the system, and a refused one is not opened', async () => {
-  const { urlLauncher } = require('./url_launcher') as typeof import('./url_launcher');
   const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   expect(await urlLauncher.canOpenURL('javascript:alert(1)')).toBe(false);
@@ -104,7 +104,9 @@ test('unhandled rejections come from Hermes’ tracker', () => {
   const reasons: unknown[] = [];
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.isolateModules(() => {
+    // The hook reads Hermes when it loads.
     const { onUnhandledRejection } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./unhandled_rejections') as typeof import('./unhandled_rejections');
     onUnhandledRejection((reason) => reasons.push(reason));
   });
