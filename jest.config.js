@@ -14,10 +14,11 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testRegex: [
-        '/(src/(json|models|networking|store|platform)|dev-backend|bench)/.*\\.test\\.ts$',
+        '/(src/(json|models|networking|store|platform)|dev-backend|bench|native)/.*\\.test\\.ts$',
         '/src/(analytics|config|strings)\\.test\\.ts$',
       ],
-      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$'],
+      // The phone projects below, and the native build checks of .ci/run.
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$', '/native/checks/'],
       setupFilesAfterEnv: ['<rootDir>/src/platform/jest_setup.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(lossless-json|expo/virtual)/)'],
