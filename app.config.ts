@@ -11,7 +11,10 @@ function setting(env: Env, name: string, fallback = ''): string {
   return env[name]?.trim() || fallback;
 }
 
-/** The Firebase configuration files of both platforms, or why Firebase is left out. */
+/**
+ * The Firebase configuration files of both platforms, or why Firebase is left
+ * out (react-native.config.js then leaves its native modules unlinked too).
+ */
 function firebaseFiles(env: Env): { android: string; ios: string } | { missing: string[] } {
   const android = setting(env, 'GOOGLE_SERVICES_JSON');
   const ios = setting(env, 'GOOGLE_SERVICE_INFO_PLIST');
@@ -21,11 +24,6 @@ function firebaseFiles(env: Env): { android: string; ios: string } | { missing: 
       (name): name is string => Boolean(name),
     ),
   };
-}
-
-/** True when Firebase is in the build; react-native.config.js unlinks it otherwise. */
-export function hasFirebase(env: Env): boolean {
-  return !('missing' in firebaseFiles(env));
 }
 
 function hasIntercom(env: Env): boolean {
@@ -52,6 +50,7 @@ export function appConfig(env: Env, warn: (message: string) => void = console.wa
     );
   }
   const intercom = hasIntercom(env);
+  const projectId = setting(env, 'EAS_PROJECT_ID');
   const plugins: ExpoConfig['plugins'] = [
     ['expo-secure-store', { configureAndroidBackup: false }],
     'expo-font',
@@ -144,6 +143,8 @@ export function appConfig(env: Env, warn: (message: string) => void = console.wa
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/zv-logo-big.png' },
     plugins,
+    // EAS builds need the project's id (`eas init` prints it).
+    ...(projectId ? { extra: { eas: { projectId } } } : {}),
   };
 }
 

@@ -54,6 +54,7 @@ test('with every setting the build gets Firebase, Crashlytics, Intercom, https l
       EXPO_PUBLIC_LINK_HOST: 'links.zelvo.example',
       EXPO_PUBLIC_IOS_BUNDLE_ID: 'app.zelvo.beta',
       EXPO_PUBLIC_ANDROID_PACKAGE_ID: 'app.zelvo.beta',
+      EAS_PROJECT_ID: '00000000-0000-4000-8000-000000000000',
     },
     warn,
   );
@@ -71,6 +72,7 @@ test('with every setting the build gets Firebase, Crashlytics, Intercom, https l
     intercomRegion: 'US',
   });
   expect(JSON.stringify(config)).not.toContain('stag0001');
+  expect(config.extra).toEqual({ eas: { projectId: '00000000-0000-4000-8000-000000000000' } });
   expect(config.ios).toMatchObject({
     bundleIdentifier: 'app.zelvo.beta',
     googleServicesFile: firebaseFiles.GOOGLE_SERVICE_INFO_PLIST,
