@@ -33,10 +33,7 @@ function hasIntercom(env: Env): boolean {
   );
 }
 
-/**
- * The app config for an environment. `warn` hears once why Firebase is left
- * out of the build.
- */
+/** The app config for an environment; `warn` is told when Firebase is left out. */
 export function appConfig(env: Env, warn: (message: string) => void = console.warn): ExpoConfig {
   const variant = setting(env, 'APP_VARIANT', 'production');
   // Plain http: only for a development build told to reach a backend on the LAN.
@@ -75,6 +72,7 @@ export function appConfig(env: Env, warn: (message: string) => void = console.wa
   ];
   if (!('missing' in firebase)) {
     plugins.push(
+      // Firebase's Swift packages do not link as static frameworks: take its pods.
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       '@react-native-firebase/crashlytics',
     );
