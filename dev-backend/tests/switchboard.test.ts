@@ -22,7 +22,10 @@ function dev(path: string, json?: unknown) {
 it('is off unless a setting turns it on', async () => {
   const plain = await startDevBackend({ port: 0, log: () => {} });
   try {
-    const reply = await fetch(`${plain.url}/__dev/reset`, { method: 'POST' });
+    const reply = await fetch(`${plain.url}/__dev/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(reply.status).toBe(404);
   } finally {
     await plain.close();
