@@ -12,7 +12,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { Analytics } from './analytics';
 import { PhoneColumn } from './phone_column';
-import { BottomSheetHost } from './screens/Components/bottom_sheet';
+import { BottomSheetHost, closeAllModalBottomSheets } from './screens/Components/bottom_sheet';
 import { SnackBarHost } from './screens/Components/snack_bar';
 import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav_bar';
 import { FeedbackScreen } from './screens/feedback/feedback_screen';
@@ -87,6 +87,10 @@ export function MyApp() {
   useEffect(() => {
     if (fonts.error) console.log('fonts failed to load: ' + fonts.error.message);
   }, [fonts.error]);
+
+  // A sheet belongs to the pages under it: when every page is replaced (a
+  // sign-out, a session that could not be renewed) it goes too.
+  useEffect(() => rootNavigation.onReset(closeAllModalBottomSheets), []);
 
   // Nothing set in our fonts is drawn before they are in; the purple matches the splash.
   if (!fonts.loaded && !fonts.error) {

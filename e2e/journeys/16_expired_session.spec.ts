@@ -120,12 +120,24 @@ for (const journey of journeys) {
   });
 }
 
-test('with every token expired and the refresh refused, a heart signs out to onboarding', async ({
-  app,
-}) => {
-  await app.signIn(DEMO.plan3);
-  await app.backend.expireTokens();
-  await app.backend.refuseRefresh();
-  await app.byTestId('heart-3101').click();
-  await app.expectSignedOut();
-});
+const refusedRenewals: [string, (app: App) => Promise<void>][] = [
+  ['a heart signs out to onboarding', (app) => app.byTestId('heart-3101').click()],
+  [
+    'a subscription signs out to onboarding, and its sheet goes with the pages under it',
+    async (app) => {
+      await subscribeToPhysio(app);
+      await app.byTestId('confirmationYes').click();
+    },
+  ],
+];
+
+for (const [name, act] of refusedRenewals) {
+  test(`with every token expired and the refresh refused, ${name}`, async ({ app }) => {
+    await app.signIn(DEMO.plan3);
+    await app.backend.expireTokens();
+    await app.backend.refuseRefresh();
+    await act(app);
+    await app.expectSignedOut();
+    await expect(app.byTestId('bottomSheet')).toHaveCount(0);
+  });
+}
