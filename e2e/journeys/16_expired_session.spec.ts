@@ -129,6 +129,15 @@ const refusedRenewals: [string, (app: App) => Promise<void>][] = [
       await app.byTestId('confirmationYes').click();
     },
   ],
+  [
+    'feedback signs out to onboarding, and its failure message goes with its screen',
+    async (app) => {
+      await app.tab(3).click();
+      await app.profileCell('Feedback').click();
+      await app.byTestId('feedbackStar5').click();
+      await app.byTestId('feedbackSend').click();
+    },
+  ],
 ];
 
 for (const [name, act] of refusedRenewals) {
@@ -138,6 +147,8 @@ for (const [name, act] of refusedRenewals) {
     await app.backend.refuseRefresh();
     await act(app);
     await app.expectSignedOut();
+    // Nothing of the signed-out session stays over onboarding.
     await expect(app.byTestId('bottomSheet')).toHaveCount(0);
+    await expect(app.snackBar).toHaveCount(0);
   });
 }

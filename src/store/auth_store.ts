@@ -129,13 +129,14 @@ export class AuthStore {
 
   /**
    * Ends a session whose refresh was refused, as a forced logout does: the
-   * session is forgotten and onboarding replaces every page. Calls refused
-   * alongside find it ended already.
+   * session is forgotten at once, so calls refused alongside find it ended,
+   * and onboarding replaces every page once the refused call has settled, so
+   * whatever its screen shows for the failure goes with that screen.
    */
   endSession(): void {
     if (AuthStore.accessTokenValue === undefined) return;
     void this.deletePreferences();
-    AuthStore.logoutToOnboardingScreen();
+    setTimeout(AuthStore.logoutToOnboardingScreen, 0);
   }
 
   async saveLocalCompany(company: Company | undefined): Promise<void> {

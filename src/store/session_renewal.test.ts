@@ -164,6 +164,9 @@ describe.each(names)('the %s call, refused with 401', (name) => {
     } else {
       expect(AuthStore.accessTokenValue).toBeUndefined();
       expect(AuthStore.refreshTokenValue).toBeUndefined();
+      // Once the refused call has settled.
+      expect(resets).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(resets).toEqual(['onboarding']);
     }
   });
