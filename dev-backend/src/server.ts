@@ -171,6 +171,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (fault.status !== undefined) {
       const body =
         fault.body ?? writeJson({ detail: `Fault set for tests: status ${fault.status}.` });
+      if (fault.location !== undefined) reply.header('location', fault.location);
       reply
         .code(fault.status)
         .header('content-type', fault.contentType ?? 'application/json')

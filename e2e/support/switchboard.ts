@@ -6,6 +6,8 @@ export interface FaultSpec {
   status?: number;
   body?: string;
   content_type?: string;
+  /** The Location header of a redirect (status 300 to 399). */
+  location?: string;
   delay_ms?: number;
   drop?: boolean;
 }
