@@ -4,6 +4,7 @@ import { memoryPackageInfo } from '../platform/memory';
 import { AuthStore } from '../store/auth_store';
 import { resetAuthStatics } from '../store/test_fixtures';
 import { HttpClient } from './http_client';
+import { LoginService } from './login_service';
 import { FeedbackModel, OffersService, PresentableActionResponse } from './offers_service';
 import {
   againstLoopbackServer,
@@ -15,7 +16,10 @@ import {
 } from './test_http';
 
 let log: jest.SpyInstance;
-const service = () => new OffersService(new HttpClient());
+const service = () => {
+  const client = new HttpClient();
+  return new OffersService(client, new AuthStore(new LoginService(client)));
+};
 const benefit = (id: number, packageCategoryId: number) =>
   Benefit.fromJson(
     parseJson(JSON.stringify({ id, package_category_id: packageCategoryId, categorization: {} })),
@@ -111,7 +115,8 @@ describe('status rules and fixed messages', () => {
     ['loadFavourites', { status: 200, body: '{}' }, '{}'],
     ['loadFavourites', { status: 401, body: '{}' }, 'error'],
     ['loadFavourites', { status: 404, body: 'x' }, 'error'],
-    ['loadUserBenefits', { status: 399, body: '[]' }, '[]'],
+    ['loadUserBenefits', { status: 299, body: '[]' }, '[]'],
+    ['loadUserBenefits', { status: 399, body: '[]' }, undefined],
     ['loadUserBenefits', { status: 404, body: 'x' }, 'error'],
     ['toggleFavorite', { status: 200 }, true],
     ['toggleFavorite', { status: 401 }, false],

@@ -116,12 +116,30 @@ class MemoryConnectivity implements Connectivity {
   }
 }
 
+/** Rejections that nothing handles, delivered by tests through `emit`. */
+class MemoryRejections {
+  private handlers: ((reason: unknown) => void)[] = [];
+
+  onUnhandledRejection = (handler: (reason: unknown) => void) => {
+    this.handlers.push(handler);
+  };
+
+  emit(reason: unknown): void {
+    for (const handler of this.handlers) handler(reason);
+  }
+
+  reset(): void {
+    this.handlers = [];
+  }
+}
+
 export const memorySecureStore = new MemorySecureStore();
 export const memoryPreferences = new MemoryPreferences();
 export const memoryUrlLauncher = new MemoryUrlLauncher();
 export const memoryPackageInfo = new MemoryPackageInfo();
 export const memoryLinkService = new MemoryLinkService();
 export const memoryConnectivity = new MemoryConnectivity();
+export const memoryRejections = new MemoryRejections();
 
 export function resetPlatform(): void {
   memorySecureStore.values.clear();
@@ -130,5 +148,6 @@ export function resetPlatform(): void {
   memoryPackageInfo.version = '1.0.0';
   memoryLinkService.reset();
   memoryConnectivity.reset();
+  memoryRejections.reset();
   devSink.clear();
 }

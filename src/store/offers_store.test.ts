@@ -20,7 +20,8 @@ import { homeScreenJson, resetAuthStatics } from './test_fixtures';
 let log: jest.SpyInstance;
 const store = () => {
   const client = new HttpClient();
-  return new OffersStore(new OffersService(client), new AuthStore(new LoginService(client)));
+  const session = new AuthStore(new LoginService(client));
+  return new OffersStore(new OffersService(client, session), session);
 };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const benefit = Benefit.fromJson(

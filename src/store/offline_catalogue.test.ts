@@ -18,7 +18,10 @@ import { homeScreenJson, homeScreenObject, resetAuthStatics } from './test_fixtu
 
 const client = () => new HttpClient();
 const authStore = () => new AuthStore(new LoginService(client()));
-const offersStore = () => new OffersStore(new OffersService(client()), authStore());
+const offersStore = () => {
+  const session = authStore();
+  return new OffersStore(new OffersService(client(), session), session);
+};
 const load = () => OfflineCatalogue.loadHomeScreen(() => offersStore().loadHomeScreen());
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
