@@ -7,6 +7,12 @@ test('offline: a cold start without a home-screen reply shows the kept catalogue
   app,
   page,
 }) => {
+  // Connectivity is what the device reports: nothing probes an outside address.
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const host = new URL(request.url()).hostname;
+    if (host !== '127.0.0.1' && host !== 'localhost') outside.push(request.url());
+  });
   await app.signIn(DEMO.plan3);
   await expect(app.byTestId('category-card').first()).toContainText('€420.00');
   await expect(app.byTestId('offlineBanner')).toHaveCount(0);
@@ -36,4 +42,5 @@ test('offline: a cold start without a home-screen reply shows the kept catalogue
   await app.tab(3).click();
   await app.profileCell('Log out').click();
   await app.expectSignedOut();
+  expect(outside).toEqual([]);
 });
