@@ -60,20 +60,24 @@ export function UserBenefitsScreen({
   // Only the newest load may set the list: an older reply that comes late is dropped.
   const loadCount = useRef(0);
 
-  const _loadUserOffers = useCallback(async () => {
-    const load = ++loadCount.current;
-    let list: SelectedBenefit[] | undefined;
-    try {
-      list = await offersStore.loadUserBenefits();
-    } catch (error) {
-      console.log(`user benefits: ${String(error)}`);
-    }
+  const showLoaded = useCallback((load: number, list: SelectedBenefit[] | undefined) => {
     if (!alive.current || load !== loadCount.current) return;
     if (list) setUserBenefits(list);
     setHasFailed(list === undefined);
     setIsLoading(false);
     setIsRefreshing(false);
-  }, [offersStore]);
+  }, []);
+
+  const _loadUserOffers = useCallback(() => {
+    const load = ++loadCount.current;
+    return offersStore.loadUserBenefits().then(
+      (list) => showLoaded(load, list),
+      (error: unknown) => {
+        console.log(`user benefits: ${String(error)}`);
+        showLoaded(load, undefined);
+      },
+    );
+  }, [offersStore, showLoaded]);
 
   useEffect(() => {
     alive.current = true;

@@ -32,6 +32,16 @@ function _getCategoryForBenefit(benefit: Benefit): Category | undefined {
   return categories.find((category) => category.benefit_package_id === benefit.package_category_id);
 }
 
+/** The favourites record; undefined when the backend refused or the reply could not be read. */
+async function fetchFavourites(): Promise<FovoriteBenefits | undefined> {
+  try {
+    return await StoreFactory.offersStore.loadFavourites();
+  } catch (error) {
+    console.log(`favourites: ${String(error)}`);
+    return undefined;
+  }
+}
+
 /** The employee's favourites, split into benefits and perks. */
 export function FavouritesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -45,7 +55,6 @@ export function FavouritesScreen() {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const mounted = useRef(true);
   const hasList = useRef(false);
-  // Only the newest load may set the list: an older reply that comes late is dropped.
   const loadCount = useRef(0);
   const firstFocus = useRef(true);
 
@@ -53,14 +62,8 @@ export function FavouritesScreen() {
     navigation.setOptions(Style.mainAppBar());
   }, [navigation]);
 
-  const _loadFavourites = useCallback(async () => {
-    const load = ++loadCount.current;
-    let record: FovoriteBenefits | undefined;
-    try {
-      record = await StoreFactory.offersStore.loadFavourites();
-    } catch (error) {
-      console.log(`favourites: ${String(error)}`);
-    }
+  // Only the newest load may set the list: an older reply that comes late is dropped.
+  const showLoaded = useCallback((load: number, record: FovoriteBenefits | undefined) => {
     if (!mounted.current || load !== loadCount.current) return;
     setIsRefreshing(false);
     if (!record) {
@@ -76,6 +79,11 @@ export function FavouritesScreen() {
     setFavourites({ benefits: [...record.benefits], perks: [...record.perks] });
     setLoadState('ready');
   }, []);
+
+  const _loadFavourites = useCallback(() => {
+    const load = ++loadCount.current;
+    return fetchFavourites().then((record) => showLoaded(load, record));
+  }, [showLoaded]);
 
   const retry = () => {
     setLoadState('loading');
@@ -183,6 +191,7 @@ function FavouritesList({
 }: FavouritesListProps) {
   return (
     <FlatList
+      testID="favouritesList"
       style={styles.list}
       contentContainerStyle={styles.listContent}
       refreshing={isRefreshing}
