@@ -164,12 +164,15 @@ test('redirect offers: the partner page opens in a new tab, a javascript: addres
   await app.byTestId('offer-cell-3906').click();
   await app.byTestId('offerCta').click();
   await app.byTestId('confirmationYes').click();
-  await expect(app.byTestId('subscriptionConfirmation')).toHaveCount(0);
-  // Nothing opens, now or a little later.
-  await expect
-    .poll(async () => (await app.backend.requests()).map((r) => r.path))
-    .toContain('/api/v2/user_benefits/3906/39');
+  // The link is refused before anything is sent; nothing opens, now or a little later.
+  await expect(app.byTestId('subscriptionMessage')).toHaveText(
+    "This offer's link can't be opened.",
+  );
   await page.waitForTimeout(500);
+  expect((await app.backend.requests()).map((r) => r.path)).not.toContain(
+    '/api/v2/user_benefits/3906/39',
+  );
+  await app.byTestId('subscriptionResultOk').click();
   expect(context.pages()).toEqual([page]);
   expect(dialogs).toEqual([]);
   expect(page.url().startsWith(app.url)).toBe(true);
@@ -187,8 +190,8 @@ test('redirect offers: the partner page opens in a new tab, a javascript: addres
     'filter_selected',
     'benefit_page',
     'subscription_start',
-    'subscription_success',
+    'subscription_fail',
   ]);
   expect(names[4].params).toEqual(bikes);
-  expect(names[8].params).toEqual(unsafe);
+  expect(names[8].params).toEqual({ ...unsafe, reason: "This offer's link can't be opened." });
 });
