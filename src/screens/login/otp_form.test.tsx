@@ -198,19 +198,45 @@ describe('code form', () => {
   });
 
   test.each([
-    ['no stored language, backend "nl"', undefined, 'nl', 'nl', 'Welkom bij Zelvo'],
-    ['no stored language, backend "de" (no table)', undefined, 'de', undefined, 'Welcome to Zelvo'],
+    // case, language stored, table on screen, backend language, stored afterwards, texts
+    ['nothing stored, backend "nl"', undefined, 'en', 'nl', 'nl', 'Welkom bij Zelvo'],
     [
-      'no stored language, backend "constructor"',
+      'nothing stored, backend "de" (no table)',
       undefined,
+      'en',
+      'de',
+      undefined,
+      'Welcome to Zelvo',
+    ],
+    [
+      'nothing stored, backend "constructor"',
+      undefined,
+      'en',
       'constructor',
       undefined,
       'Welcome to Zelvo',
     ],
-    ['stored "en", backend "nl"', 'en', 'nl', 'en', 'Welcome to Zelvo'],
-  ])('sign-in with %s', async (_, stored, backend, saved, loginTitle) => {
-    if (stored !== undefined) memoryPreferences.values.set('selected_language', stored);
+    [
+      'nothing stored after a Dutch sign-out, backend "nl"',
+      undefined,
+      'nl',
+      'nl',
+      'nl',
+      'Welkom bij Zelvo',
+    ],
+    [
+      'nothing stored after a Dutch sign-out, backend "en"',
+      undefined,
+      'nl',
+      'en',
+      'en',
+      'Welcome to Zelvo',
+    ],
+    ['"en" stored, backend "nl"', 'en', 'en', 'nl', 'en', 'Welcome to Zelvo'],
+  ])('sign-in with %s', async (_, stored, shown, backend, saved, loginTitle) => {
+    memoryPreferences.values.set('selected_language', shown);
     await Strings.loadStrings();
+    if (stored === undefined) memoryPreferences.values.delete('selected_language');
     jest
       .spyOn(StoreFactory.offersStore, 'loadHomeScreen')
       .mockImplementation(() =>
@@ -223,6 +249,7 @@ describe('code form', () => {
     expect(screen.getByText('tab shell')).toBeOnTheScreen();
     expect(memoryPreferences.values.get('selected_language')).toBe(saved);
     expect(Strings.stringForKey(Strings.loginTitle)).toBe(loginTitle);
+    memoryPreferences.values.clear();
     await Strings.loadStrings();
   });
 });

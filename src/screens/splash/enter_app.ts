@@ -54,11 +54,11 @@ export async function loadHomeOrShowError(): Promise<EnterAppOutcome> {
  */
 export async function adoptBackendLanguage(): Promise<void> {
   const code = AuthStore.user?.language;
-  if (!Strings.hasLanguage(code) || code === Strings.loadedLanguage) return;
+  if (!Strings.hasLanguage(code)) return;
   try {
     if ((await StoreFactory.authStore.loadSelectedLanguage()) !== undefined) return;
     await StoreFactory.authStore.saveSelectedLanguage(code);
-    await Strings.loadStrings();
+    if (code !== Strings.loadedLanguage) await Strings.loadStrings();
   } catch (error) {
     console.log(
       'language of the account: ' + String(error instanceof Error ? error.message : error),
