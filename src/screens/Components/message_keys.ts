@@ -15,6 +15,7 @@ export const kLoginConsentTerms = 'loginConsentTerms';
 export const kLoginConsentAnd = 'loginConsentAnd';
 export const kLoginConsentPrivacy = 'loginConsentPrivacy';
 export const kOfferLinkUnopenable = 'offerLinkUnopenable';
+export const kVoucherNoneAffordable = 'voucherNoneAffordable';
 export const kSubscriptionSucceeded = 'subscriptionSucceeded';
 export const kSomethingWentWrong = 'somethingWentWrong';
 export const kFeedbackSent = 'feedbackSent';

@@ -13,7 +13,7 @@ import { AmountDpuble, type Benefit, type Category, type PricingValue } from '..
 import { StoreFactory } from '../../store/store_factory';
 import { format, Strings } from '../../strings';
 import { kBlack, Style, withOpacity } from '../../style';
-import { kOkButton } from '../Components/message_keys';
+import { kOkButton, kVoucherNoneAffordable } from '../Components/message_keys';
 import { OfferButton } from '../Components/offer_button';
 import { useSubscriptionRequest } from './subscription_flow';
 import { SubscriptionResultView } from './subscription_result_view';
@@ -212,6 +212,14 @@ export function MultiValueSelectionScreen({
               {secondRow.map((value, offset) => chip(value, rowSplit + offset))}
             </View>
           ) : null}
+          {selectedIndex < 0 ? (
+            <Text
+              style={[Style.primaryFont({ size: 14 }), styles.noneAffordable]}
+              testID="voucherNoneAffordable"
+            >
+              {Strings.stringForKey(kVoucherNoneAffordable)}
+            </Text>
+          ) : null}
         </View>
       )}
       <View style={styles.flex} />
@@ -292,6 +300,7 @@ const styles = StyleSheet.create({
   nothing: { textAlign: 'center', paddingHorizontal: 10 },
   chipRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   secondRow: { marginTop: 5 },
+  noneAffordable: { textAlign: 'center', marginTop: 10, paddingHorizontal: 10 },
   chip: {
     height: 35,
     marginHorizontal: 3,

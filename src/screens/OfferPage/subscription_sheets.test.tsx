@@ -195,6 +195,7 @@ describe('voucher selection', () => {
       expect(chips().map((chip) => chip.props.accessibilityState.selected)).toEqual(
         values.map((_, index) => index === selected),
       );
+      expect(screen.queryByTestId('voucherNoneAffordable') !== null).toBe(selected === null);
       const recurring = type === 'recurrent';
       const caption = (oneOff: string, recurrent: string) => en(recurring ? recurrent : oneOff);
       expect(screen.getByTestId('currentBudget')).toHaveTextContent(
@@ -226,6 +227,11 @@ describe('voucher selection', () => {
     await act(async () => fireEvent.press(screen.getByTestId('voucherSubscribe')));
 
     expect(subscribe.mock.calls).toEqual(sent.map((amount) => [benefit, true, amount]));
+    if (sent.length === 0) {
+      expect(screen.getByTestId('voucherNoneAffordable')).toHaveTextContent(
+        'None of these amounts fits what is left of your budget.',
+      );
+    }
     // Nothing sent: the sheet is still asking.
     expect(screen.queryByTestId('voucherSubscribe') !== null).toBe(sent.length === 0);
   });
