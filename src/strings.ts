@@ -4,6 +4,9 @@ import { StoreFactory } from './store/store_factory';
 
 type StringTable = Record<string, string>;
 
+/** The language of a device on which nobody chose one. */
+export const kDefaultLanguage = 'en';
+
 // Bundled with the app; required lazily so only the table in use is read.
 const assetLoaders: Record<string, () => unknown> = {
   'strings_en.json': () => require('../assets/strings/strings_en.json'),
@@ -58,7 +61,7 @@ export class Strings {
 
   static async loadStrings(): Promise<void> {
     const stored = await StoreFactory.authStore.loadSelectedLanguage();
-    const code = Strings.hasLanguage(stored) ? stored : 'en';
+    const code = Strings.hasLanguage(stored) ? stored : kDefaultLanguage;
     const fileName = Strings.availableLanguages[code];
     // A failed load keeps the previous table.
     const table = asStringTable(await Strings.loadAsset(fileName), fileName);

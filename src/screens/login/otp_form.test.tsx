@@ -200,6 +200,7 @@ describe('code form', () => {
   test.each([
     // case, language stored, table on screen, backend language, stored afterwards, texts
     ['nothing stored, backend "nl"', undefined, 'en', 'nl', 'nl', 'Welkom bij Zelvo'],
+    ['nothing stored, backend "en"', undefined, 'en', 'en', undefined, 'Welcome to Zelvo'],
     [
       'nothing stored, backend "de" (no table)',
       undefined,
@@ -229,7 +230,7 @@ describe('code form', () => {
       undefined,
       'nl',
       'en',
-      'en',
+      undefined,
       'Welcome to Zelvo',
     ],
     ['"en" stored, backend "nl"', 'en', 'en', 'nl', 'en', 'Welcome to Zelvo'],

@@ -1,7 +1,7 @@
 import { AuthStore } from '../../store/auth_store';
 import { rootNavigation } from '../../store/root_navigation';
 import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
+import { kDefaultLanguage, Strings } from '../../strings';
 
 /** Root route names the sign-in flow leads to. */
 export const kTabShellRoute = 'bottomBar';
@@ -57,7 +57,8 @@ export async function adoptBackendLanguage(): Promise<void> {
   if (!Strings.hasLanguage(code)) return;
   try {
     if ((await StoreFactory.authStore.loadSelectedLanguage()) !== undefined) return;
-    await StoreFactory.authStore.saveSelectedLanguage(code);
+    // The default needs no entry: a device without one shows it anyway.
+    if (code !== kDefaultLanguage) await StoreFactory.authStore.saveSelectedLanguage(code);
     if (code !== Strings.loadedLanguage) await Strings.loadStrings();
   } catch (error) {
     console.log(
