@@ -26,13 +26,13 @@ test('budget offers say what the budget covers and what the employee pays before
   await app.byTestId('confirmationNo').click();
   await app.byTestId('offerBack').click();
 
-  // Vouchers against the €50 left in Health & Sport.
+  // Vouchers against the €50 left in Health & Sport: only affordable ones can be chosen.
   await app.byTestId('filter-1').click();
   await app.byTestId('offer-cell-3202').click();
   await app.byTestId('offerCta').click();
   await expect(app.byTestId('budgetCovers')).toHaveText('Your budget covers €10.00');
   await expect(app.byTestId('budgetYouPay')).toHaveCount(0);
-  await app.byTestId('voucherValue:4').click();
-  await expect(app.byTestId('budgetCovers')).toHaveText('Your budget covers €50.00');
-  await expect(app.byTestId('budgetYouPay')).toHaveText('You pay €10.00 yourself');
+  await app.byTestId('voucherValue:3').click();
+  await expect(app.byTestId('budgetCovers')).toHaveText('Your budget covers €40.00');
+  await expect(app.byTestId('budgetYouPay')).toHaveCount(0);
 });

@@ -126,7 +126,18 @@ describe('status rules and fixed messages', () => {
       { status: 200 },
       new PAR(200, 'Thank you!\nKeep an eye on your mailbox for further instructions.'),
     ],
-    ['subscribeToOffer', { status: 201 }, new PAR(201, 'Something went wrong!')],
+    [
+      'subscribeToOffer',
+      { status: 201 },
+      new PAR(201, 'Thank you!\nKeep an eye on your mailbox for further instructions.'),
+    ],
+    [
+      'subscribeToOffer',
+      { status: 204 },
+      new PAR(204, 'Thank you!\nKeep an eye on your mailbox for further instructions.'),
+    ],
+    // A redirect fails the call before any status rule sees it.
+    ['subscribeToOffer', { status: 302 }, undefined],
     [
       'subscribeToOffer',
       { status: 400, body: '{"detail":"Over budget"}' },

@@ -37,6 +37,11 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Any 2xx: a backend may answer 201 or 204 for a subscription it made. */
+export function isSuccessStatus(statusCode: number): boolean {
+  return statusCode >= 200 && statusCode < 300;
+}
+
 function itemPath(prefix: string, benefit: Benefit): string {
   return `${prefix}/${String(benefit.id)}/${String(benefit.package_category_id)}`;
 }
@@ -147,8 +152,8 @@ export class OffersService {
     return this.run(
       () => this.sendAuthorised(itemPath('v2/user_benefits', benefit), RequestType.POST, body),
       (response) => {
-        if (response.statusCode === 200)
-          return new PresentableActionResponse(200, subscribeSuccessMessage);
+        if (isSuccessStatus(response.statusCode))
+          return new PresentableActionResponse(response.statusCode, subscribeSuccessMessage);
         if (response.statusCode === 400) {
           const reply = parseJson(response.body);
           if (!isJsonObject(reply)) throw new Error('subscription refusal is not a JSON object');

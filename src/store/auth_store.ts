@@ -3,10 +3,10 @@
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../json/json';
 import { Company, type Category, type NewHomeScreenModel, type User } from '../models/models';
 import type { LoginService } from '../networking/login_service';
+import { NoReplyError } from '../networking/no_reply_error';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
 import { KeptHomeScreen } from './kept_home_screen';
-import { NoReplyError } from './no_reply_error';
 import { rootNavigation } from './root_navigation';
 
 /** What the splash screen learns from the stored tokens. */
@@ -71,10 +71,14 @@ export class AuthStore {
     return this.loginService.requestOTP(email);
   }
 
-  /** True when signed in, false when the backend refused; fails on an unreadable reply. */
+  /**
+   * True when signed in, false when the backend refused; fails with a
+   * `NoReplyError` when no answer came, and on an unreadable reply.
+   */
   async login(code: string, email: string): Promise<boolean> {
     const result = await this.loginService.login(email, code);
     if (result === 'error') return false;
+    if (result === undefined) throw new NoReplyError('no reply to the sign-in');
     const saved = await this._saveTokens(result);
     // Whoever signs in now, the catalogue kept from before is not theirs.
     unwatched(KeptHomeScreen.forget(), 'forget the kept home screen');

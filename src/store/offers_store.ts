@@ -19,7 +19,7 @@ import {
 } from '../models/models';
 import type { OffersService, PresentableActionResponse } from '../networking/offers_service';
 import { AuthStore } from './auth_store';
-import { NoReplyError } from './no_reply_error';
+import { NoReplyError } from '../networking/no_reply_error';
 import { OfflineCatalogue } from './offline_catalogue';
 
 function errorText(error: unknown): string {
@@ -100,10 +100,13 @@ export class OffersStore {
     return FovoriteBenefits.fromJson(value);
   }
 
-  /** Empty when the backend refused; fails when the reply cannot be read. */
+  /**
+   * The taken benefits; fails when the backend refused, gave no reply or a
+   * reply that cannot be read, so a failure never passes for an empty list.
+   */
   async loadUserBenefits(): Promise<SelectedBenefit[]> {
     const reply = replyText(await this.offersService.loadUserBenefits(), 'the taken benefits');
-    if (reply === 'error') return [];
+    if (reply === 'error') throw new Error('the backend refused the taken benefits');
     const value = parseJson(reply);
     if (!isJsonArray(value)) throw new Error('taken-benefits reply is not a JSON array');
     return value.map((element: JsonValue) => {

@@ -5,7 +5,7 @@ import { NewHomeScreenModel } from '../models/models';
 import type { Connectivity } from '../platform/types';
 import { AuthStore } from './auth_store';
 import { KeptHomeScreen, OfflineState } from './kept_home_screen';
-import { NoReplyError } from './no_reply_error';
+import { NoReplyError } from '../networking/no_reply_error';
 
 /** While the kept catalogue is shown, the home screen is asked for again this often. */
 export const kOfflineRetryMs = 5000;

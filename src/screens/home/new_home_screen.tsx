@@ -11,6 +11,7 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -31,6 +32,7 @@ import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { Style, kBackgroundColor, withOpacity } from '../../style';
 import { Utils } from '../../utils';
+import { LoadFailedView } from '../Components/load_failed_view';
 import { OfflineBanner, refuseWhileOffline } from '../Components/offline_banner';
 import { OfferPage } from '../OfferPage/offer_page';
 import { OnboardingScreen } from '../onboarding/onboarding_screen';
@@ -68,7 +70,8 @@ interface ReadyState {
   model: NewHomeScreenModel;
   filters: Filter[];
   categories: Category[];
-  selectedFilter: Filter;
+  /** None while the carousel shows a category that no filter matches. */
+  selectedFilter: Filter | undefined;
   screenType: number;
   visibleBenefits: BenefitMap | undefined;
 }
@@ -96,6 +99,18 @@ export function prepareVisibleBenefits(
   return undefined;
 }
 
+/** The entry with the benefit's id: in the named list of the map, else in any of its lists. */
+function findEntry(
+  map: BenefitMap | undefined,
+  name: string | undefined,
+  benefit: Benefit,
+): Benefit | undefined {
+  const same = (item: Benefit) => item.id === benefit.id;
+  // A search result may come from any list of the tab.
+  const listed = name === undefined ? undefined : map?.get(name)?.find(same);
+  return listed ?? [...(map?.values() ?? [])].flat().find(same);
+}
+
 function isPerksView(plan: string | undefined, screenType: number): boolean {
   return plan === 'plan_1' || screenType !== kBenefitsScreen;
 }
@@ -105,13 +120,33 @@ function listFilterName(state: ReadyState): string | undefined {
   if (planOf(state.model) === 'plan_2' && state.screenType === kBenefitsScreen) {
     return state.filters[0]?.filter_name;
   }
-  return state.selectedFilter.filter_name;
+  return state.selectedFilter?.filter_name;
 }
 
 function listFor(state: ReadyState): Benefit[] {
   const name = listFilterName(state);
   if (name === undefined) return [];
   return state.visibleBenefits?.get(name) ?? [];
+}
+
+/**
+ * The filter a reload keeps: the user's, while it is still offered. When the
+ * carousel showed a category that no filter matches, none while it still does.
+ */
+function keptFilter(
+  previous: HomeState,
+  filters: Filter[],
+  categories: Category[],
+  page: number,
+): Filter | undefined {
+  if (previous.status !== 'ready') return filters[0];
+  const name =
+    previous.selectedFilter === undefined
+      ? categories[page]?.filter_name
+      : previous.selectedFilter.filter_name;
+  const filter = filters.find((entry) => entry.filter_name === name);
+  if (filter) return filter;
+  return previous.selectedFilter === undefined && categories[page] ? undefined : filters[0];
 }
 
 /** The budget category that goes with a stretched cell of the list of `filterName`. */
@@ -148,6 +183,10 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   }, []);
   const mounted = useRef(true);
   const updating = useRef(false);
+  // Only the newest load may show its reply: an older one that comes late is dropped.
+  const loadCount = useRef(0);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isRetrying, setIsRetrying] = useState(false);
   const skipNextCarouselChange = useRef(false);
   const offersList = useRef<FlatList<Benefit>>(null);
   const filterRow = useRef<ScrollView>(null);
@@ -177,10 +216,13 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
 
   const loadHomeScreen = useCallback(
     async (refresh = false) => {
+      const load = ++loadCount.current;
+      const superseded = () => load !== loadCount.current;
       try {
         const record = refresh
           ? await OfflineCatalogue.loadHomeScreen(() => StoreFactory.offersStore.loadHomeScreen())
           : AuthStore.homeScreenModel;
+        if (superseded() && !AuthStore.forceLogout) return;
         if (AuthStore.forceLogout) {
           void StoreFactory.authStore.deletePreferences();
           replaceAll(OnboardingScreen.routeName);
@@ -197,17 +239,13 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         if (filters.length === 0) throw new Error('the home screen has no filters');
         if (!mounted.current) return;
         void Analytics.logPageView('homescreen');
-        // A reload keeps the user's filter when it is still offered.
-        const previous = stateRef.current;
-        const kept =
-          refresh && previous.status === 'ready'
-            ? filters.find((filter) => filter.filter_name === previous.selectedFilter.filter_name)
-            : undefined;
         setState({
           status: 'ready',
           model: record,
           filters,
-          selectedFilter: kept ?? filters[0],
+          selectedFilter: refresh
+            ? keptFilter(stateRef.current, filters, record.categories ?? [], pageController.page)
+            : filters[0],
           categories: record.categories ?? [],
           screenType,
           visibleBenefits: prepareVisibleBenefits(record, screenType),
@@ -216,10 +254,10 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         console.log(
           `home screen load failed: ${error instanceof Error ? error.message : String(error)}`,
         );
-        if (mounted.current) setState({ status: 'failed' });
+        if (mounted.current && !superseded()) setState({ status: 'failed' });
       }
     },
-    [screenType, setState, replaceAll],
+    [screenType, setState, replaceAll, pageController],
   );
 
   useEffect(() => {
@@ -237,6 +275,18 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
       }),
     [loadHomeScreen],
   );
+
+  const retry = async () => {
+    setIsRetrying(true);
+    await loadHomeScreen(true);
+    if (mounted.current) setIsRetrying(false);
+  };
+
+  const pullToRefresh = async () => {
+    setIsRefreshing(true);
+    await loadHomeScreen(true);
+    if (mounted.current) setIsRefreshing(false);
+  };
 
   const updateHomeScreen = useCallback(async () => {
     if (updating.current) return;
@@ -303,7 +353,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     offersList.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
-  const selectFilter = (filter: Filter) => {
+  const selectFilter = (filter: Filter | undefined) => {
     const current = stateRef.current;
     if (current.status === 'ready') setState({ ...current, selectedFilter: filter });
   };
@@ -340,10 +390,12 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     const current = stateRef.current;
     if (current.status !== 'ready') return;
     void Analytics.logEvent('budget_card_selected', { name: name ?? '' });
-    const filter = current.filters.find((f) => f.filter_name === name) ?? current.filters[0];
+    // A category without a filter selects none: the list then says it has
+    // nothing, instead of showing another filter's items under this card.
+    const filter = current.filters.find((f) => f.filter_name === name);
     selectFilter(filter);
     // Item p of the row is the gap (p = 0) or the pill before the selected one.
-    const position = current.filters.indexOf(filter);
+    const position = filter === undefined ? 0 : current.filters.indexOf(filter);
     filterRow.current?.scrollTo({ x: filterOffsets.current[position] ?? 0, y: 0, animated: false });
     scrollToTop();
   };
@@ -351,13 +403,19 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   const handleFavEvent = async (benefit: Benefit) => {
     const current = stateRef.current;
     if (current.status !== 'ready' || refuseWhileOffline()) return;
-    // Search results come from every list, not only the selected one.
-    const entry = [...(current.visibleBenefits?.values() ?? [])]
-      .flat()
-      .find((item) => item.id === benefit.id);
+    const name = listFilterName(current);
+    const entry = findEntry(current.visibleBenefits, name, benefit);
     if (!entry) return;
     entry.is_favorite = !entry.is_favorite;
-    AuthStore.homeScreenModel = current.model;
+    // The published reply may be newer than the one this screen shows (the
+    // other catalogue reloaded): mark the item there too, never put ours back.
+    const newer = AuthStore.homeScreenModel;
+    const markInNewer = (isFavorite: boolean) => {
+      if (!newer || newer === current.model) return;
+      const twin = findEntry(prepareVisibleBenefits(newer, current.screenType), name, benefit);
+      if (twin) twin.is_favorite = isFavorite;
+    };
+    markInNewer(entry.is_favorite);
     setRevision((r) => r + 1);
     let accepted = false;
     try {
@@ -370,6 +428,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     if (!accepted) {
       // The backend kept the old mark: show it again.
       entry.is_favorite = !entry.is_favorite;
+      markInNewer(entry.is_favorite);
       if (mounted.current) setRevision((r) => r + 1);
     }
   };
@@ -383,7 +442,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     if (count <= 3) return;
     if (changed.some((token) => token.isViewable && token.index === count - 1)) {
       void Analytics.logEvent('scroll_to_end', {
-        filter: shown.selectedFilter.filter_name ?? '',
+        filter: shown.selectedFilter?.filter_name ?? '',
         type: isPerksView(planOf(shown.model), shown.screenType) ? 'Perks' : 'Benefits',
       });
     }
@@ -402,11 +461,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   if (state.status === 'failed') {
     return (
       <View style={styles.screen}>
-        <View style={styles.center}>
-          <Text style={[Style.primaryFont(), styles.errorText]}>
-            {Strings.stringForKey(Strings.errorLoadingMessage)}
-          </Text>
-        </View>
+        <LoadFailedView testID="home-failed" onRetry={retry} isRetrying={isRetrying} />
       </View>
     );
   }
@@ -497,9 +552,17 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
       />
     );
   };
-  const renderCell = ({ item }: { item: Benefit }) => cell(item, state.selectedFilter.filter_name);
+  const renderCell = ({ item }: { item: Benefit }) => cell(item, state.selectedFilter?.filter_name);
 
   const listName = listFilterName(state) ?? '';
+  const refreshControl = (
+    <RefreshControl
+      refreshing={isRefreshing}
+      onRefresh={() => void pullToRefresh()}
+      tintColor={Style.colorOne}
+      colors={[Style.colorOne]}
+    />
+  );
 
   // While a search is on, the catalogue stays mounted but hidden, so it comes
   // back with its card, filter and scroll position when the search is cleared.
@@ -525,16 +588,21 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
       </View>
       <View style={[styles.list, catalogueShown]}>
         {items.length === 0 ? (
-          <View style={styles.center}>
+          <ScrollView
+            testID="home-empty-list"
+            contentContainerStyle={styles.center}
+            refreshControl={refreshControl}
+          >
             <Text testID="home-empty" style={[Style.primaryFont({ size: 17 }), styles.emptyText]}>
               {Strings.stringForKey(Strings.noItemInCategory)}
             </Text>
-          </View>
+          </ScrollView>
         ) : (
           <FlatList
             ref={offersList}
             testID="offer-list"
             style={styles.list}
+            refreshControl={refreshControl}
             data={items}
             extraData={revision}
             keyExtractor={(item, index) => `${listName}|${index}|${item.id ?? ''}`}
@@ -556,7 +624,6 @@ NewHomeScreen.routeName = 'home';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { margin: 10, textAlign: 'center' },
   emptyText: { textAlign: 'center', marginHorizontal: 20 },
   greeting: { marginHorizontal: 20, marginTop: 10, marginBottom: 5 },
   banner: {
