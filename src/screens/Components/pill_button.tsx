@@ -37,7 +37,8 @@ export function PillButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={busy === undefined ? undefined : { busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, style(pressed)]}
     >

@@ -27,7 +27,7 @@ export function SegmentComponent({ onSegmentChanged }: SegmentComponentProps) {
         key={index}
         testID={`segment:${index}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         accessibilityLabel={label}
         onPress={() => _handleSegmentClick(index)}
         style={[

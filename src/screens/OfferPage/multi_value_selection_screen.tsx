@@ -76,7 +76,8 @@ export function VoucherValue({
       testID={`voucherValue:${index}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled: !isEnabled }}
+      aria-selected={selected}
+      aria-disabled={!isEnabled}
       disabled={!isEnabled}
       onPress={isEnabled ? () => onSelected(index) : undefined}
       style={[styles.chip, look.box]}

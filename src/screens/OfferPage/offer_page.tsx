@@ -168,7 +168,7 @@ export function OfferDetailsPagerWidget({ benefit }: { benefit: Benefit }) {
               key={tab.field}
               testID={`offerTab:${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onTabPressed(index)}
               style={styles.tab}
             >

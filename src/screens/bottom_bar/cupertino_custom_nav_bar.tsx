@@ -195,7 +195,7 @@ function ZelvoTabBar({
             testID={`tab:${index}`}
             accessibilityRole="tab"
             accessibilityLabel={item.title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onItemTapped(index)}
             style={styles.button}
           >

@@ -155,6 +155,7 @@ function FavouriteCell({ benefit, onOpen, onRemove }: FavouriteCellProps) {
       <View style={styles.heartSlot} pointerEvents="box-none">
         <FavoriteHeart
           testID={`favourite-heart-${benefit.id}`}
+          offerName={benefit.title ?? ''}
           isFavorite
           size={30}
           onPress={onRemove}

@@ -85,7 +85,7 @@ function shownIds(): number[] {
 
 function selectedPill(): string | undefined {
   const pills = screen.queryAllByTestId('filter-pill');
-  const selected = pills.find((pill) => pill.props.accessibilityState?.selected);
+  const selected = pills.find((pill) => pill.props['aria-selected']);
   return selected ? within(selected).getByText(/./).props.children : undefined;
 }
 

@@ -65,10 +65,15 @@ describe.each([
     expect(within(screen.getByTestId('heart-1')).getByTestId(icon).props.color).toBe(color);
   });
 
-  test('is a labelled button beside the card button, not inside it', () => {
-    renderWithApp(cell(benefit(), () => {}));
+  test.each([
+    [false, 'Add E-bike lease to favourites'],
+    [true, 'Remove E-bike lease from favourites'],
+  ])('favourite %s: a button beside the card button, named "%s"', (isFavorite, name) => {
+    renderWithApp(cell(benefit({ title: 'E-bike lease', is_favorite: isFavorite }), () => {}));
     expect(within(screen.getByTestId('offer-cell-1')).queryByTestId('heart-1')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Favourites' })).toBe(screen.getByTestId('heart-1'));
+    const heart = screen.getByRole('button', { name });
+    expect(heart).toBe(screen.getByTestId('heart-1'));
+    expect(heart.props.accessibilityState).toMatchObject({ selected: isFavorite });
   });
 
   test("each tap hands the cell's benefit to the owner and opens nothing", () => {

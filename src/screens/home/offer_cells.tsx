@@ -65,6 +65,7 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
       <View style={styles.heartButton}>
         <FavoriteHeart
           testID={`heart-${benefit.id}`}
+          offerName={benefit.title ?? ''}
           isFavorite={isFavorite}
           size={25}
           onPress={() => onFavoriteToggle(benefit)}
@@ -212,6 +213,7 @@ function DetailsHeart({
     <View style={styles.detailsHeartSlot}>
       <FavoriteHeart
         testID={`heart-${benefit.id}`}
+        offerName={benefit.title ?? ''}
         isFavorite={benefit.is_favorite === true}
         size={30}
         onPress={onFavoriteToggle}

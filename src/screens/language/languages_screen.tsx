@@ -110,7 +110,7 @@ function LanguageCell({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onTap}
         style={styles.cell}
       >

@@ -144,7 +144,7 @@ function ConsentCheckBox({ value, onValueChange }: ConsentCheckBoxProps) {
       testID="loginConsent"
       accessibilityRole="checkbox"
       accessibilityLabel={Strings.stringForKey(kA11yLoginConsent)}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onValueChange(!value)}
       hitSlop={8}
       style={styles.checkBoxTarget}
