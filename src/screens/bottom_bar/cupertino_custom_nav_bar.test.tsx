@@ -115,6 +115,21 @@ describe('CupertinoCustomNavBar tabs', () => {
     expect(AuthStore.mainContext).toBeDefined();
   });
 
+  test('replacing every page from inside a tab leaves only that page, no tab bar', async () => {
+    signInTo('plan_3');
+    renderWithApp({
+      screens: { bottomBar: CupertinoCustomNavBar, upgradeApp: Probe },
+      initialRouteName: 'bottomBar',
+    });
+    await act(async () => StoreFactory.globalNavigator.barKey.current?.goToIndex(1));
+    await act(async () => rootNavigation.resetTo('upgradeApp'));
+    expect(testNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'upgradeApp',
+    ]);
+    expect(screen.queryByTestId('tabBar')).toBeNull();
+    expect(screen.getByTestId('probe').props.children).toBe('upgradeApp');
+  });
+
   test('goToIndex(2) through barKey makes favourites current and colours its button', async () => {
     signInTo('plan_3');
     renderShell();
