@@ -207,6 +207,45 @@ describe('CupertinoCustomNavBar deep links', () => {
     expect(screen.getByText('Bike deal')).toBeTruthy();
   });
 
+  test.each([
+    [
+      'a tapped perk',
+      'plan_3',
+      () => fireEvent.press(screen.getByTestId('offer-cell-31')),
+      'https://zelvo.app/?action=perk&name=bike',
+      ['Bike deal'],
+    ],
+    [
+      'a linked benefit without a budget category',
+      'plan_2',
+      () =>
+        StoreFactory.globalNavigator.navigateToUri('https://zelvo.app/?action=benefit&name=gym'),
+      'https://zelvo.app/?action=benefit&name=pool',
+      ['Pool membership'],
+    ],
+  ])('a link over %s replaces its page', async (_case, plan, openFirst, link, shown) => {
+    jest.useFakeTimers();
+    signIn({
+      plan,
+      ...catalogue,
+      categories: plan === 'plan_2' ? [] : catalogue.categories,
+      benefits: {
+        Sport: [
+          ...catalogue.benefits.Sport,
+          benefitJson({ id: 12, title: 'Pool membership', deeplink_stub: 'pool' }),
+        ],
+      },
+    });
+    renderShell();
+    if (plan === 'plan_3') pressTab('Perks');
+    act(openFirst);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(openOffers()).toHaveLength(1);
+    act(() => StoreFactory.globalNavigator.navigateToUri(link));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(openOffers()).toEqual(shown);
+  });
+
   test('a benefit link opens the benefit on the benefits tab with its budget category', async () => {
     jest.useFakeTimers();
     signInTo('plan_3');

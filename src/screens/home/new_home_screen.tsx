@@ -267,10 +267,11 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     handleRef,
     () => ({
       goToBenefit(benefit: Benefit, category?: Category) {
-        if (category === undefined) {
-          AuthStore.perkOpened = true;
-        } else {
+        // By the screen, not the category: a benefit of a plan without budgets has none.
+        if (screenType === kBenefitsScreen) {
           AuthStore.benefitOpened = true;
+        } else {
+          AuthStore.perkOpened = true;
         }
         navigation.push(OfferPage.routeName, { benefit, category });
       },
@@ -283,7 +284,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         popTopPage();
       },
     }),
-    [navigation, popTopPage],
+    [navigation, popTopPage, screenType],
   );
 
   const scrollToTop = () => {

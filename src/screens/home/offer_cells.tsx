@@ -38,7 +38,11 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
         accessibilityRole="button"
         android_ripple={null}
         style={styles.compactPress}
-        onPress={() => navigation.push(OfferPage.routeName, { benefit })}
+        onPress={() => {
+          // Perks show in compact cells: lets a deep link close this page before it opens another one.
+          AuthStore.perkOpened = true;
+          navigation.push(OfferPage.routeName, { benefit });
+        }}
       >
         <View style={styles.compactDetails}>
           <CompactCompanyDetails benefit={benefit} />
