@@ -163,6 +163,46 @@ describe('CupertinoCustomNavBar tabs', () => {
   });
 });
 
+describe('CupertinoCustomNavBar after a subscription', () => {
+  test('both catalogue tabs and the profile show the reply the reload brought', async () => {
+    signInTo('plan_3');
+    renderShell();
+    // The perks tab and the profile hold the first reply.
+    pressTab('Perks');
+    pressTab('My Zelvo');
+    expect(within(screen.getByTestId('statistics')).getByText('2')).toBeTruthy();
+    pressTab('Benefits');
+    const loadHomeScreen = jest
+      .spyOn(StoreFactory.offersStore, 'loadHomeScreen')
+      .mockImplementation(async () =>
+        signIn({
+          plan: 'plan_3',
+          ...catalogue,
+          perks: { Sport: [benefitJson({ id: 33, title: 'Theatre deal' })] },
+          myZelvo: {
+            statistics: {
+              days_til_new_budget: 10,
+              total_benefits_selected: 3,
+              total_budget_received: 120.5,
+            },
+            available_languages: { en: 'English' },
+          },
+        }),
+      );
+    fireEvent.press(screen.getByTestId('offer-cell-11'));
+    AuthStore.refreshRewardStatmenet = true;
+    await act(async () => testNavigationRef.goBack());
+    expect(loadHomeScreen).toHaveBeenCalledTimes(1);
+
+    await act(async () => pressTab('Perks'));
+    expect(screen.getByTestId('offer-cell-33')).toBeTruthy();
+    expect(screen.queryByTestId('offer-cell-31')).toBeNull();
+    await act(async () => pressTab('My Zelvo'));
+    expect(within(screen.getByTestId('statistics')).getByText('3')).toBeTruthy();
+    expect(loadHomeScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('CupertinoCustomNavBar deep links', () => {
   test.each([
     ['plan_3', 'https://zelvo.app/link?action=favorite', 2],

@@ -37,6 +37,9 @@ export function FavouritesScreen() {
   const [favourites, setFavourites] = useState<Lists | undefined>();
   const mounted = useRef(true);
   const firstFocus = useRef(true);
+  // The home reply of the last load: a catalogue tab that reloads it after a
+  // favourite changed clears the flag, and the reply it got tells this screen.
+  const loadedWith = useRef(AuthStore.homeScreenModel);
 
   useLayoutEffect(() => {
     navigation.setOptions(Style.mainAppBar());
@@ -52,6 +55,7 @@ export function FavouritesScreen() {
     }
     // A failed request keeps what the screen had.
     if (!record || !mounted.current) return;
+    loadedWith.current = AuthStore.homeScreenModel;
     setFavourites({ benefits: [...record.benefits], perks: [...record.perks] });
   }, []);
 
@@ -65,7 +69,7 @@ export function FavouritesScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      if (!AuthStore.refreshFavoritesScreen) {
+      if (!AuthStore.refreshFavoritesScreen && loadedWith.current === AuthStore.homeScreenModel) {
         firstFocus.current = false;
         return;
       }

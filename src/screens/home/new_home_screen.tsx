@@ -196,10 +196,10 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         if (filters.length === 0) throw new Error('the home screen has no filters');
         if (!mounted.current) return;
         void Analytics.logPageView('homescreen');
-        // A reload keeps the user's filter when it is still offered.
+        // A newer reply keeps the user's filter when it is still offered.
         const previous = stateRef.current;
         const kept =
-          refresh && previous.status === 'ready'
+          previous.status === 'ready'
             ? filters.find((filter) => filter.filter_name === previous.selectedFilter.filter_name)
             : undefined;
         setState({
@@ -237,13 +237,20 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     }
   }, [loadHomeScreen]);
 
-  // Coming back to the screen after a favourite or a subscription changed elsewhere.
+  // Coming back to the screen after a favourite or a subscription changed
+  // elsewhere: reload, or show the reply another screen has reloaded meanwhile.
   useFocusEffect(
     useCallback(() => {
       if (AuthStore.refreshFavoritesScreen || AuthStore.refreshRewardStatmenet) {
         void updateHomeScreen();
+        return;
       }
-    }, [updateHomeScreen]),
+      const shown = stateRef.current;
+      const latest = AuthStore.homeScreenModel;
+      if (shown.status === 'ready' && latest !== undefined && latest !== shown.model) {
+        void loadHomeScreen(false);
+      }
+    }, [updateHomeScreen, loadHomeScreen]),
   );
 
   useLayoutEffect(() => {
