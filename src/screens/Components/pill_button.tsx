@@ -38,7 +38,7 @@ export function PillButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       aria-busy={busy}
-      aria-disabled={busy}
+      disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, style(pressed)]}
     >

@@ -77,7 +77,6 @@ export function VoucherValue({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-selected={selected}
-      aria-disabled={!isEnabled}
       disabled={!isEnabled}
       onPress={isEnabled ? () => onSelected(index) : undefined}
       style={[styles.chip, look.box]}
