@@ -180,9 +180,11 @@ export function MultiValueSelectionScreen({
       <Text style={[Style.primaryFont({ size: 23, weight: 500 }), styles.company]}>
         {benefit.company_name ?? ''}
       </Text>
-      <Text style={Style.primaryFont({ size: 15 })} testID="voucherSelectionTitle">
-        {title}
-      </Text>
+      {title === '' ? null : (
+        <Text style={Style.primaryFont({ size: 15 })} testID="voucherSelectionTitle">
+          {title}
+        </Text>
+      )}
       <View style={styles.flex} />
       {values.length === 0 ? (
         <Text
@@ -231,16 +233,18 @@ export function MultiValueSelectionScreen({
             }
             value={'-' + euro(selectedValue ?? 0)}
           />
-          <View style={styles.divider} />
           {budget !== undefined ? (
-            <BudgetLabel
-              testID="remainingBudget"
-              text={caption(
-                Strings.offerPageRemainingLabelRecurring,
-                Strings.offerPageRemainingLabelOneOff,
-              )}
-              value={euro(budget - (selectedValue ?? 0))}
-            />
+            <>
+              <View style={styles.divider} testID="remainingBudgetDivider" />
+              <BudgetLabel
+                testID="remainingBudget"
+                text={caption(
+                  Strings.offerPageRemainingLabelRecurring,
+                  Strings.offerPageRemainingLabelOneOff,
+                )}
+                value={euro(budget - (selectedValue ?? 0))}
+              />
+            </>
           ) : null}
           <View style={styles.flex} />
           <OfferButton

@@ -36,11 +36,23 @@ describe('the frequency badge of the stretched cell', () => {
   });
 });
 
-test('a benefit without a discount shows an empty coloured pill', () => {
-  renderWithApp(<OfferCellCompact benefit={benefit()} onFavoriteToggle={() => {}} />);
-  const pill = screen.getByTestId('discount-pill');
-  expect(within(pill).getByText('', { exact: true })).toBeOnTheScreen();
-  expect(pill).toHaveStyle({ borderRadius: 8 });
+test.each([
+  [undefined, false],
+  ['', false],
+  ['15% off', true],
+])('discount %j: a coloured pill %s', (discount, shown) => {
+  renderWithApp(
+    <OfferCellCompact
+      benefit={benefit({ discount: discount ?? null })}
+      onFavoriteToggle={() => {}}
+    />,
+  );
+  const pill = screen.queryByTestId('discount-pill');
+  expect(pill !== null).toBe(shown);
+  if (pill) {
+    expect(within(pill).getByText(discount ?? '')).toBeOnTheScreen();
+    expect(pill).toHaveStyle({ borderRadius: 8 });
+  }
 });
 
 describe.each([

@@ -52,14 +52,16 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
           <Text numberOfLines={4} style={[Style.primaryFont({ size: 14 }), styles.compactSubtitle]}>
             {benefit.subtitle ?? ''}
           </Text>
-          <View
-            style={[styles.discount, { backgroundColor: Style.colorOne }]}
-            testID="discount-pill"
-          >
-            <Text style={Style.primaryFont({ size: 13, weight: 500, color: Style.onColorOne })}>
-              {benefit.discount ?? ''}
-            </Text>
-          </View>
+          {benefit.discount ? (
+            <View
+              style={[styles.discount, { backgroundColor: Style.colorOne }]}
+              testID="discount-pill"
+            >
+              <Text style={Style.primaryFont({ size: 13, weight: 500, color: Style.onColorOne })}>
+                {benefit.discount}
+              </Text>
+            </View>
+          ) : null}
         </View>
         <View style={{ width: width * 0.3 }}>
           <ZVCachedImaged url={benefit.image_url} borderRadius={20} style={styles.fill} />
