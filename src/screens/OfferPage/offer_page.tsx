@@ -333,6 +333,8 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     backgroundColor: withOpacity(kWhite, 0.7),
+    // On a narrow screen it overlaps the white header card: a shadow sets it apart.
+    boxShadow: `0px 1px 4px 0px ${withOpacity(kBlack, 0.3)}`,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -150,7 +150,8 @@ function ConsentCheckBox({ value, onValueChange }: ConsentCheckBoxProps) {
       style={styles.checkBoxTarget}
     >
       {(states) => {
-        const color = getColor(states);
+        // A ticked box shows its ticked colour at once, whatever the pointer or the focus does.
+        const color = value ? kZelvoPurple : getColor(states);
         return (
           <View
             style={[
@@ -177,7 +178,8 @@ function TermsAndConditionsLabel({ onTerms, onPrivacy }: TermsAndConditionsLabel
     <Text style={Style.primaryFont({ size: 14 })}>
       {'I have read and agree to Zelvo '}
       <Text testID="loginTermsLink" accessibilityRole="link" onPress={onTerms} style={styles.link}>
-        {'Terms & Conditions'}
+        {/* Kept on one line: a line break inside would leave an underlined space. */}
+        {'Terms\u00a0&\u00a0Conditions'}
       </Text>
       {' and '}
       <Text
