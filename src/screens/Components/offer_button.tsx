@@ -30,7 +30,7 @@ export function OfferButton({ text, onPressed, width, testID }: OfferButtonProps
 
 const styles = StyleSheet.create({
   button: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 50,
     marginHorizontal: 10,
   },

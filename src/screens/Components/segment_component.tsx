@@ -59,7 +59,7 @@ const kSelectedShadow = `0px 3px 3px 0px ${withOpacity(kBlack, 0.2)}`;
 
 const styles = StyleSheet.create({
   pill: {
-    height: 36,
+    minHeight: 36,
     borderRadius: 50,
     flexDirection: 'row',
     alignItems: 'center',
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   button: {
-    height: 36,
+    minHeight: 36,
     borderRadius: 50,
     flexDirection: 'row',
     alignItems: 'center',

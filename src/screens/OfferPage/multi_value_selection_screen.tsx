@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   chipRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   secondRow: { marginTop: 5 },
   chip: {
-    height: 35,
+    minHeight: 35,
     marginHorizontal: 3,
     borderRadius: 20,
     borderWidth: 1,

@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   tabRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tab: { alignItems: 'center' },
-  tabLabel: { height: 30, lineHeight: 30 },
+  tabLabel: { minHeight: 30, lineHeight: 30 },
   tabLine: { height: 1, width: 50 },
   pages: { flex: 1 },
   htmlPage: { padding: 10 },

@@ -202,6 +202,8 @@ function ZelvoTabBar({
             <Icon width={22} height={22} color={tint} />
             <Text
               numberOfLines={1}
+              // At large text sizes the label shrinks to its button rather than being cut.
+              adjustsFontSizeToFit
               style={[Style.primaryFont({ color: tint, size: 12 }), styles.label]}
             >
               {item.title}

@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   send: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 50,
     borderWidth: 1,
     alignSelf: 'center',

@@ -550,9 +550,9 @@ const styles = StyleSheet.create({
   },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   bannerText: { marginLeft: 5, flexShrink: 1, textAlign: 'center' },
-  filterRow: { height: 30 },
+  filterRow: { minHeight: 30 },
   filterContent: { alignItems: 'stretch' },
   filterGap: { width: 20 },
-  filterItem: { height: 30 },
+  filterItem: { minHeight: 30 },
   list: { flex: 1 },
 });

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   emailField: {
     // The border shows the focus; no browser outline on top of it.
     outlineWidth: 0,
-    height: 52,
+    minHeight: 52,
     borderRadius: 4,
     paddingHorizontal: 14,
     color: kBlack,

@@ -146,5 +146,5 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
 const styles = StyleSheet.create({
   form: { alignItems: 'center', alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  field: { height: 60, textAlign: 'center', paddingHorizontal: 0, backgroundColor: kWhite },
+  field: { minHeight: 60, textAlign: 'center', paddingHorizontal: 0, backgroundColor: kWhite },
 });

@@ -191,7 +191,7 @@ export function StatContainer({ icon: Icon, value, label }: StatContainerProps) 
     <View
       style={[
         styles.statCard,
-        { width: width * 0.28, height: width * (Utils.isSmall ? 0.47 : 0.44) },
+        { width: width * 0.28, minHeight: width * (Utils.isSmall ? 0.47 : 0.44) },
       ]}
     >
       <View style={[styles.statIcon, { backgroundColor: colorOne() }]}>
