@@ -73,6 +73,9 @@ test('the screen-reader states are in the page', async ({ app, page }) => {
   await expect(consent).toHaveAttribute('aria-checked', 'false');
   await consent.click();
   await expect(consent).toHaveAttribute('aria-checked', 'true');
+  // Ticked colour at once, while the box still has the focus and the pointer.
+  await expect(consent).toBeFocused();
+  await expect(consent.locator('div').first()).toHaveCSS('background-color', 'rgb(86, 11, 173)');
   await app.byTestId('loginButton').click();
 
   await expect(app.byTestId('otpField-0')).toBeFocused();
