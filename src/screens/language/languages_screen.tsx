@@ -9,6 +9,7 @@ import { format, Strings } from '../../strings';
 import { colorOne, kBlack, Style, withOpacity } from '../../style';
 import { kA11yLoading } from '../Components/accessibility_labels';
 import { showModalBottomSheet } from '../Components/bottom_sheet';
+import { kSomethingWentWrong } from '../Components/message_keys';
 import { OfferButton } from '../Components/offer_button';
 import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
 import { showSnackBar } from '../Components/snack_bar';
@@ -22,6 +23,14 @@ function availableLanguages(): [string, string | undefined][] {
   return languages ? [...languages.entries()] : [];
 }
 
+/**
+ * The code of the language the app shows: the loaded table's, whatever the
+ * backend holds for the user (it may have kept an older choice).
+ */
+export function displayedLanguageCode(): string | undefined {
+  return Strings.loadedLanguage ?? AuthStore.user?.language;
+}
+
 /** Lets the employee switch the app's language; a change restarts the app. */
 export function LanguagesScreen() {
   // Taken once: a later home-screen reply is not seen while the page is open.
@@ -29,7 +38,7 @@ export function LanguagesScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const loading = useRef(false);
 
-  const currentCode = AuthStore.user?.language;
+  const currentCode = displayedLanguageCode();
   const _selectedLanguage =
     currentCode === undefined ? undefined : languages.find(([code]) => code === currentCode)?.[1];
 
@@ -48,7 +57,10 @@ export function LanguagesScreen() {
     setIsLoading(false);
     if (!accepted) {
       // The backend kept the old language: store nothing, stay here.
-      showSnackBar({ message: 'Something went wrong!', backgroundColor: kLanguageErrorRed });
+      showSnackBar({
+        message: Strings.stringForKey(kSomethingWentWrong),
+        backgroundColor: kLanguageErrorRed,
+      });
       return;
     }
     await StoreFactory.authStore.saveSelectedLanguage(code);

@@ -7,6 +7,9 @@ import { kWhite, Style } from '../../style';
 import { KeyboardDismissArea } from '../Components/keyboard_dismiss_area';
 import { signInAppBar } from './sign_in_app_bar';
 
+/** The red of the sign-in screens' error snack bars. */
+export const kSignInErrorColor = '#EF5350';
+
 export interface SignInFrameProps {
   title: string;
   subtitle: string;

@@ -23,7 +23,7 @@ import {
 } from '../../style';
 import { Utils } from '../../utils';
 import { FeedbackScreen } from '../feedback/feedback_screen';
-import { LanguagesScreen } from '../language/languages_screen';
+import { displayedLanguageCode, LanguagesScreen } from '../language/languages_screen';
 import { UserBenefitsScreen } from '../UserBenefitsScreen/user_benefits_screen';
 
 const kIconColor = withOpacity(kBlack, 0.87);
@@ -33,9 +33,9 @@ function ignore(what: string) {
   return (error: unknown) => console.log(`${what}: ${String(error)}`);
 }
 
-/** The display name of the user's language, when the backend offers it. */
+/** The display name of the language on screen, when the backend offers it. */
 function _getSelecetedLanguage(): string | undefined {
-  const code = AuthStore.user?.language;
+  const code = displayedLanguageCode();
   if (code === undefined) return undefined;
   const languages = AuthStore.homeScreenModel?.my_zelvo?.available_languages;
   return languages?.get(code) ?? undefined;
