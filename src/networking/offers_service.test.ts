@@ -136,7 +136,8 @@ describe('status rules and fixed messages', () => {
       { status: 204 },
       new PAR(204, 'Thank you!\nKeep an eye on your mailbox for further instructions.'),
     ],
-    ['subscribeToOffer', { status: 302 }, new PAR(302, 'Something went wrong!')],
+    // A redirect fails the call before any status rule sees it.
+    ['subscribeToOffer', { status: 302 }, undefined],
     [
       'subscribeToOffer',
       { status: 400, body: '{"detail":"Over budget"}' },

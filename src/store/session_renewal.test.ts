@@ -69,7 +69,8 @@ const calls: Record<string, AuthorisedCall> = {
     succeeded: (result) => (result as PresentableActionResponse | undefined)?.statusCode === 200,
   },
   'my benefits': {
-    run: ({ offers }) => offers.loadUserBenefits(),
+    // A refused load fails rather than passing for an empty list.
+    run: ({ offers }) => offers.loadUserBenefits().catch(() => undefined),
     path: 'v1/user_benefits/me',
     accepted: { body: '[{"title":"Fiets","benefit_selection_date":"2024-03-04T10:00:00Z"}]' },
     succeeded: (result) => Array.isArray(result) && result.length === 1,
