@@ -169,7 +169,7 @@ export function OfferDetailsPagerWidget({ benefit }: { benefit: Benefit }) {
               key={tab.field}
               testID={`offerTab:${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onTabPressed(index)}
               style={styles.tab}
             >
@@ -324,7 +324,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   tabRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tab: { alignItems: 'center' },
-  tabLabel: { height: 30, lineHeight: 30 },
+  tabLabel: { minHeight: 30, lineHeight: 30 },
   tabLine: { height: 1, width: 50 },
   pages: { flex: 1 },
   htmlPage: { padding: 10 },
@@ -335,6 +335,8 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     backgroundColor: withOpacity(kWhite, 0.7),
+    // On a narrow screen it overlaps the white header card: a shadow sets it apart.
+    boxShadow: `0px 1px 4px 0px ${withOpacity(kBlack, 0.3)}`,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -25,23 +25,40 @@ import { CategoryTag } from '../Components/tags';
 
 export const kSelectionDatePattern = 'dd-MM-yyyy kk:mm';
 
+const kZonedFields: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+};
+
+/** The device's time zone, as the platform names it. */
+export function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 /**
- * The selection date as the employee reads it: the fields as they were
- * written by the backend, so a value that carried a zone shows its UTC
- * fields and is not moved into the phone's zone.
+ * The selection date as the employee reads it, in the selection date pattern.
+ * A value that carried a zone is an instant: it shows on the clock of
+ * `timeZone` by the platform's own zone rules, daylight saving included. One
+ * without a zone was read as local time and shows as written.
  */
-export function formatSelectionDate(instant: Date, isUtc: boolean): string {
-  const shown = isUtc
-    ? new Date(
-        instant.getUTCFullYear(),
-        instant.getUTCMonth(),
-        instant.getUTCDate(),
-        instant.getUTCHours(),
-        instant.getUTCMinutes(),
-        instant.getUTCSeconds(),
-      )
-    : instant;
-  return formatDate(shown, kSelectionDatePattern);
+export function formatSelectionDate(
+  instant: Date,
+  isUtc: boolean,
+  timeZone: string = deviceTimeZone(),
+): string {
+  if (!isUtc) return formatDate(instant, kSelectionDatePattern);
+  const parts = new Intl.DateTimeFormat('en-GB', { ...kZonedFields, timeZone }).formatToParts(
+    instant,
+  );
+  const field = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((part) => part.type === type)?.value ?? '';
+  // The pattern counts the hours of the day 1 to 24.
+  const hour = field('hour') === '00' ? '24' : field('hour');
+  return `${field('day')}-${field('month')}-${field('year')} ${hour}:${field('minute')}`;
 }
 
 export interface UserBenefitsScreenProps {

@@ -58,6 +58,9 @@ export function FavouritesScreen() {
   const hasList = useRef(false);
   const loadCount = useRef(0);
   const firstFocus = useRef(true);
+  // The home reply of the last load: a catalogue tab that reloads it after a
+  // favourite changed clears the flag, and the reply it got tells this screen.
+  const loadedWith = useRef(AuthStore.homeScreenModel);
 
   useLayoutEffect(() => {
     navigation.setOptions(Style.mainAppBar());
@@ -77,6 +80,7 @@ export function FavouritesScreen() {
       return;
     }
     hasList.current = true;
+    loadedWith.current = AuthStore.homeScreenModel;
     setFavourites({ benefits: [...record.benefits], perks: [...record.perks] });
     setLoadState('ready');
   }, []);
@@ -106,7 +110,7 @@ export function FavouritesScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      if (!AuthStore.refreshFavoritesScreen) {
+      if (!AuthStore.refreshFavoritesScreen && loadedWith.current === AuthStore.homeScreenModel) {
         firstFocus.current = false;
         return;
       }
@@ -241,6 +245,7 @@ function FavouriteCell({ benefit, onOpen, onRemove }: FavouriteCellProps) {
       <View style={styles.heartSlot} pointerEvents="box-none">
         <FavoriteHeart
           testID={`favourite-heart-${benefit.id}`}
+          offerName={benefit.title ?? ''}
           isFavorite
           size={30}
           onPress={onRemove}

@@ -243,9 +243,13 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
           status: 'ready',
           model: record,
           filters,
-          selectedFilter: refresh
-            ? keptFilter(stateRef.current, filters, record.categories ?? [], pageController.page)
-            : filters[0],
+          // A newer reply, reloaded here or by another screen, keeps the user's filter.
+          selectedFilter: keptFilter(
+            stateRef.current,
+            filters,
+            record.categories ?? [],
+            pageController.page,
+          ),
           categories: record.categories ?? [],
           screenType,
           visibleBenefits: prepareVisibleBenefits(record, screenType),
@@ -300,13 +304,20 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     }
   }, [loadHomeScreen]);
 
-  // Coming back to the screen after a favourite or a subscription changed elsewhere.
+  // Coming back to the screen after a favourite or a subscription changed
+  // elsewhere: reload, or show the reply another screen has reloaded meanwhile.
   useFocusEffect(
     useCallback(() => {
       if (AuthStore.refreshFavoritesScreen || AuthStore.refreshRewardStatmenet) {
         void updateHomeScreen();
+        return;
       }
-    }, [updateHomeScreen]),
+      const shown = stateRef.current;
+      const latest = AuthStore.homeScreenModel;
+      if (shown.status === 'ready' && latest !== undefined && latest !== shown.model) {
+        void loadHomeScreen(false);
+      }
+    }, [updateHomeScreen, loadHomeScreen]),
   );
 
   useLayoutEffect(() => {
@@ -330,10 +341,11 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     handleRef,
     () => ({
       goToBenefit(benefit: Benefit, category?: Category) {
-        if (category === undefined) {
-          AuthStore.perkOpened = true;
-        } else {
+        // By the screen, not the category: a benefit of a plan without budgets has none.
+        if (screenType === kBenefitsScreen) {
           AuthStore.benefitOpened = true;
+        } else {
+          AuthStore.perkOpened = true;
         }
         navigation.push(OfferPage.routeName, { benefit, category });
       },
@@ -346,7 +358,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         popTopPage();
       },
     }),
-    [navigation, popTopPage],
+    [navigation, popTopPage, screenType],
   );
 
   const scrollToTop = () => {
@@ -639,10 +651,10 @@ const styles = StyleSheet.create({
   },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   bannerText: { marginLeft: 5, flexShrink: 1, textAlign: 'center' },
-  filterRow: { height: 30 },
+  filterRow: { minHeight: 30 },
   filterContent: { alignItems: 'stretch' },
   filterGap: { width: 20 },
-  filterItem: { height: 30 },
+  filterItem: { minHeight: 30 },
   list: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -124,7 +124,7 @@ function LanguageCell({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onTap}
         style={styles.cell}
       >
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 16, textAlign: 'center' },
   list: { paddingHorizontal: 20, paddingTop: 20 },
-  cell: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  cell: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   cellName: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kDividerColor },
   sheet: { height: 250, paddingHorizontal: 20, paddingTop: 30 },
