@@ -5,6 +5,25 @@ module.exports = defineConfig([
   expoConfig,
   // A cycle lets a module see another half-initialised; keep the graph acyclic.
   { files: ['src/**/*.{ts,tsx}'], rules: { 'import/no-cycle': 'error' } },
+  // Text goes through AppText, which holds the type scale.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/test_utils/**', 'src/screens/Components/app_text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with AppText (src/screens/Components/app_text).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     ignores: [
       'dist/*',

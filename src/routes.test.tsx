@@ -6,7 +6,7 @@ import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav
 import { FeedbackScreen } from './screens/feedback/feedback_screen';
 import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
 import { PrivacyPolicyScreen } from './screens/privacy_policy/privacy_policy_screen';
-import { Strings } from './strings';
+import { Strings, type TextKey } from './strings';
 import { ProfileScreen } from './screens/profile/profile_screen';
 import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
@@ -76,7 +76,7 @@ describe('app root', () => {
     expect(login).toHaveBeenCalledWith('123456', '');
   });
 
-  test.each([
+  test.each<[TextKey, string]>([
     ['yourBenefits', 'userBenefits'],
     ['language', 'languages'],
   ])('the profile opened by name reaches its %s page', async (key, route) => {

@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Analytics } from './analytics';
+import type { RootRouteName, RootStackParamList } from './navigation';
 import { PhoneColumn } from './phone_column';
 import { BottomSheetHost, closeAllModalBottomSheets } from './screens/Components/bottom_sheet';
 import { hideSnackBar, SnackBarHost } from './screens/Components/snack_bar';
@@ -47,7 +48,7 @@ function CodeVerificationRoute() {
 type RouteComponent = ComponentType<any>;
 
 /** The named routes of the root stack, by route name. */
-export const routes: Readonly<Record<string, RouteComponent>> = {
+export const routes: Readonly<Record<RootRouteName, RouteComponent>> = {
   [OnboardingScreen.routeName]: OnboardingScreen,
   [LoginScreen.routeName]: LoginRoute,
   [CodeVerificationScreen.routeName]: CodeVerificationRoute,
@@ -67,7 +68,7 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
 
 export const kInitialRouteName = SplashScreen.routeName;
 
-export const appNavigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const appNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const appTheme: Theme = {
   ...DefaultTheme,

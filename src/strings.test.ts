@@ -1,7 +1,7 @@
 import en from '../assets/strings/strings_en.json';
 import nl from '../assets/strings/strings_nl.json';
 import { memoryPreferences } from './platform/memory';
-import { format, Strings } from './strings';
+import { format, Strings, type FormatKey, type StringKey, type TextKey } from './strings';
 
 const loadAsset = Strings.loadAsset;
 
@@ -52,14 +52,15 @@ describe('loading the table', () => {
     'a key %p the table lacks gives an empty text, not a built-in',
     async (key) => {
       await Strings.loadStrings();
-      expect(Strings.stringForKey(key)).toBe('');
+      // Unknown keys only reach the table from outside the type checker.
+      expect(Strings.stringForKey(key as TextKey)).toBe('');
     },
   );
 
   test('a key the table lacks, or no table yet, gives an empty text', async () => {
     expect(Strings.stringForKey('loginTitle')).toBe('');
     await Strings.loadStrings();
-    expect(Strings.stringForKey('noSuchKey')).toBe('');
+    expect(Strings.stringForKey('noSuchKey' as TextKey)).toBe('');
   });
 });
 
@@ -81,6 +82,40 @@ describe('the two tables', () => {
     expect(coreKeys).toHaveLength(66);
     expect(Object.keys(nl).sort()).toEqual(Object.keys(en).sort());
     expect(Object.keys(en)).toEqual(expect.arrayContaining(coreKeys));
+  });
+
+  // Typed as a table so that it lists every format key, and nothing else, by the compiler.
+  const typedFormatKeys: Record<FormatKey, true> = {
+    offlineBanner: true,
+    searchNoResults: true,
+    voucherConfirmationTitle: true,
+    contributionAmountOneOff: true,
+    contributionAmountRecurring: true,
+    budgetCovers: true,
+    budgetCoversMonthly: true,
+    budgetYouPay: true,
+    budgetYouPayMonthly: true,
+    myZelvoGreetingTitle: true,
+    languageConfirmationMessage: true,
+    a11yCodeDigit: true,
+    a11yOnboardingPage: true,
+    otpResendCodeIn: true,
+    a11yFeedbackStars: true,
+    a11yAddFavourite: true,
+    a11yRemoveFavourite: true,
+  };
+
+  test('the keys typed as format keys are those whose English text takes an argument', () => {
+    const english: Record<StringKey, string> = en;
+    const withArgument = Object.entries(english)
+      .filter(([, text]) => text.includes('%s'))
+      .map(([key]) => key);
+    expect(withArgument.sort()).toEqual(Object.keys(typedFormatKeys).sort());
+  });
+
+  test('a format key gives its text with the argument in place', async () => {
+    await Strings.loadStrings();
+    expect(Strings.formatKey(Strings.myZelvoGreetingTitle, 'Anna')).toBe('Hi Anna!');
   });
 
   test.each([

@@ -1,8 +1,35 @@
 // The app's own texts, one table per language in assets/strings/. The splash
 // screen loads the table of the saved language before any other screen shows.
+import type englishTable from '../assets/strings/strings_en.json';
 import { StoreFactory } from './store/store_factory';
 
 type StringTable = Record<string, string>;
+
+/** A key of the string tables; the English table is the one every other follows. */
+export type StringKey = keyof typeof englishTable;
+
+/** Keys whose text takes an argument at its "%s": only `Strings.formatKey` reads them. */
+export type FormatKey =
+  | 'offlineBanner'
+  | 'searchNoResults'
+  | 'voucherConfirmationTitle'
+  | 'contributionAmountOneOff'
+  | 'contributionAmountRecurring'
+  | 'budgetCovers'
+  | 'budgetCoversMonthly'
+  | 'budgetYouPay'
+  | 'budgetYouPayMonthly'
+  | 'myZelvoGreetingTitle'
+  | 'languageConfirmationMessage'
+  | 'a11yCodeDigit'
+  | 'a11yOnboardingPage'
+  | 'otpResendCodeIn'
+  | 'a11yFeedbackStars'
+  | 'a11yAddFavourite'
+  | 'a11yRemoveFavourite';
+
+/** Keys of texts shown as they are. */
+export type TextKey = Exclude<StringKey, FormatKey>;
 
 /** The language of a device on which nobody chose one. */
 export const kDefaultLanguage = 'en';
@@ -74,76 +101,88 @@ export class Strings {
    * The text of `key` in the loaded table. A key the table lacks (or no table
    * yet) gives an empty text, so a missing entry shows nothing.
    */
-  static stringForKey(key: string): string {
+  static stringForKey(key: TextKey): string {
+    return Strings.textOf(key);
+  }
+
+  /** The text of `key` with `arg` at its first "%s"; a missing entry gives an empty text. */
+  static formatKey(key: FormatKey, arg: string | number): string {
+    return format(Strings.textOf(key), arg);
+  }
+
+  private static textOf(key: StringKey): string {
     return (Strings.allKeys && ownValue(Strings.allKeys, key)) ?? '';
   }
 
-  static onboardingOneTitle = 'onboardingOneTitle';
-  static onboardingOneSubtitle = 'onboardingOneSubtitle';
-  static onboardingTwoTitle = 'onboardingTwoTitle';
-  static onboardingTwoSubtitle = 'onboardingTwoSubtitle';
-  static onboardingThreeTitle = 'onboardingThreeTitle';
-  static onboardingThreeSubtitle = 'onboardingThreeSubtitle';
-  static onboardingButtonTitle = 'onboardingButtonTitle';
-  static loginTitle = 'loginTitle';
-  static loginSubtitle = 'loginSubtitle';
-  static loginEmailAdress = 'loginEmailAdress';
-  static loginButtonTitle = 'loginButtonTitle';
-  static loginErrorMessageValidEmail = 'loginErrorMessageValidEmail';
-  static loginErrorMessageCheckBox = 'loginErrorMessageCheckBox';
-  static otpTitle = 'otpTitle';
-  static otpSubtitle = 'otpSubtitle';
-  static otpCta = 'otpCta';
-  static bottomBarBenefits = 'bottomBarBenefits';
-  static bottomBarPerks = 'bottomBarPerks';
-  static bottomBarFavorites = 'bottomBarFavorites';
-  static bottomBarMyZelvo = 'bottomBarMyZelvo';
-  static helloString = 'helloString';
-  static selectPerksNotAffect = 'selectPerksNotAffect';
-  static errorLoadingMessage = 'errorLoadingMessage';
-  static noItemInCategory = 'noItemInCategory';
-  static carouselMonthlyBudget = 'carouselMonthlyBudget';
-  static carouselCurrentBalance = 'carouselCurrentBalance';
-  static carouselMonthlyBalance = 'carouselMonthlyBalance';
-  static offerPageTabPricing = 'offerPageTabPricing';
-  static offerPageTabDetails = 'offerPageTabDetails';
-  static offerPageTabHowItWorks = 'offerPageTabHowItWorks';
-  static offerPageClickToAction = 'offerPageClickToAction';
-  static offerPageWantThis = 'offerPageWantThis';
-  static voucherConfirmationTitle = 'voucherConfirmationTitle';
-  static offerPageCurrentLabelOneOff = 'offerPageCurrentLabelOneOff';
-  static offerPageCurrentLabelRecurring = 'offerPageCurrentLabelRecurring';
-  static offerPageSelectedLabelOneOff = 'offerPageSelectedLabelOneOff';
-  static offerPageSelectedLabelRecurring = 'offerPageSelectedLabelRecurring';
-  static offerPageRemainingLabelOneOff = 'offerPageRemainingLabelOneOff';
-  static offerPageRemainingLabelRecurring = 'offerPageRemainingLabelRecurring';
-  static confirmationMessageCheckEmail = 'confirmationMessageCheckEmail';
-  static contributionAmountOneOff = 'contributionAmountOneOff';
-  static contributionAmountRecurring = 'contributionAmountRecurring';
-  static perksConfirmationContinue = 'perksConfirmationContinue';
-  static perksConfirmationLinkProceed = 'perksConfirmationLinkProceed';
-  static yes = 'yes';
-  static no = 'no';
-  static yourBenefitsTitle = 'yourBenefitsTitle';
-  static yourBenefitsSelected = 'yourBenefitsSelected';
-  static myZelvoGreetingTitle = 'myZelvoGreetingTitle';
-  static statsRemainingDays = 'statsRemainingDays';
-  static statsTotalBudget = 'statsTotalBudget';
-  static statsTotalBenefits = 'statsTotalBenefits';
-  static yourBenefits = 'yourBenefits';
-  static contactUs = 'contactUs';
-  static language = 'language';
-  static feedback = 'feedback';
-  static privacyPolicy = 'privacyPolicy';
-  static termsConditions = 'termsConditions';
-  static logout = 'logout';
-  static languageConfirmationMessage = 'languageConfirmationMessage';
-  static languageScreenLoading = 'languageScreenLoading';
-  static feedbackRateText = 'feedbackRateText';
-  static feedbackQuestionOneTitle = 'feedbackQuestionOneTitle';
-  static feedbackButtonTitle = 'feedbackButtonTitle';
-  static upgradeScreenTitle = 'upgradeScreenTitle';
-  static upgradeScreenCta = 'upgradeScreenCta';
+  static readonly onboardingOneTitle = 'onboardingOneTitle' satisfies TextKey;
+  static readonly onboardingOneSubtitle = 'onboardingOneSubtitle' satisfies TextKey;
+  static readonly onboardingTwoTitle = 'onboardingTwoTitle' satisfies TextKey;
+  static readonly onboardingTwoSubtitle = 'onboardingTwoSubtitle' satisfies TextKey;
+  static readonly onboardingThreeTitle = 'onboardingThreeTitle' satisfies TextKey;
+  static readonly onboardingThreeSubtitle = 'onboardingThreeSubtitle' satisfies TextKey;
+  static readonly onboardingButtonTitle = 'onboardingButtonTitle' satisfies TextKey;
+  static readonly loginTitle = 'loginTitle' satisfies TextKey;
+  static readonly loginSubtitle = 'loginSubtitle' satisfies TextKey;
+  static readonly loginEmailAdress = 'loginEmailAdress' satisfies TextKey;
+  static readonly loginButtonTitle = 'loginButtonTitle' satisfies TextKey;
+  static readonly loginErrorMessageValidEmail = 'loginErrorMessageValidEmail' satisfies TextKey;
+  static readonly loginErrorMessageCheckBox = 'loginErrorMessageCheckBox' satisfies TextKey;
+  static readonly otpTitle = 'otpTitle' satisfies TextKey;
+  static readonly otpSubtitle = 'otpSubtitle' satisfies TextKey;
+  static readonly otpCta = 'otpCta' satisfies TextKey;
+  static readonly bottomBarBenefits = 'bottomBarBenefits' satisfies TextKey;
+  static readonly bottomBarPerks = 'bottomBarPerks' satisfies TextKey;
+  static readonly bottomBarFavorites = 'bottomBarFavorites' satisfies TextKey;
+  static readonly bottomBarMyZelvo = 'bottomBarMyZelvo' satisfies TextKey;
+  static readonly helloString = 'helloString' satisfies TextKey;
+  static readonly selectPerksNotAffect = 'selectPerksNotAffect' satisfies TextKey;
+  static readonly errorLoadingMessage = 'errorLoadingMessage' satisfies TextKey;
+  static readonly noItemInCategory = 'noItemInCategory' satisfies TextKey;
+  static readonly carouselMonthlyBudget = 'carouselMonthlyBudget' satisfies TextKey;
+  static readonly carouselCurrentBalance = 'carouselCurrentBalance' satisfies TextKey;
+  static readonly carouselMonthlyBalance = 'carouselMonthlyBalance' satisfies TextKey;
+  static readonly offerPageTabPricing = 'offerPageTabPricing' satisfies TextKey;
+  static readonly offerPageTabDetails = 'offerPageTabDetails' satisfies TextKey;
+  static readonly offerPageTabHowItWorks = 'offerPageTabHowItWorks' satisfies TextKey;
+  static readonly offerPageClickToAction = 'offerPageClickToAction' satisfies TextKey;
+  static readonly offerPageWantThis = 'offerPageWantThis' satisfies TextKey;
+  static readonly voucherConfirmationTitle = 'voucherConfirmationTitle' satisfies FormatKey;
+  static readonly offerPageCurrentLabelOneOff = 'offerPageCurrentLabelOneOff' satisfies TextKey;
+  static readonly offerPageCurrentLabelRecurring =
+    'offerPageCurrentLabelRecurring' satisfies TextKey;
+  static readonly offerPageSelectedLabelOneOff = 'offerPageSelectedLabelOneOff' satisfies TextKey;
+  static readonly offerPageSelectedLabelRecurring =
+    'offerPageSelectedLabelRecurring' satisfies TextKey;
+  static readonly offerPageRemainingLabelOneOff = 'offerPageRemainingLabelOneOff' satisfies TextKey;
+  static readonly offerPageRemainingLabelRecurring =
+    'offerPageRemainingLabelRecurring' satisfies TextKey;
+  static readonly confirmationMessageCheckEmail = 'confirmationMessageCheckEmail' satisfies TextKey;
+  static readonly contributionAmountOneOff = 'contributionAmountOneOff' satisfies FormatKey;
+  static readonly contributionAmountRecurring = 'contributionAmountRecurring' satisfies FormatKey;
+  static readonly perksConfirmationContinue = 'perksConfirmationContinue' satisfies TextKey;
+  static readonly perksConfirmationLinkProceed = 'perksConfirmationLinkProceed' satisfies TextKey;
+  static readonly yes = 'yes' satisfies TextKey;
+  static readonly no = 'no' satisfies TextKey;
+  static readonly yourBenefitsTitle = 'yourBenefitsTitle' satisfies TextKey;
+  static readonly yourBenefitsSelected = 'yourBenefitsSelected' satisfies TextKey;
+  static readonly myZelvoGreetingTitle = 'myZelvoGreetingTitle' satisfies FormatKey;
+  static readonly statsRemainingDays = 'statsRemainingDays' satisfies TextKey;
+  static readonly statsTotalBudget = 'statsTotalBudget' satisfies TextKey;
+  static readonly statsTotalBenefits = 'statsTotalBenefits' satisfies TextKey;
+  static readonly yourBenefits = 'yourBenefits' satisfies TextKey;
+  static readonly contactUs = 'contactUs' satisfies TextKey;
+  static readonly language = 'language' satisfies TextKey;
+  static readonly feedback = 'feedback' satisfies TextKey;
+  static readonly privacyPolicy = 'privacyPolicy' satisfies TextKey;
+  static readonly termsConditions = 'termsConditions' satisfies TextKey;
+  static readonly logout = 'logout' satisfies TextKey;
+  static readonly languageConfirmationMessage = 'languageConfirmationMessage' satisfies FormatKey;
+  static readonly languageScreenLoading = 'languageScreenLoading' satisfies TextKey;
+  static readonly feedbackRateText = 'feedbackRateText' satisfies TextKey;
+  static readonly feedbackQuestionOneTitle = 'feedbackQuestionOneTitle' satisfies TextKey;
+  static readonly feedbackButtonTitle = 'feedbackButtonTitle' satisfies TextKey;
+  static readonly upgradeScreenTitle = 'upgradeScreenTitle' satisfies TextKey;
+  static readonly upgradeScreenCta = 'upgradeScreenCta' satisfies TextKey;
 }
 
 /** printf-style formatting of one text argument: the first %s takes `arg`. */

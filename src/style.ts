@@ -27,6 +27,21 @@ export const kDarkGrey = '#52575C';
 /** The fixed purple of the sign-in and upgrade buttons, and the theme fall-back. */
 export const kZelvoPurple = '#560BAD';
 
+/** Colours by what they mean; screens draw with these rather than with the palette. */
+export const AppColors = {
+  /** The employer's accent colour, which follows the signed-in company. */
+  get company(): string {
+    return colorOne();
+  },
+  text: withOpacity(kBlack, 0.87),
+  muted: kMidGrey,
+  danger: '#EF5350',
+  surface: kWhite,
+} as const;
+
+/** The spacing scale, in points: gaps, paddings and margins take one of these. */
+export const Spacing = { xxs: 4, xs: 8, sm: 12, md: 16, lg: 20, xl: 24, xxl: 32 } as const;
+
 const kThemeFallbacks = {
   colorOne: 0xff560bad,
   onColorOne: 0xffffffff,

@@ -6,6 +6,7 @@ import type { LoginService } from '../networking/login_service';
 import { NoReplyError } from '../networking/no_reply_error';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
+import { RouteName } from '../navigation/route_names';
 import { KeptHomeScreen } from './kept_home_screen';
 import { rootNavigation } from './root_navigation';
 
@@ -182,7 +183,7 @@ export class AuthStore {
 
   /** Replaces every page with onboarding. */
   static logoutToOnboardingScreen(): void {
-    rootNavigation.resetTo('onboarding');
+    rootNavigation.resetTo(RouteName.onboarding);
   }
 
   async saveSelectedLanguage(code: string): Promise<boolean> {

@@ -1,9 +1,10 @@
 // Holds the root navigation container's ref so that code outside the screens
 // (sign-out, forced logout, language change, sheets) can replace every page.
 // The app root fills it in; nothing here imports React Navigation.
+import type { RootRouteName, RootStackParamList } from '../navigation/route_names';
 
 export interface RootRoute {
-  name: string;
+  name: RootRouteName;
   params?: object;
 }
 
@@ -40,7 +41,7 @@ export const rootNavigation = {
    * The root's own state is replaced: the container's `reset` would go to the
    * focused navigator, and a tab stack that knows the route would take it.
    */
-  resetTo(routeName: string, params?: object): boolean {
+  resetTo<Name extends RootRouteName>(routeName: Name, params?: RootStackParamList[Name]): boolean {
     const ref = current();
     if (!ref?.isReady()) {
       console.log(`root navigation not ready for ${routeName}`);
@@ -62,7 +63,10 @@ export const rootNavigation = {
     };
   },
 
-  navigate(routeName: string, params?: object): boolean {
+  navigate<Name extends RootRouteName>(
+    routeName: Name,
+    params?: RootStackParamList[Name],
+  ): boolean {
     const ref = current();
     if (!ref?.isReady()) {
       console.log(`root navigation not ready for ${routeName}`);

@@ -1,14 +1,15 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from './app_text';
 import { Analytics } from '../../analytics';
-import { Strings } from '../../strings';
+import { Strings, type TextKey } from '../../strings';
 import { kBlack, kWhite, kZelvoPurple } from '../../style';
 
 // The error may come before the string table or the fonts are in, or from the
 // shared components: this screen needs neither. English stands in for a table
 // that is not loaded yet.
-function text(key: string, english: string): string {
+function text(key: TextKey, english: string): string {
   return Strings.stringForKey(key) || english;
 }
 
@@ -44,18 +45,18 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
     }
     return (
       <View style={styles.page} testID="appErrorScreen">
-        <Text role="heading" style={styles.title}>
+        <AppText role="heading" style={styles.title}>
           {text('errorScreenTitle', 'Something went wrong')}
-        </Text>
-        <Text style={styles.message}>
+        </AppText>
+        <AppText style={styles.message}>
           {text('errorScreenMessage', 'The app ran into a problem. Restart it to carry on.')}
-        </Text>
+        </AppText>
         <Pressable
           role="button"
           onPress={this.restart}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>{text('errorScreenRestart', 'Restart')}</Text>
+          <AppText style={styles.buttonText}>{text('errorScreenRestart', 'Restart')}</AppText>
         </Pressable>
       </View>
     );

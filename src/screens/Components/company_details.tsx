@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './app_text';
 import type { Benefit } from '../../models/models';
-import { kMidGrey2, Style } from '../../style';
+import { kMidGrey2 } from '../../style';
 import { SubCategoryTag } from './tags';
 import { ZVCachedImaged } from './zv_cached_image';
 
@@ -12,9 +13,9 @@ export function CompanyDetails({ benefit }: { benefit: Benefit }) {
       <View style={styles.logoBox}>
         <ZVCachedImaged url={benefit.company_logo} borderRadius={15} style={styles.logo} />
       </View>
-      <Text numberOfLines={1} style={[Style.primaryFont({ size: 16, weight: 700 }), styles.name]}>
+      <AppText numberOfLines={1} variant="title" style={styles.name}>
         {benefit.company_name ?? ''}
-      </Text>
+      </AppText>
       <SubCategoryTag benefit={benefit} />
     </View>
   );

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './app_text';
 import { Strings } from '../../strings';
 import { kBlack, kWhite, Style } from '../../style';
 import { kLoadErrorRetryKey } from '../splash/load_error_screen';
@@ -16,9 +17,9 @@ export interface LoadFailedViewProps {
 export function LoadFailedView({ onRetry, isRetrying = false, testID }: LoadFailedViewProps) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={[Style.primaryFont({ color: kBlack, size: 16 }), styles.text]}>
+      <AppText style={[Style.primaryFont({ color: kBlack, size: 16 }), styles.text]}>
         {Strings.stringForKey(Strings.errorLoadingMessage)}
-      </Text>
+      </AppText>
       <ZVActionButton
         testID="listLoadRetry"
         text={Strings.stringForKey(kLoadErrorRetryKey)}
@@ -36,7 +37,9 @@ export function LoadFailedView({ onRetry, isRetrying = false, testID }: LoadFail
 export function EmptyListText({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={[Style.primaryFont({ size: 16 }), styles.text]}>{text}</Text>
+      <AppText variant="subtitle" style={styles.text}>
+        {text}
+      </AppText>
     </View>
   );
 }

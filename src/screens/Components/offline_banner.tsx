@@ -2,11 +2,12 @@ import { format as formatDate } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { nl } from 'date-fns/locale/nl';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './app_text';
 import { AuthStore } from '../../store/auth_store';
 import { OfflineCatalogue } from '../../store/offline_catalogue';
-import { format, Strings } from '../../strings';
+import { Strings } from '../../strings';
 import { kMidGrey, kWhite, Style } from '../../style';
 import { showSnackBar } from './snack_bar';
 
@@ -32,9 +33,9 @@ export function OfflineBanner() {
   if (readAt === undefined) return null;
   return (
     <View style={styles.banner} testID="offlineBanner" accessibilityRole="alert">
-      <Text style={[Style.primaryFont({ color: kWhite, size: 13 }), styles.text]}>
-        {format(Strings.stringForKey(kOfflineBanner), readTimeText(readAt))}
-      </Text>
+      <AppText style={[Style.primaryFont({ color: kWhite, size: 13 }), styles.text]}>
+        {Strings.formatKey(kOfflineBanner, readTimeText(readAt))}
+      </AppText>
     </View>
   );
 }

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { AppText } from './app_text';
 
 export interface PillButtonProps {
   /** The label, and what a screen reader says. */
@@ -47,9 +48,9 @@ export function PillButton({
       style={({ pressed }) => [styles.button, style(pressed)]}
     >
       {content ?? (
-        <Text numberOfLines={1} style={textStyle}>
+        <AppText numberOfLines={1} style={textStyle}>
           {text}
-        </Text>
+        </AppText>
       )}
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from './app_text';
 import { Assets, type SvgAsset } from '../../assets';
 import { Strings } from '../../strings';
 import { colorOne, kBlack, onColorOne, Style, withOpacity } from '../../style';
@@ -37,9 +38,9 @@ export function SegmentComponent({ onSegmentChanged }: SegmentComponentProps) {
         ]}
       >
         <Icon color={color} height={20} width={20} />
-        <Text style={[Style.primaryFont({ color, size: 15, weight: 500 }), styles.label]}>
+        <AppText style={[Style.primaryFont({ color, size: 15, weight: 500 }), styles.label]}>
           {label}
-        </Text>
+        </AppText>
       </Pressable>
     );
   };

@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from './app_text';
 import { Style, kWhite } from '../../style';
 
 export interface SnackBarOptions {
@@ -77,7 +78,7 @@ export function SnackBarHost() {
         onPress={hideSnackBar}
         style={[styles.bar, { backgroundColor: shown.backgroundColor ?? kDefaultSnackBarColor }]}
       >
-        <Text
+        <AppText
           style={Style.primaryFont({
             color: shown.textColor ?? kWhite,
             size: 14,
@@ -85,7 +86,7 @@ export function SnackBarHost() {
           })}
         >
           {shown.message}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

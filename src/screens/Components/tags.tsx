@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './app_text';
 import { Assets, type SvgAsset } from '../../assets';
 import type { Benefit } from '../../models/models';
-import { kBlack, kWhite, Style, withOpacity } from '../../style';
+import { AppColors, kBlack, kWhite, Style, withOpacity } from '../../style';
 import { ZVCachedImaged } from './zv_cached_image';
 
 /** "MONTHLY" and "monthly" both become "Monthly". */
@@ -12,8 +13,6 @@ export function toCapitalized(text: string): string {
 }
 
 export const StringCasingExtension = { toCapitalized };
-
-const kTagIconColor = withOpacity(kBlack, 0.87);
 
 const categoryIcons: Record<string, SvgAsset> = {
   financial: Assets.categoryFinancial,
@@ -30,7 +29,7 @@ export function CategoryTag({ category }: { category: string | null | undefined 
   return (
     <View testID="categoryTag" style={[styles.frame, styles.categoryFrame]}>
       {Icon ? (
-        <Icon color={kTagIconColor} width={13} height={13} />
+        <Icon color={AppColors.text} width={13} height={13} />
       ) : (
         <View style={styles.emptyIcon} />
       )}
@@ -53,19 +52,19 @@ export function SubCategoryTag({ benefit }: { benefit: Benefit }) {
           url={logo}
           style={styles.subcategoryLogo}
           contentFit="contain"
-          tintColor={kTagIconColor}
+          tintColor={AppColors.text}
         />
       ) : null}
-      <Text
+      <AppText
         numberOfLines={1}
         style={[
-          Style.primaryFont({ color: kTagIconColor, size: 11, weight: 500 }),
+          Style.primaryFont({ color: AppColors.text, size: 11, weight: 500 }),
           styles.subcategoryName,
           logo ? styles.gap8 : null,
         ]}
       >
         {categorization?.subcategory_name ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -75,9 +74,9 @@ export function FrequencyTag({ title, icon: Icon }: { title: string; icon: SvgAs
   return (
     <View testID="frequencyTag" style={styles.frequency}>
       <Icon color={kWhite} width={15} height={15} />
-      <Text style={[Style.primaryFont({ color: kWhite, size: 10, weight: 700 }), styles.gap5]}>
+      <AppText style={[Style.primaryFont({ color: kWhite, size: 10, weight: 700 }), styles.gap5]}>
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }

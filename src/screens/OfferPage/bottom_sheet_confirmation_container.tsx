@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '../Components/app_text';
 import { Analytics } from '../../analytics';
 import { AmountDpuble, type Benefit, type Category } from '../../models/models';
 import { StoreFactory } from '../../store/store_factory';
-import { format, Strings } from '../../strings';
+import { Strings } from '../../strings';
 import { kWhite, Style } from '../../style';
 import { Utils } from '../../utils';
 import { kOfferLinkUnopenable, kOkButton } from '../Components/message_keys';
@@ -38,7 +39,7 @@ export function contributionAmountString(benefit: Benefit): string | undefined {
         ? Strings.contributionAmountRecurring
         : undefined;
   if (!key) return undefined;
-  return format(Strings.stringForKey(key), AmountDpuble.toAmount(benefit.benefit_budget));
+  return Strings.formatKey(key, AmountDpuble.toAmount(benefit.benefit_budget));
 }
 
 /** Opens a partner address; nobody waits for it, so a refusal only reaches the log. */
@@ -125,9 +126,9 @@ export function BottomSheetConfirmationContainer({
       ) : (
         <View style={styles.texts}>
           {contribution !== undefined ? (
-            <Text style={[Style.primaryFont({ size: 16 }), styles.line]} testID="contributionLine">
+            <AppText variant="subtitle" style={styles.line} testID="contributionLine">
               {contribution}
-            </Text>
+            </AppText>
           ) : null}
           {contribution !== undefined ? (
             <BudgetCoverage
@@ -136,9 +137,9 @@ export function BottomSheetConfirmationContainer({
               amount={benefit.benefit_budget}
             />
           ) : null}
-          <Text style={[Style.primaryFont({ size: 16 }), styles.line]} testID="confirmationLine">
+          <AppText variant="subtitle" style={styles.line} testID="confirmationLine">
             {secondary}
-          </Text>
+          </AppText>
         </View>
       )}
       <View style={styles.flex} />

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../Components/app_text';
 import { AmountDpuble, type Benefit } from '../../models/models';
-import { format, Strings } from '../../strings';
+import { Strings, type FormatKey } from '../../strings';
 import { kBlack, Style, withOpacity } from '../../style';
 
 /** String-table keys of the coverage lines, one-off and monthly wording. */
@@ -47,20 +48,20 @@ export function BudgetCoverage({ benefit, budget, amount }: BudgetCoverageProps)
   }
   const recurring = benefit.benefit_type_name === 'recurrent';
   const { covered, yourself } = budgetCoverage(amount, budget);
-  const line = (key: string, value: number) =>
-    format(Strings.stringForKey(key), AmountDpuble.toAmount(value));
+  const line = (key: FormatKey, value: number) =>
+    Strings.formatKey(key, AmountDpuble.toAmount(value));
   return (
     <View style={styles.box} testID="budgetCoverage">
-      <Text style={[Style.primaryFont({ size: 14 }), styles.line]} testID="budgetCovers">
+      <AppText variant="body" style={styles.line} testID="budgetCovers">
         {line(recurring ? kBudgetCoversMonthly : kBudgetCovers, covered)}
-      </Text>
+      </AppText>
       {yourself > 0 ? (
-        <Text
+        <AppText
           style={[Style.primaryFont({ size: 14, weight: 500 }), styles.line]}
           testID="budgetYouPay"
         >
           {line(recurring ? kBudgetYouPayMonthly : kBudgetYouPay, yourself)}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

@@ -1,17 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '../Components/app_text';
 import { AmountDpuble, type Benefit, type Category, type PricingValue } from '../../models/models';
 import { StoreFactory } from '../../store/store_factory';
-import { format, Strings } from '../../strings';
+import { Strings, type TextKey } from '../../strings';
 import { kBlack, Style, withOpacity } from '../../style';
 import { kOkButton, kVoucherNoneAffordable } from '../Components/message_keys';
 import { OfferButton } from '../Components/offer_button';
@@ -83,9 +77,11 @@ export function VoucherValue({
       onPress={isEnabled ? () => onSelected(index) : undefined}
       style={[styles.chip, look.box]}
     >
-      <Text style={Style.primaryFont({ color: look.text, size: 16, weight: selected ? 500 : 400 })}>
+      <AppText
+        style={Style.primaryFont({ color: look.text, size: 16, weight: selected ? 500 : 400 })}
+      >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -102,8 +98,10 @@ export function BudgetLabel({
 }) {
   return (
     <View style={styles.budgetRow} testID={testID}>
-      <Text style={[Style.primaryFont({ size: 15 }), styles.budgetCaption]}>{text}</Text>
-      <Text style={Style.primaryFont({ size: 15, weight: 500 })}>{value}</Text>
+      <AppText variant="lead" style={styles.budgetCaption}>
+        {text}
+      </AppText>
+      <AppText style={Style.primaryFont({ size: 15, weight: 500 })}>{value}</AppText>
     </View>
   );
 }
@@ -132,7 +130,7 @@ export function MultiValueSelectionScreen({
   const canSubscribe = selectedIndex >= 0 && isChoosable(budget, values[selectedIndex]);
   const recurring = benefit.benefit_type_name === 'recurrent';
   // Each budget caption has a wording for monthly and for one-off budgets.
-  const caption = (recurringKey: string, oneOffKey: string) =>
+  const caption = (recurringKey: TextKey, oneOffKey: TextKey) =>
     Strings.stringForKey(recurring ? recurringKey : oneOffKey);
 
   const _voucherSelected = (index: number) => {
@@ -183,28 +181,25 @@ export function MultiValueSelectionScreen({
   const firstRow = values.slice(0, rowSplit);
   const secondRow = values.slice(rowSplit);
   const title = category
-    ? format(Strings.stringForKey(Strings.voucherConfirmationTitle), category.title ?? '')
+    ? Strings.formatKey(Strings.voucherConfirmationTitle, category.title ?? '')
     : '';
 
   return (
     <View style={[styles.container, { height: sheetHeight(height) }]} testID="voucherSelection">
       <Image source={{ uri: benefit.company_logo }} style={styles.logo} contentFit="cover" />
-      <Text style={[Style.primaryFont({ size: 23, weight: 500 }), styles.company]}>
+      <AppText style={[Style.primaryFont({ size: 23, weight: 500 }), styles.company]}>
         {benefit.company_name ?? ''}
-      </Text>
+      </AppText>
       {title === '' ? null : (
-        <Text style={Style.primaryFont({ size: 15 })} testID="voucherSelectionTitle">
+        <AppText variant="lead" testID="voucherSelectionTitle">
           {title}
-        </Text>
+        </AppText>
       )}
       <View style={styles.flex} />
       {values.length === 0 ? (
-        <Text
-          style={[Style.primaryFont({ size: 15 }), styles.nothing]}
-          testID="voucherNothingToChoose"
-        >
+        <AppText variant="lead" style={styles.nothing} testID="voucherNothingToChoose">
           {Strings.stringForKey(kVoucherNothingToChoose)}
-        </Text>
+        </AppText>
       ) : (
         <View testID="voucherValues">
           <View style={styles.chipRow} testID="voucherRow:0">
@@ -216,12 +211,9 @@ export function MultiValueSelectionScreen({
             </View>
           ) : null}
           {selectedIndex < 0 ? (
-            <Text
-              style={[Style.primaryFont({ size: 14 }), styles.noneAffordable]}
-              testID="voucherNoneAffordable"
-            >
+            <AppText variant="body" style={styles.noneAffordable} testID="voucherNoneAffordable">
               {Strings.stringForKey(kVoucherNoneAffordable)}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       )}

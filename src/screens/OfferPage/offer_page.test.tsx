@@ -6,13 +6,13 @@ import { JsonNumber, type JsonValue } from '../../json';
 import type { Benefit, Category } from '../../models/models';
 import { devSink } from '../../platform/dev_sink';
 import { AuthStore } from '../../store/auth_store';
-import { Strings } from '../../strings';
+import { Strings, type TextKey } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
 import { preloadRenderHTML } from '../Components/lazy_render_html';
 import { budgetCategory, offerBenefit } from './offer_fixtures';
 import { OfferPage } from './offer_page';
 
-const en = (key: string) => Strings.stringForKey(key);
+const en = (key: TextKey) => Strings.stringForKey(key);
 
 function Home() {
   return null;
@@ -186,7 +186,7 @@ describe('offer page', () => {
 });
 
 describe('which sheet the call-to-action opens', () => {
-  test.each([
+  test.each<[string, Parameters<typeof offerBenefit>[0], string, TextKey | null]>([
     ['a pricing block', { values: [25] }, 'voucherSelection', null],
     [
       'a pricing block and a redirect',

@@ -1,11 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -13,11 +11,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../Components/app_text';
+import { RouteName, type TabStackParamList } from '../../navigation';
 import { Analytics } from '../../analytics';
 import type { Benefit, Category } from '../../models/models';
 import { AuthStore } from '../../store/auth_store';
-import { Strings } from '../../strings';
-import { boxDecoration, colorOne, kBlack, kWhite, Style, withOpacity } from '../../style';
+import { Strings, type TextKey } from '../../strings';
+import {
+  AppColors,
+  boxDecoration,
+  colorOne,
+  kBlack,
+  kWhite,
+  Style,
+  withOpacity,
+} from '../../style';
 import { Utils } from '../../utils';
 import { kA11yBack } from '../Components/accessibility_labels';
 import { showModalBottomSheet } from '../Components/bottom_sheet';
@@ -32,12 +40,10 @@ import { BackArrowIcon } from './icons';
 import { MultiValueSelectionScreen } from './multi_value_selection_screen';
 import { offerEventParams, textOf } from './subscription_flow';
 
-export type OfferPageParams = { benefit: Benefit; category?: Category };
-
 type HtmlField = 'pricing_details' | 'details' | 'how_it_works_steps';
 
 /** The three tabs, in their order on screen and in the page view. */
-export const offerTabs: { label: string; field: HtmlField; analyticsName: string }[] = [
+export const offerTabs: { label: TextKey; field: HtmlField; analyticsName: string }[] = [
   { label: Strings.offerPageTabPricing, field: 'pricing_details', analyticsName: 'Pricing' },
   { label: Strings.offerPageTabDetails, field: 'details', analyticsName: 'Details' },
   {
@@ -49,8 +55,6 @@ export const offerTabs: { label: string; field: HtmlField; analyticsName: string
 
 /** At most this wide counts as a narrow screen. */
 const kNarrowWidth = 340;
-
-const kNearBlack = withOpacity(kBlack, 0.87);
 
 /**
  * Opens the sheet the offer's pricing calls for, over the whole app. A
@@ -173,14 +177,14 @@ export function OfferDetailsPagerWidget({ benefit }: { benefit: Benefit }) {
               onPress={() => onTabPressed(index)}
               style={styles.tab}
             >
-              <Text
+              <AppText
                 style={[
-                  Style.primaryFont({ color: selected ? colorOne() : kNearBlack, size: 15 }),
+                  Style.primaryFont({ color: selected ? colorOne() : AppColors.text, size: 15 }),
                   styles.tabLabel,
                 ]}
               >
                 {Strings.stringForKey(tab.label)}
-              </Text>
+              </AppText>
               <View
                 style={[styles.tabLine, { backgroundColor: selected ? colorOne() : 'transparent' }]}
               />
@@ -216,17 +220,17 @@ export function OfferDetailsHeaderInfo({ benefit }: { benefit: Benefit }) {
     <View style={[boxDecoration, styles.header, { width: width * 0.95 }]} testID="offerHeader">
       <CompanyDetails benefit={benefit} />
       <View style={styles.gap5} />
-      <Text numberOfLines={2} style={Style.kOfferTitle}>
+      <AppText numberOfLines={2} style={Style.kOfferTitle}>
         {benefit.title ?? ''}
-      </Text>
+      </AppText>
       <View style={styles.gap5} />
       <View style={styles.frequency}>
         <FrequencyTagOffer benefit={benefit} />
       </View>
       <View style={styles.gap5} />
-      <Text numberOfLines={2} style={Style.primaryFont({ size: 15 })}>
+      <AppText numberOfLines={2} variant="lead">
         {benefit.subtitle ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -284,8 +288,11 @@ export function OfferPageBody({
 }
 
 /** One benefit or perk in full, with the button that starts the subscription. */
-export function OfferPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { benefit, category } = route.params as OfferPageParams;
+export function OfferPage({
+  route,
+  navigation,
+}: NativeStackScreenProps<TabStackParamList, typeof RouteName.offerPage>) {
+  const { benefit, category } = route.params;
 
   // A full-screen page with its own back button, whichever stack holds it.
   useLayoutEffect(() => {
@@ -310,7 +317,7 @@ export function OfferPage({ route, navigation }: NativeStackScreenProps<ParamLis
   );
 }
 
-OfferPage.routeName = 'offerPage';
+OfferPage.routeName = RouteName.offerPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },

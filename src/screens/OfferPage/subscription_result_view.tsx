@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { kZelvoGreen, Style } from '../../style';
+import { AppText } from '../Components/app_text';
+import { kZelvoGreen } from '../../style';
 import { CrossCircleIcon, TickCircleIcon } from './icons';
 
 export const kFailureRed = '#E57373';
@@ -31,9 +32,9 @@ export function SubscriptionResultView({
           <TickCircleIcon size={60} color={kZelvoGreen} />
         )}
       </View>
-      <Text style={[Style.primaryFont({ size: 14 }), styles.message]} testID="subscriptionMessage">
+      <AppText variant="body" style={styles.message} testID="subscriptionMessage">
         {message}
-      </Text>
+      </AppText>
       <View style={styles.flex} />
       <View style={styles.button}>{button}</View>
     </View>

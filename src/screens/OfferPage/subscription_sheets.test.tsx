@@ -7,7 +7,7 @@ import { devSink } from '../../platform/dev_sink';
 import { memoryUrlLauncher } from '../../platform/memory';
 import { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
-import { format, Strings } from '../../strings';
+import { Strings, type FormatKey, type TextKey } from '../../strings';
 import { isBottomSheetOpen } from '../Components/bottom_sheet';
 import { renderWithApp } from '../../test_utils/render_with_app';
 import { kVoucherNothingToChoose } from './multi_value_selection_screen';
@@ -16,7 +16,7 @@ import { startSubscription } from './offer_page';
 
 type OfferFields = Parameters<typeof offerBenefit>[0];
 
-const en = (key: string) => Strings.stringForKey(key);
+const en = (key: TextKey) => Strings.stringForKey(key);
 const kAccepted = 'Thank you!\nKeep an eye on your mailbox for further instructions.';
 
 let logEvent: jest.SpyInstance;
@@ -197,7 +197,7 @@ describe('voucher selection', () => {
       );
       expect(screen.queryByTestId('voucherNoneAffordable') !== null).toBe(selected === null);
       const recurring = type === 'recurrent';
-      const caption = (oneOff: string, recurrent: string) => en(recurring ? recurrent : oneOff);
+      const caption = (oneOff: TextKey, recurrent: TextKey) => en(recurring ? recurrent : oneOff);
       expect(screen.getByTestId('currentBudget')).toHaveTextContent(
         caption('offerPageCurrentLabelOneOff', 'offerPageCurrentLabelRecurring') + current,
       );
@@ -210,7 +210,7 @@ describe('voucher selection', () => {
         caption('offerPageRemainingLabelOneOff', 'offerPageRemainingLabelRecurring') + remaining,
       );
       expect(screen.getByTestId('voucherSelectionTitle')).toHaveTextContent(
-        format(en('voucherConfirmationTitle'), 'Health'),
+        Strings.formatKey('voucherConfirmationTitle', 'Health'),
       );
     },
   );
@@ -287,7 +287,7 @@ describe('voucher selection', () => {
 });
 
 describe('confirmation sheet', () => {
-  test.each([
+  test.each<[string, string, number | undefined, FormatKey | null, string | null]>([
     ['one-off', 'oneoff', 30, 'contributionAmountOneOff', '30.00'],
     ['recurrent', 'recurrent', 12.5, 'contributionAmountRecurring', '12.50'],
     ['collective', 'collective', 30, null, null],
@@ -297,7 +297,10 @@ describe('confirmation sheet', () => {
 
     if (key === null || amount === null)
       expect(screen.queryByTestId('contributionLine')).not.toBeOnTheScreen();
-    else expect(screen.getByTestId('contributionLine')).toHaveTextContent(format(en(key), amount));
+    else
+      expect(screen.getByTestId('contributionLine')).toHaveTextContent(
+        Strings.formatKey(key, amount),
+      );
     expect(screen.getByTestId('confirmationLine')).toHaveTextContent(
       en('perksConfirmationContinue'),
     );

@@ -7,11 +7,12 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { AppText } from '../Components/app_text';
+import { RouteName } from '../../navigation';
 import type { SelectedBenefit } from '../../models/models';
 import type { OffersStore } from '../../store/offers_store';
 import { StoreFactory } from '../../store/store_factory';
@@ -155,7 +156,7 @@ export function UserBenefitsScreen({
   );
 }
 
-UserBenefitsScreen.routeName = 'userBenefits';
+UserBenefitsScreen.routeName = RouteName.userBenefits;
 
 /** One taken benefit: picture with its category, company, subtitle and the selection date. */
 export function TakenOfferCell({ selectedBenefit }: { selectedBenefit: SelectedBenefit }) {
@@ -201,23 +202,19 @@ export function BenefitDetails({ selectedBenefit }: { selectedBenefit: SelectedB
         ) : (
           <View style={styles.logo} />
         )}
-        <Text numberOfLines={1} style={[Style.primaryFont({ weight: 700 }), styles.companyName]}>
+        <AppText numberOfLines={1} style={[Style.primaryFont({ weight: 700 }), styles.companyName]}>
           {selectedBenefit.company_name ?? ''}
-        </Text>
+        </AppText>
       </View>
-      <Text
-        numberOfLines={4}
-        ellipsizeMode="tail"
-        style={[Style.primaryFont({ size: 14 }), styles.subtitle]}
-      >
+      <AppText numberOfLines={4} ellipsizeMode="tail" variant="body" style={styles.subtitle}>
         {selectedBenefit.subtitle ?? ''}
-      </Text>
+      </AppText>
       <View style={styles.flexSpace} />
       <View style={styles.dateRow}>
         <View style={styles.dot} />
-        <Text style={Style.primaryFont({ size: 12 })} testID="takenOfferDate">
+        <AppText variant="caption" testID="takenOfferDate">
           {`${Strings.stringForKey(Strings.yourBenefitsSelected)}: ${dateText}`}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

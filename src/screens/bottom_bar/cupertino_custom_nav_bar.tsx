@@ -1,5 +1,4 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -13,13 +12,21 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../Components/app_text';
+import {
+  RouteName,
+  type RootStackParamList,
+  type TabParamList,
+  type TabRouteName,
+  type TabStackParamList,
+} from '../../navigation';
 import { Assets, type SvgAsset } from '../../assets';
 import { AuthStore } from '../../store/auth_store';
 import type { TabShellHandle } from '../../store/global_navigation';
 import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
+import { Strings, type TextKey } from '../../strings';
 import { colorOne, kBlack, kWhite, Style, withOpacity } from '../../style';
 import { FeedbackScreen } from '../feedback/feedback_screen';
 import { FavouritesScreen } from '../favourites/favourites_screen';
@@ -45,11 +52,8 @@ export interface TabBarItem {
 /** What other code may ask of the tab shell, through `barKey`. */
 export type CupertinoCustomNavBarState = TabShellHandle;
 
-const Tab = createBottomTabNavigator();
-const Stack = createNativeStackNavigator();
-
-// The offer page is typed for its own params; every tab stack takes it as it is.
-const OfferPageScreen = OfferPage as ComponentType<any>;
+const Tab = createBottomTabNavigator<TabParamList>();
+const Stack = createNativeStackNavigator<TabStackParamList>();
 
 // Pages that any tab can push onto its own stack.
 function pushablePages() {
@@ -58,11 +62,10 @@ function pushablePages() {
       {/* The offer page draws its own back button over its picture. */}
       <Stack.Screen
         name={OfferPage.routeName}
-        component={OfferPageScreen}
+        component={OfferPage}
         options={({ route }) => ({
           headerShown: false,
-          title: (route.params as { benefit?: { company_name?: string } } | undefined)?.benefit
-            ?.company_name,
+          title: route.params.benefit.company_name,
         })}
       />
       <Stack.Screen name={UserBenefitsScreen.routeName} component={UserBenefitsScreen} />
@@ -89,7 +92,15 @@ function PerksHomeScreen() {
 // Each tab is its own stack, made once at module level so a tab keeps its
 // pages while another tab is current.
 // The root's title is the tab's label: the back button's and the page's name.
-function tabStack(rootName: string, root: ComponentType<any>, titleKey: string): ComponentType {
+function tabStack(
+  rootName:
+    | typeof RouteName.benefitsHome
+    | typeof RouteName.perksHome
+    | typeof RouteName.favourites
+    | typeof RouteName.profile,
+  root: ComponentType,
+  titleKey: TextKey,
+): ComponentType {
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
@@ -105,8 +116,8 @@ function tabStack(rootName: string, root: ComponentType<any>, titleKey: string):
   return TabStack;
 }
 
-const BenefitsTab = tabStack('benefitsHome', BenefitsHomeScreen, Strings.bottomBarBenefits);
-const PerksTab = tabStack('perksHome', PerksHomeScreen, Strings.bottomBarPerks);
+const BenefitsTab = tabStack(RouteName.benefitsHome, BenefitsHomeScreen, Strings.bottomBarBenefits);
+const PerksTab = tabStack(RouteName.perksHome, PerksHomeScreen, Strings.bottomBarPerks);
 const FavouritesTab = tabStack(
   FavouritesScreen.routeName,
   FavouritesScreen,
@@ -115,7 +126,7 @@ const FavouritesTab = tabStack(
 const ProfileTab = tabStack(ProfileScreen.routeName, ProfileScreen, Strings.bottomBarMyZelvo);
 
 interface TabSpec extends TabBarItem {
-  name: string;
+  name: TabRouteName;
   component: ComponentType;
 }
 
@@ -124,7 +135,7 @@ function _buildTabsAndScreens(): TabSpec[] {
   const tabs: TabSpec[] = [];
   if (AuthStore.homeScreenModel?.company?.plan_name !== 'plan_1') {
     tabs.push({
-      name: 'benefitsTab',
+      name: RouteName.benefitsTab,
       component: BenefitsTab,
       title: Strings.stringForKey(Strings.bottomBarBenefits),
       selectedIcon: Assets.benefitsSeleceted,
@@ -133,21 +144,21 @@ function _buildTabsAndScreens(): TabSpec[] {
   }
   tabs.push(
     {
-      name: 'perksTab',
+      name: RouteName.perksTab,
       component: PerksTab,
       title: Strings.stringForKey(Strings.bottomBarPerks),
       selectedIcon: Assets.perksSeleceted,
       unselectedIcon: Assets.perksUnseleceted,
     },
     {
-      name: 'favouritesTab',
+      name: RouteName.favouritesTab,
       component: FavouritesTab,
       title: Strings.stringForKey(Strings.bottomBarFavorites),
       selectedIcon: Assets.savedSeleceted,
       unselectedIcon: Assets.savedUnseleceted,
     },
     {
-      name: 'profileTab',
+      name: RouteName.profileTab,
       component: ProfileTab,
       title: Strings.stringForKey(Strings.bottomBarMyZelvo),
       selectedIcon: Assets.personalSeleceted,
@@ -200,14 +211,14 @@ function ZelvoTabBar({
             style={styles.button}
           >
             <Icon width={22} height={22} color={tint} />
-            <Text
+            <AppText
               numberOfLines={1}
               // At large text sizes the label shrinks to its button rather than being cut.
               adjustsFontSizeToFit
               style={[Style.primaryFont({ color: tint, size: 12 }), styles.label]}
             >
               {item.title}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -215,7 +226,7 @@ function ZelvoTabBar({
   );
 }
 
-type ShellProps = NativeStackScreenProps<ParamListBase>;
+type ShellProps = NativeStackScreenProps<RootStackParamList, typeof RouteName.tabShell>;
 
 /**
  * The signed-in app: a tab bar with one stack per tab, the tab set by the
@@ -270,7 +281,7 @@ export function CupertinoCustomNavBar({ navigation }: ShellProps) {
   );
 }
 
-CupertinoCustomNavBar.routeName = 'bottomBar';
+CupertinoCustomNavBar.routeName = RouteName.tabShell;
 
 const styles = StyleSheet.create({
   bar: {

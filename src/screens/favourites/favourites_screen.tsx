@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../Components/app_text';
+import { RouteName, useTabStackNavigation } from '../../navigation';
 import type { Benefit, Category, FovoriteBenefits } from '../../models/models';
 import { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
@@ -45,7 +46,7 @@ async function fetchFavourites(): Promise<FovoriteBenefits | undefined> {
 
 /** The employee's favourites, split into benefits and perks. */
 export function FavouritesScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useTabStackNavigation();
   const [selectedSegment, setSelectedSegment] = useState(() =>
     AuthStore.company?.plan_name === kPlanOne ? 1 : 0,
   );
@@ -177,7 +178,7 @@ export function FavouritesScreen() {
   );
 }
 
-FavouritesScreen.routeName = 'favourites';
+FavouritesScreen.routeName = RouteName.favourites;
 
 interface FavouritesListProps {
   visibleBenefits: Benefit[];
@@ -234,10 +235,10 @@ function FavouriteCell({ benefit, onOpen, onRemove }: FavouriteCellProps) {
       >
         <ZVCachedImaged url={benefit.company_logo} borderRadius={20} style={styles.logo} />
         <View style={styles.texts}>
-          <Text style={Style.primaryFont({ weight: 600 })}>{benefit.company_name ?? ''}</Text>
-          <Text style={[Style.primaryFont({ size: 14 }), styles.subtitle]}>
+          <AppText style={Style.primaryFont({ weight: 600 })}>{benefit.company_name ?? ''}</AppText>
+          <AppText variant="body" style={styles.subtitle}>
             {benefit.title ?? ''}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.heartRoom} />
       </Pressable>

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   type TextStyle,
   useWindowDimensions,
@@ -13,10 +12,12 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppText } from '../Components/app_text';
+import { RouteName } from '../../navigation';
 import { FeedbackModel, type PresentableActionResponse } from '../../networking/offers_service';
 import { StoreFactory } from '../../store/store_factory';
-import { format, Strings } from '../../strings';
-import { colorOne, kBlack, kMidGrey3, Style } from '../../style';
+import { Strings } from '../../strings';
+import { AppColors, colorOne, kBlack, kMidGrey3, Style } from '../../style';
 import { kA11yFeedbackStars } from '../Components/accessibility_labels';
 import { KeyboardDismissArea } from '../Components/keyboard_dismiss_area';
 import { kFeedbackFailed, kFeedbackSent } from '../Components/message_keys';
@@ -24,7 +25,6 @@ import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaf
 import { refuseWhileOffline } from '../Components/offline_banner';
 import { showSnackBar } from '../Components/snack_bar';
 
-export const kFeedbackErrorRed = '#EF5350';
 export const kFeedbackSnackBarMs = 1500;
 export const kFeedbackCloseDelayMs = 1200;
 
@@ -71,14 +71,14 @@ export function FeedbackScreen() {
       sending.current = false;
       showSnackBar({
         message: Strings.stringForKey(kFeedbackFailed),
-        backgroundColor: kFeedbackErrorRed,
+        backgroundColor: AppColors.danger,
         durationMs: kFeedbackSnackBarMs,
       });
       return;
     }
     showSnackBar({
       message: Strings.stringForKey(response.statusCode < 400 ? kFeedbackSent : kFeedbackFailed),
-      backgroundColor: response.statusCode < 400 ? colorOne() : kFeedbackErrorRed,
+      backgroundColor: response.statusCode < 400 ? colorOne() : AppColors.danger,
       durationMs: kFeedbackSnackBarMs,
     });
     closeTimer.current = setTimeout(() => {
@@ -99,7 +99,7 @@ export function FeedbackScreen() {
                 key={n}
                 testID={`feedbackStar${n}`}
                 accessibilityRole="button"
-                accessibilityLabel={format(Strings.stringForKey(kA11yFeedbackStars), n)}
+                accessibilityLabel={Strings.formatKey(kA11yFeedbackStars, n)}
                 aria-selected={rating >= n}
                 onPress={() => setRating(n)}
                 style={[styles.star, { width: starSide, height: starSide }]}
@@ -140,9 +140,9 @@ export function FeedbackScreen() {
             onPress={() => void _sendFeedback()}
             style={[styles.send, { width: width * 0.9, borderColor: colorOne() }]}
           >
-            <Text style={Style.primaryFont({ color: colorOne(), size: 16 })}>
+            <AppText style={Style.primaryFont({ color: colorOne(), size: 16 })}>
               {Strings.stringForKey(Strings.feedbackButtonTitle)}
-            </Text>
+            </AppText>
           </Pressable>
           <View style={{ height: height * 0.7 }} />
         </KeyboardDismissArea>
@@ -151,15 +151,15 @@ export function FeedbackScreen() {
   );
 }
 
-FeedbackScreen.routeName = 'feedback';
+FeedbackScreen.routeName = RouteName.feedback;
 
 function SectionTitle({ text }: { text: string }) {
   return (
-    <Text
+    <AppText
       style={[Style.primaryFont({ color: kBlack, size: 14, weight: 600 }), styles.sectionTitle]}
     >
       {text}
-    </Text>
+    </AppText>
   );
 }
 

@@ -6,11 +6,12 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../Components/app_text';
 import { Analytics } from '../../analytics';
 import type { Benefit } from '../../models/models';
-import { format, Strings } from '../../strings';
+import { Strings } from '../../strings';
 import { Style } from '../../style';
 import { searchEntries, searchOffers, searchTerms, type SearchEntry } from './offer_search';
 import { kSearchNoResults, SearchField } from './search_field';
@@ -69,9 +70,12 @@ export function CatalogueSearch({
       <SearchField value={query} onChangeText={setQuery} />
       {!searching ? null : results.length === 0 ? (
         <View style={styles.center}>
-          <Text testID="search-empty" style={[Style.primaryFont({ size: 17 }), styles.emptyText]}>
-            {format(Strings.stringForKey(kSearchNoResults), shownQuery.trim())}
-          </Text>
+          <AppText
+            testID="search-empty"
+            style={[Style.primaryFont({ size: 17 }), styles.emptyText]}
+          >
+            {Strings.formatKey(kSearchNoResults, shownQuery.trim())}
+          </AppText>
         </View>
       ) : (
         <FlatList

@@ -3,7 +3,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { Image } from 'expo-image';
 
+import { AppText } from '../Components/app_text';
 import { Assets } from '../../assets';
 import { AmountDpuble, type Category } from '../../models/models';
 import { Strings } from '../../strings';
@@ -165,33 +165,33 @@ export function CategoryCard({ category }: { category: Category }) {
       </View>
       <View style={styles.bottomRow}>
         <View style={styles.balance}>
-          <Text style={Style.primaryFont({ size: 11, color: onColorOne })}>
+          <AppText style={Style.primaryFont({ size: 11, color: onColorOne })}>
             {Strings.stringForKey(Strings.carouselCurrentBalance)}
-          </Text>
-          <Text
+          </AppText>
+          <AppText
             style={[
               Style.primaryFont({ size: 22, weight: 500, color: onColorOne }),
               styles.gapTop2,
             ]}
           >
             {euro(category.left_spend)}
-          </Text>
+          </AppText>
           <View style={styles.gap5} />
         </View>
         <View style={styles.monthly}>
-          <Text style={Style.primaryFont({ size: 11, color: kMidGrey })}>
+          <AppText style={Style.primaryFont({ size: 11, color: kMidGrey })}>
             {Strings.stringForKey(Strings.carouselMonthlyBalance)}
-          </Text>
-          <Text style={Style.primaryFont({ size: 19, weight: 700, color: colorOne })}>
+          </AppText>
+          <AppText style={Style.primaryFont({ size: 19, weight: 700, color: colorOne })}>
             {euro(category.monthly_left)}
-          </Text>
+          </AppText>
           <View style={styles.rule} />
-          <Text style={Style.primaryFont({ size: 13, weight: 500, color: kBlack })}>
+          <AppText style={Style.primaryFont({ size: 13, weight: 500, color: kBlack })}>
             {euro(category.monthly)}
-          </Text>
-          <Text style={Style.primaryFont({ size: 11, color: kMidGrey })}>
+          </AppText>
+          <AppText style={Style.primaryFont({ size: 11, color: kMidGrey })}>
             {Strings.stringForKey(Strings.carouselMonthlyBudget)}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={styles.top}>
@@ -206,20 +206,20 @@ export function CategoryCard({ category }: { category: Category }) {
           ) : null}
         </View>
         <View style={styles.names}>
-          <Text
+          <AppText
             numberOfLines={2}
             ellipsizeMode="tail"
             style={Style.primaryFont({ size: 15, weight: 600 })}
           >
             {category.title ?? ''}
-          </Text>
-          <Text
+          </AppText>
+          <AppText
             numberOfLines={2}
             ellipsizeMode="tail"
             style={Style.primaryFont({ size: 12, weight: 400, color: kMidGrey2 })}
           >
             {category.subtitle ?? ''}
-          </Text>
+          </AppText>
         </View>
       </View>
     </View>

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../Components/app_text';
 import type { Filter } from '../../models/models';
 import { Style, kBlack } from '../../style';
 
@@ -20,7 +21,7 @@ export function FilterPill({ selectedFilter, filter }: FilterPillProps) {
       aria-selected={selected}
       style={[styles.pill, { backgroundColor: selected ? Style.colorOne : 'transparent' }]}
     >
-      <Text
+      <AppText
         style={Style.primaryFont({
           size: 15,
           weight: selected ? 400 : 300,
@@ -28,7 +29,7 @@ export function FilterPill({ selectedFilter, filter }: FilterPillProps) {
         })}
       >
         {filter.filter_name ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 }

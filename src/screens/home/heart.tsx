@@ -1,12 +1,11 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Assets } from '../../assets';
-import { format, Strings } from '../../strings';
+import { Strings } from '../../strings';
 import { kA11yAddFavourite, kA11yRemoveFavourite } from '../Components/accessibility_labels';
-import { kBlack, withOpacity } from '../../style';
+import { AppColors } from '../../style';
 
 export const kHeartPink = '#F50093';
-const kHeartIdle = withOpacity(kBlack, 0.87);
 
 export interface FavoriteHeartProps {
   isFavorite: boolean;
@@ -32,8 +31,8 @@ export function FavoriteHeart({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={format(
-        Strings.stringForKey(isFavorite ? kA11yRemoveFavourite : kA11yAddFavourite),
+      accessibilityLabel={Strings.formatKey(
+        isFavorite ? kA11yRemoveFavourite : kA11yAddFavourite,
         offerName,
       )}
       aria-selected={isFavorite}
@@ -41,7 +40,7 @@ export function FavoriteHeart({
       onPress={onPress}
       style={style}
     >
-      <Icon width={size} height={size} color={isFavorite ? kHeartPink : kHeartIdle} />
+      <Icon width={size} height={size} color={isFavorite ? kHeartPink : AppColors.text} />
     </Pressable>
   );
 }

@@ -14,14 +14,19 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type ViewToken,
 } from 'react-native';
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 
+import { AppText } from '../Components/app_text';
+import {
+  RouteName,
+  useTabStackNavigation,
+  type RootRouteName,
+  type RootStackNavigation,
+} from '../../navigation';
 import { Analytics } from '../../analytics';
 import type { Benefit, Category, Filter, NewHomeScreenModel } from '../../models/models';
 import { AuthStore } from '../../store/auth_store';
@@ -62,7 +67,6 @@ type BenefitMap = Map<string, Benefit[]>;
 
 interface NavigationLike {
   getParent(): NavigationLike | undefined;
-  reset(state: { index: number; routes: { name: string }[] }): void;
 }
 
 interface ReadyState {
@@ -163,7 +167,7 @@ function categoryForCell(filterName: string | undefined): Category | undefined {
  */
 export function NewHomeScreen(props: NewHomeScreenProps) {
   const screenType = props.screenType ?? props.route?.params?.screenType ?? kBenefitsScreen;
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useTabStackNavigation();
   const navigator = StoreFactory.globalNavigator;
   const handleRef: Ref<NewHomeScreenHandle> =
     props.handleRef ??
@@ -205,11 +209,12 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   // Replaces every page. Through the root ref as everywhere else; through this
   // screen's own navigators while the root container is not ready yet.
   const replaceAll = useCallback(
-    (routeName: string) => {
+    (routeName: RootRouteName) => {
       if (rootNavigation.resetTo(routeName)) return;
       let root: NavigationLike = navigation;
       for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-      root.reset({ index: 0, routes: [{ name: routeName }] });
+      // The outermost navigator is the root stack.
+      (root as RootStackNavigation).reset({ index: 0, routes: [{ name: routeName }] });
     },
     [navigation],
   );
@@ -487,9 +492,9 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   const header = (() => {
     if (plan === 'plan_1') {
       return (
-        <Text testID="home-greeting" style={[Style.primaryFont({ size: 27 }), styles.greeting]}>
+        <AppText testID="home-greeting" style={[Style.primaryFont({ size: 27 }), styles.greeting]}>
           {`${Strings.stringForKey(Strings.helloString)} ${AuthStore.user?.first_name ?? ''},`}
-        </Text>
+        </AppText>
       );
     }
     if (plan === 'plan_3' && !isBenefits) {
@@ -499,9 +504,9 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
           style={[styles.banner, { backgroundColor: withOpacity(Style.colorOne, 0.08) }]}
         >
           <View style={[styles.dot, { backgroundColor: Style.colorOne }]} />
-          <Text style={[Style.primaryFont({ size: 13 }), styles.bannerText]}>
+          <AppText style={[Style.primaryFont({ size: 13 }), styles.bannerText]}>
             {Strings.stringForKey(Strings.selectPerksNotAffect)}
-          </Text>
+          </AppText>
         </View>
       );
     }
@@ -605,9 +610,12 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
             contentContainerStyle={styles.center}
             refreshControl={refreshControl}
           >
-            <Text testID="home-empty" style={[Style.primaryFont({ size: 17 }), styles.emptyText]}>
+            <AppText
+              testID="home-empty"
+              style={[Style.primaryFont({ size: 17 }), styles.emptyText]}
+            >
               {Strings.stringForKey(Strings.noItemInCategory)}
-            </Text>
+            </AppText>
           </ScrollView>
         ) : (
           <FlatList
@@ -631,7 +639,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   );
 }
 
-NewHomeScreen.routeName = 'home';
+NewHomeScreen.routeName = RouteName.home;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppText } from '../Components/app_text';
+import { useTabStackNavigation } from '../../navigation';
 import type { Benefit, Category } from '../../models/models';
 import { CompanyDetails as RichCompanyDetails } from '../Components/company_details';
 import { toCapitalized } from '../Components/tags';
@@ -13,8 +12,6 @@ import { AuthStore } from '../../store/auth_store';
 import { Style, boxDecoration, kBlack, kWhite, withOpacity } from '../../style';
 import { OfferPage } from '../OfferPage/offer_page';
 import { FavoriteHeart } from './heart';
-
-type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 
 export interface OfferCellCompactProps {
   benefit: Benefit;
@@ -27,7 +24,7 @@ export interface OfferCellCompactProps {
  * toggle the owner undoes shows as undone.
  */
 export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompactProps) {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useTabStackNavigation();
   const { width } = useWindowDimensions();
   const isFavorite = benefit.is_favorite === true;
 
@@ -46,20 +43,22 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
       >
         <View style={styles.compactDetails}>
           <CompactCompanyDetails benefit={benefit} />
-          <Text style={[Style.primaryFont({ size: 16, weight: 700 }), styles.gapTop5]}>
+          <AppText variant="title" style={styles.gapTop5}>
             {benefit.title ?? ''}
-          </Text>
-          <Text numberOfLines={4} style={[Style.primaryFont({ size: 14 }), styles.compactSubtitle]}>
+          </AppText>
+          <AppText numberOfLines={4} variant="body" style={styles.compactSubtitle}>
             {benefit.subtitle ?? ''}
-          </Text>
+          </AppText>
           {benefit.discount ? (
             <View
               style={[styles.discount, { backgroundColor: Style.colorOne }]}
               testID="discount-pill"
             >
-              <Text style={Style.primaryFont({ size: 13, weight: 500, color: Style.onColorOne })}>
+              <AppText
+                style={Style.primaryFont({ size: 13, weight: 500, color: Style.onColorOne })}
+              >
                 {benefit.discount}
-              </Text>
+              </AppText>
             </View>
           ) : null}
         </View>
@@ -90,9 +89,9 @@ function CompactCompanyDetails({ benefit }: { benefit: Benefit }) {
           <Image source={{ uri: benefit.company_logo }} style={styles.fill} contentFit="cover" />
         ) : null}
       </View>
-      <Text numberOfLines={2} style={[Style.primaryFont({ weight: 500 }), styles.companyName]}>
+      <AppText numberOfLines={2} style={[Style.primaryFont({ weight: 500 }), styles.companyName]}>
         {benefit.company_name ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -109,7 +108,7 @@ export function OfferCellStretched({
   category,
   onFavoriteToggle,
 }: OfferCellStretchedProps) {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useTabStackNavigation();
   const screenSize = useWindowDimensions();
 
   const open = () => {
@@ -155,9 +154,9 @@ export function ImageContainer({
       />
       <View style={styles.badge} testID="frequency-badge">
         <FrequencyIcon typeName={benefit.benefit_type_name} />
-        <Text style={[Style.primaryFont({ size: 11, weight: 500 }), styles.gapLeft2]}>
+        <AppText style={[Style.primaryFont({ size: 11, weight: 500 }), styles.gapLeft2]}>
           {frequencyLabel(benefit)}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -190,12 +189,12 @@ export function OfferDetails({ benefit }: { benefit: Benefit }) {
       </View>
       <View style={styles.detailsRow}>
         <View style={styles.fill}>
-          <Text numberOfLines={2} style={Style.primaryFont({ size: 15, weight: 500 })}>
+          <AppText numberOfLines={2} style={Style.primaryFont({ size: 15, weight: 500 })}>
             {benefit.title ?? ''}
-          </Text>
-          <Text numberOfLines={2} style={[Style.primaryFont({ size: 12 }), styles.gapTop10]}>
+          </AppText>
+          <AppText numberOfLines={2} variant="caption" style={styles.gapTop10}>
             {benefit.subtitle ?? ''}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.detailsHeart} />
       </View>

@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppText } from '../Components/app_text';
+import { RouteName } from '../../navigation';
 import { AuthStore } from '../../store/auth_store';
 import { rootNavigation } from '../../store/root_navigation';
 import { StoreFactory } from '../../store/store_factory';
-import { format, Strings } from '../../strings';
-import { colorOne, kBlack, Style, withOpacity } from '../../style';
+import { Strings } from '../../strings';
+import { AppColors, colorOne, kBlack, Style, withOpacity } from '../../style';
 import { kA11yLoading } from '../Components/accessibility_labels';
 import { showModalBottomSheet } from '../Components/bottom_sheet';
 import { kSomethingWentWrong } from '../Components/message_keys';
@@ -15,7 +17,6 @@ import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaf
 import { refuseWhileOffline } from '../Components/offline_banner';
 import { showSnackBar } from '../Components/snack_bar';
 
-export const kLanguageErrorRed = '#EF5350';
 const kDividerColor = withOpacity(kBlack, 0.12);
 
 /** The languages the backend offers, in its order. */
@@ -60,12 +61,12 @@ export function LanguagesScreen() {
       // The backend kept the old language: store nothing, stay here.
       showSnackBar({
         message: Strings.stringForKey(kSomethingWentWrong),
-        backgroundColor: kLanguageErrorRed,
+        backgroundColor: AppColors.danger,
       });
       return;
     }
     await StoreFactory.authStore.saveSelectedLanguage(code);
-    rootNavigation.resetTo('splash');
+    rootNavigation.resetTo(RouteName.splash);
   };
 
   const _startChangeLanguage = (code: string) => {
@@ -88,9 +89,9 @@ export function LanguagesScreen() {
             accessibilityLabel={Strings.stringForKey(kA11yLoading)}
             color={colorOne()}
           />
-          <Text style={[Style.primaryFont(), styles.loadingText]}>
+          <AppText style={[Style.primaryFont(), styles.loadingText]}>
             {Strings.stringForKey(Strings.languageScreenLoading)}
-          </Text>
+          </AppText>
         </View>
       ) : (
         <View style={styles.list}>
@@ -108,7 +109,7 @@ export function LanguagesScreen() {
   );
 }
 
-LanguagesScreen.routeName = 'languages';
+LanguagesScreen.routeName = RouteName.languages;
 
 function LanguageCell({
   name,
@@ -128,7 +129,9 @@ function LanguageCell({
         onPress={onTap}
         style={styles.cell}
       >
-        <Text style={[Style.primaryFont({ size: 16 }), styles.cellName]}>{name}</Text>
+        <AppText variant="subtitle" style={styles.cellName}>
+          {name}
+        </AppText>
         {selected ? <CheckMark /> : null}
       </Pressable>
       <View style={styles.divider} />
@@ -160,9 +163,9 @@ interface LanguageConfirmationProps {
 function LanguageConfirmation({ name, onConfirm, isLoading }: LanguageConfirmationProps) {
   return (
     <View style={styles.sheet} testID="languageConfirmation">
-      <Text style={[Style.primaryFont({ size: 16 }), styles.sheetText]}>
-        {format(Strings.stringForKey(Strings.languageConfirmationMessage), name)}
-      </Text>
+      <AppText variant="subtitle" style={styles.sheetText}>
+        {Strings.formatKey(Strings.languageConfirmationMessage, name)}
+      </AppText>
       <View style={styles.sheetBottom}>
         {isLoading() ? (
           <ActivityIndicator color={colorOne()} />

@@ -1,15 +1,10 @@
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-
+import { RouteName, useRootRouteParams } from '../../navigation';
 import type { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { OtpForm } from './otp_form';
 import { ResendCodeButton } from './resend_code_button';
 import { SignInFrame } from './sign_in_frame';
-
-export interface CodeVerificationParams {
-  email?: string;
-}
 
 export interface CodeVerificationScreenProps {
   authStore?: AuthStore;
@@ -19,8 +14,8 @@ export interface CodeVerificationScreenProps {
 
 /** Takes the mailed one-time code and signs in with it. */
 export function CodeVerificationScreen({ authStore, email }: CodeVerificationScreenProps) {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const address = email ?? (route.params as CodeVerificationParams | undefined)?.email;
+  const params = useRootRouteParams(RouteName.otp);
+  const address = email ?? params?.email;
   const store = authStore ?? StoreFactory.authStore;
 
   return (
@@ -36,4 +31,4 @@ export function CodeVerificationScreen({ authStore, email }: CodeVerificationScr
     </SignInFrame>
   );
 }
-CodeVerificationScreen.routeName = 'otp';
+CodeVerificationScreen.routeName = RouteName.otp;

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { devSink } from '../../platform/dev_sink';
 import { memoryUrlLauncher } from '../../platform/memory';
 import type { AuthStore } from '../../store/auth_store';
-import { Strings } from '../../strings';
+import { Strings, type TextKey } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
 import { getColor, LoginScreen } from './login_screen';
 
@@ -38,7 +38,7 @@ beforeAll(async () => {
 });
 
 describe('login screen', () => {
-  test.each([
+  test.each<[string, string, boolean, TextKey]>([
     ['a two-letter address with consent', 'ab', true, 'loginErrorMessageValidEmail'],
     ['a longer address without consent', 'abc', false, 'loginErrorMessageCheckBox'],
   ])('%s shows its red snack bar and sends nothing', async (_, email, tick, key) => {

@@ -1,20 +1,19 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
   type PressableStateCallbackType,
 } from 'react-native';
 
-import { Strings } from '../../strings';
+import { AppText } from '../Components/app_text';
+import { RouteName, useRootStackNavigation } from '../../navigation';
+import { Strings, type TextKey } from '../../strings';
 import { StoreFactory } from '../../store/store_factory';
 import type { AuthStore } from '../../store/auth_store';
-import { kBlack, kDarkGrey, kWhite, kZelvoPurple, Style } from '../../style';
+import { AppColors, kBlack, kDarkGrey, kWhite, kZelvoPurple, Style } from '../../style';
 import { Utils } from '../../utils';
 import { kA11yLoginConsent } from '../Components/accessibility_labels';
 import {
@@ -27,7 +26,7 @@ import {
 import { hideSnackBar, showSnackBar } from '../Components/snack_bar';
 import { ZVActionButton } from '../Components/zv_action_button';
 import { CodeVerificationScreen } from './code_verification_screen';
-import { kSignInErrorColor, SignInFrame } from './sign_in_frame';
+import { SignInFrame } from './sign_in_frame';
 
 const kCheckBoxActiveColor = '#2196F3';
 
@@ -46,7 +45,7 @@ export interface LoginScreenProps {
 /** E-mail address and consent, then a mailed one-time code. */
 export function LoginScreen({ authStore }: LoginScreenProps) {
   const store = authStore ?? StoreFactory.authStore;
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useRootStackNavigation();
   const window = useWindowDimensions();
   const [emailText, setEmailText] = useState('');
   const [agreed, setAgreed] = useState(false);
@@ -55,10 +54,10 @@ export function LoginScreen({ authStore }: LoginScreenProps) {
   // A ref, not state, so that a second press in the same frame sees the first.
   const requesting = useRef(false);
 
-  const showError = (key: string) =>
+  const showError = (key: TextKey) =>
     showSnackBar({
       message: Strings.stringForKey(key),
-      backgroundColor: kSignInErrorColor,
+      backgroundColor: AppColors.danger,
       fontWeight: 500,
       durationMs: 3000,
     });
@@ -154,7 +153,7 @@ export function LoginScreen({ authStore }: LoginScreenProps) {
     </SignInFrame>
   );
 }
-LoginScreen.routeName = 'login';
+LoginScreen.routeName = RouteName.login;
 
 interface ConsentCheckBoxProps {
   value: boolean;
@@ -203,21 +202,26 @@ interface TermsAndConditionsLabelProps {
 /** The consent sentence with its two links. */
 function TermsAndConditionsLabel({ onTerms, onPrivacy }: TermsAndConditionsLabelProps) {
   return (
-    <Text style={Style.primaryFont({ size: 14 })}>
+    <AppText variant="body">
       {Strings.stringForKey(kLoginConsentIntro)}
-      <Text testID="loginTermsLink" accessibilityRole="link" onPress={onTerms} style={styles.link}>
+      <AppText
+        testID="loginTermsLink"
+        accessibilityRole="link"
+        onPress={onTerms}
+        style={styles.link}
+      >
         {unbroken(Strings.stringForKey(kLoginConsentTerms))}
-      </Text>
+      </AppText>
       {Strings.stringForKey(kLoginConsentAnd)}
-      <Text
+      <AppText
         testID="loginPrivacyLink"
         accessibilityRole="link"
         onPress={onPrivacy}
         style={styles.link}
       >
         {unbroken(Strings.stringForKey(kLoginConsentPrivacy))}
-      </Text>
-    </Text>
+      </AppText>
+    </AppText>
   );
 }
 

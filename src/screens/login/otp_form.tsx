@@ -12,16 +12,15 @@ import {
 
 import { NoReplyError } from '../../networking/no_reply_error';
 import type { AuthStore } from '../../store/auth_store';
-import { kWhite, otpInputDecoration, Style } from '../../style';
+import { AppColors, kWhite, otpInputDecoration, Style } from '../../style';
 import { kA11yCodeDigit } from '../Components/accessibility_labels';
 import { kLoginNoConnection, kOtpWrongCode } from '../Components/message_keys';
 import { showSnackBar } from '../Components/snack_bar';
 import { ZVActionButton } from '../Components/zv_action_button';
 import { loadHomeOrShowError } from '../splash/enter_app';
-import { format, Strings } from '../../strings';
+import { Strings, type TextKey } from '../../strings';
 
 export const kOtpLength = 6;
-const kErrorColor = '#EF5350';
 
 // The platforms' one-time-code autofill: iOS and browsers read "one-time-code",
 // Android's autofill service offers SMS codes for "sms-otp".
@@ -77,7 +76,7 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
     loadingRef.current = true;
     setIsLoading(true);
     let signedIn = false;
-    let messageKey = kOtpWrongCode;
+    let messageKey: TextKey = kOtpWrongCode;
     try {
       signedIn = await authStore.login(code, email ?? '');
     } catch (error) {
@@ -92,7 +91,7 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
     }
     loadingRef.current = false;
     setIsLoading(false);
-    showSnackBar({ message: Strings.stringForKey(messageKey), backgroundColor: kErrorColor });
+    showSnackBar({ message: Strings.stringForKey(messageKey), backgroundColor: AppColors.danger });
   };
 
   const onSubmit = () => {
@@ -115,7 +114,7 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
               fields.current[index] = input;
             }}
             testID={`otpField-${index}`}
-            accessibilityLabel={format(Strings.stringForKey(kA11yCodeDigit), index + 1)}
+            accessibilityLabel={Strings.formatKey(kA11yCodeDigit, index + 1)}
             value={digit}
             onChangeText={(text) => nextField(index, typedDigit(index, text))}
             onKeyPress={(event) => onKeyPress(index, event)}

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '../Components/app_text';
 import type { AuthStore } from '../../store/auth_store';
-import { format, Strings } from '../../strings';
-import { kMidGrey, kZelvoPurple, Style } from '../../style';
+import { Strings } from '../../strings';
+import { AppColors, kMidGrey, kZelvoPurple, Style } from '../../style';
 import {
   kCodeRequestFailed,
   kOtpNewCodeSent,
@@ -11,7 +12,6 @@ import {
   kOtpResendCodeIn,
 } from '../Components/message_keys';
 import { showSnackBar } from '../Components/snack_bar';
-import { kSignInErrorColor } from './sign_in_frame';
 
 /** A new code may be asked for this long after the last request. */
 export const kResendCodeWaitSeconds = 30;
@@ -63,7 +63,7 @@ export function ResendCodeButton({ authStore, email }: ResendCodeButtonProps) {
       // Nothing went out: the user may try again at once.
       showSnackBar({
         message: Strings.stringForKey(kCodeRequestFailed),
-        backgroundColor: kSignInErrorColor,
+        backgroundColor: AppColors.danger,
         fontWeight: 500,
         durationMs: 3000,
       });
@@ -71,7 +71,7 @@ export function ResendCodeButton({ authStore, email }: ResendCodeButtonProps) {
   };
 
   const label = counting
-    ? format(Strings.stringForKey(kOtpResendCodeIn), secondsLeft)
+    ? Strings.formatKey(kOtpResendCodeIn, secondsLeft)
     : Strings.stringForKey(kOtpResendCode);
   return (
     <Pressable
@@ -85,14 +85,14 @@ export function ResendCodeButton({ authStore, email }: ResendCodeButtonProps) {
       hitSlop={8}
       style={styles.button}
     >
-      <Text
+      <AppText
         style={[
           Style.primaryFont({ color: enabled ? kZelvoPurple : kMidGrey, size: 15, weight: 500 }),
           enabled && styles.link,
         ]}
       >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

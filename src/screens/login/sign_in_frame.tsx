@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '../Components/app_text';
 import { kWhite, Style } from '../../style';
 import { KeyboardDismissArea } from '../Components/keyboard_dismiss_area';
 import { signInAppBar } from './sign_in_app_bar';
 
 /** The red of the sign-in screens' error snack bars. */
-export const kSignInErrorColor = '#EF5350';
 
 export interface SignInFrameProps {
   title: string;
@@ -49,9 +49,9 @@ export function SignInFrame({
         keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : undefined}
       >
         <KeyboardDismissArea style={[styles.body, { paddingHorizontal: horizontalPadding }]}>
-          <Text style={[Style.kFontPrimaryH2Style, styles.centred]}>{title}</Text>
+          <AppText style={[Style.kFontPrimaryH2Style, styles.centred]}>{title}</AppText>
           <View style={{ height: gaps[0] }} />
-          <Text style={[Style.kSubTitleStyle, styles.centred]}>{subtitle}</Text>
+          <AppText style={[Style.kSubTitleStyle, styles.centred]}>{subtitle}</AppText>
           <View style={{ height: gaps[1] }} />
           {children}
         </KeyboardDismissArea>

@@ -1,5 +1,5 @@
 import { Assets, type SvgAsset } from '../../assets';
-import { Strings } from '../../strings';
+import { Strings, type TextKey } from '../../strings';
 
 /** One page of the onboarding carousel. */
 export class OnboardingPage {
@@ -10,7 +10,7 @@ export class OnboardingPage {
   ) {}
 }
 
-function text(key: string): string {
+function text(key: TextKey): string {
   return Strings.stringForKey(key);
 }
 

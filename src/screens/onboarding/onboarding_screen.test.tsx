@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
+import { Strings, type TextKey } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
 import { OnboardingScreen } from './onboarding_screen';
 
@@ -50,7 +50,8 @@ describe('onboarding', () => {
   test('shows the three pages with their texts; the first dot is wide and black', () => {
     renderOnboarding();
 
-    for (const key of ['onboardingOneTitle', 'onboardingTwoSubtitle', 'onboardingThreeTitle']) {
+    const keys: TextKey[] = ['onboardingOneTitle', 'onboardingTwoSubtitle', 'onboardingThreeTitle'];
+    for (const key of keys) {
       expect(screen.getByText(Strings.stringForKey(key))).toBeOnTheScreen();
     }
     expect(selectedDots()).toEqual([true, false, false]);

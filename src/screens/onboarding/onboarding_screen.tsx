@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -7,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -15,6 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '../Components/app_text';
+import { RouteName, useRootStackNavigation } from '../../navigation';
 import { Assets, type SvgAsset } from '../../assets';
 import { format, Strings } from '../../strings';
 import { kWhite, kZelvoPurple, Style } from '../../style';
@@ -32,10 +31,10 @@ export function OnboardingScreen() {
     </SafeAreaView>
   );
 }
-OnboardingScreen.routeName = 'onboarding';
+OnboardingScreen.routeName = RouteName.onboarding;
 
 export function OnboardingBody() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useRootStackNavigation();
   const window = useWindowDimensions();
   const [pages] = useState(onboardingPages);
   const [currentPage, setCurrentPage] = useState(0);
@@ -120,7 +119,7 @@ export function OnboardingBody() {
           text={Strings.stringForKey(Strings.onboardingButtonTitle)}
           backgroundColor={kZelvoPurple}
           textColor={kWhite}
-          onPressed={() => navigation.push('login')}
+          onPressed={() => navigation.push(RouteName.login)}
         />
         <View style={{ height: 20 }} />
       </View>
@@ -153,10 +152,7 @@ function OnboardingDot({ index, count, active, onPress }: OnboardingDotProps) {
     <Pressable
       testID={`onboardingDot-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={format(
-        format(Strings.stringForKey(kA11yOnboardingPage), index + 1),
-        count,
-      )}
+      accessibilityLabel={format(Strings.formatKey(kA11yOnboardingPage, index + 1), count)}
       aria-selected={active}
       onPress={onPress}
       hitSlop={8}
@@ -195,10 +191,12 @@ export function OnboardingPageContent({
       <View style={styles.spacer} />
       <Picture height={window.width * 0.6} width="100%" />
       <View style={styles.spacer} />
-      <Text style={[styles.pageText, Style.primaryFont({ size: 22, weight: 600 })]}>{title}</Text>
-      <Text style={[styles.pageText, Style.primaryFont({ size: 16, weight: 300 })]}>
+      <AppText style={[styles.pageText, Style.primaryFont({ size: 22, weight: 600 })]}>
+        {title}
+      </AppText>
+      <AppText style={[styles.pageText, Style.primaryFont({ size: 16, weight: 300 })]}>
         {subtitle}
-      </Text>
+      </AppText>
       <View style={styles.spacer} />
     </View>
   );

@@ -1,3 +1,4 @@
+import { RouteName } from '../../navigation';
 import { privacyPolicyText } from '../../models/static_strings';
 import { Strings } from '../../strings';
 import { HTMLContainer } from '../Components/html_container';
@@ -13,4 +14,4 @@ export function PrivacyPolicyScreen() {
   );
 }
 
-PrivacyPolicyScreen.routeName = 'privacyPolicy';
+PrivacyPolicyScreen.routeName = RouteName.privacyPolicy;

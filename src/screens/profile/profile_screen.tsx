@@ -1,18 +1,20 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppText } from '../Components/app_text';
+import { RouteName, useProfilePagesNavigation } from '../../navigation';
 import { Analytics } from '../../analytics';
 import { Assets, type SvgAsset } from '../../assets';
 import { AmountDpuble } from '../../models/models';
 import { intercom } from '../../platform/analytics_services';
 import { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
-import { format, Strings } from '../../strings';
+import { Strings } from '../../strings';
 import {
+  AppColors,
   colorOne,
   kBackgroundColor,
   kBlack,
@@ -26,7 +28,6 @@ import { FeedbackScreen } from '../feedback/feedback_screen';
 import { displayedLanguageCode, LanguagesScreen } from '../language/languages_screen';
 import { UserBenefitsScreen } from '../UserBenefitsScreen/user_benefits_screen';
 
-const kIconColor = withOpacity(kBlack, 0.87);
 const kDividerColor = withOpacity(kBlack, 0.12);
 
 function ignore(what: string) {
@@ -47,7 +48,7 @@ function _prepareVersionLabel(): string {
 
 /** Who is signed in, their statistics, and the way to everything else. */
 export function ProfileScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useProfilePagesNavigation();
 
   useLayoutEffect(() => {
     navigation.setOptions(Style.mainAppBar());
@@ -76,10 +77,16 @@ export function ProfileScreen() {
   };
 
   // A page view for the page, then the page itself on this tab's stack.
-  const _pushPage = (pageView: string, routeName: string) => () => {
-    void Analytics.logPageView(pageView);
-    navigation.push(routeName);
-  };
+  const _pushPage =
+    (
+      pageView: string,
+      routeName:
+        typeof RouteName.userBenefits | typeof RouteName.languages | typeof RouteName.feedback,
+    ) =>
+    () => {
+      void Analytics.logPageView(pageView);
+      navigation.push(routeName);
+    };
 
   const _logout = () => {
     void Promise.resolve(StoreFactory.authStore.deletePreferences()).catch(
@@ -131,10 +138,12 @@ export function ProfileScreen() {
   return (
     <View style={styles.screen} testID="profileScreen">
       <ScrollView contentContainerStyle={styles.column}>
-        <Text style={Style.primaryFont({ color: colorOne(), size: 14 })}>{user?.email ?? ''}</Text>
-        <Text style={[Style.primaryFont({ size: 14 }), styles.greeting]}>
-          {format(Strings.stringForKey(Strings.myZelvoGreetingTitle), user?.first_name ?? '')}
-        </Text>
+        <AppText style={Style.primaryFont({ color: colorOne(), size: 14 })}>
+          {user?.email ?? ''}
+        </AppText>
+        <AppText variant="body" style={styles.greeting}>
+          {Strings.formatKey(Strings.myZelvoGreetingTitle, user?.first_name ?? '')}
+        </AppText>
         <StatisticsHeader />
         <View style={styles.cells}>
           {cells.map((cell) => (
@@ -143,15 +152,15 @@ export function ProfileScreen() {
         </View>
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.versionArea}>
-        <Text testID="versionLabel" style={Style.primaryFont({ size: 12, weight: 500 })}>
+        <AppText testID="versionLabel" style={Style.primaryFont({ size: 12, weight: 500 })}>
           {_prepareVersionLabel()}
-        </Text>
+        </AppText>
       </SafeAreaView>
     </View>
   );
 }
 
-ProfileScreen.routeName = 'profile';
+ProfileScreen.routeName = RouteName.profile;
 
 /** The three statistics cards; only the budget plan has them. */
 function StatisticsHeader() {
@@ -197,10 +206,12 @@ export function StatContainer({ icon: Icon, value, label }: StatContainerProps) 
       <View style={[styles.statIcon, { backgroundColor: colorOne() }]}>
         <Icon width={24} height={24} color={onColorOne()} />
       </View>
-      <Text style={[Style.primaryFont({ size: 20, weight: 700 }), styles.statValue]}>{value}</Text>
-      <Text style={[Style.primaryFont({ size: Utils.isSmall ? 13 : 12 }), styles.statLabel]}>
+      <AppText style={[Style.primaryFont({ size: 20, weight: 700 }), styles.statValue]}>
+        {value}
+      </AppText>
+      <AppText style={[Style.primaryFont({ size: Utils.isSmall ? 13 : 12 }), styles.statLabel]}>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -221,12 +232,12 @@ export function ProfileCell({ title, detail, icon: Icon, onTap }: ProfileCellPro
         onPress={onTap}
         style={styles.cell}
       >
-        <Icon width={24} height={24} color={kIconColor} />
+        <Icon width={24} height={24} color={AppColors.text} />
         <View style={styles.cellTitleArea}>
-          <Text style={Style.primaryFont({ size: 15 })}>{title}</Text>
+          <AppText variant="lead">{title}</AppText>
         </View>
         {detail !== undefined ? (
-          <Text style={[Style.primaryFont({ size: 13 }), styles.detail]}>{detail}</Text>
+          <AppText style={[Style.primaryFont({ size: 13 }), styles.detail]}>{detail}</AppText>
         ) : null}
         <Chevron />
       </Pressable>
@@ -240,7 +251,7 @@ function Chevron() {
     <Svg width={18} height={18} viewBox="0 0 24 24">
       <Path
         d="M9 5l7 7-7 7"
-        stroke={kIconColor}
+        stroke={AppColors.text}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"

@@ -1,7 +1,8 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '../Components/app_text';
 import type { Company } from '../../models/models';
 import { argbToColor, kWhite, kZelvoPurple, Style } from '../../style';
 
@@ -48,7 +49,7 @@ export function CustomSplashScreen({ company }: { company: Company }) {
 
 function _buildTitle(text: string | undefined, color: string, size: number) {
   if (!text) return null;
-  return <Text style={[styles.title, Style.primaryFont({ color, size })]}>{text}</Text>;
+  return <AppText style={[styles.title, Style.primaryFont({ color, size })]}>{text}</AppText>;
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,9 @@
+import { RouteName } from '../../navigation';
 import { AuthStore } from '../../store/auth_store';
 import { OfflineCatalogue } from '../../store/offline_catalogue';
 import { rootNavigation } from '../../store/root_navigation';
 import { StoreFactory } from '../../store/store_factory';
 import { kDefaultLanguage, Strings } from '../../strings';
-
-/** Root route names the sign-in flow leads to. */
-export const kTabShellRoute = 'bottomBar';
-export const kOnboardingRoute = 'onboarding';
-export const kLoadErrorRoute = 'loadError';
 
 export type EnterAppOutcome = 'shell' | 'onboarding' | 'error';
 
@@ -32,13 +28,13 @@ export async function loadHomeAndEnterApp(): Promise<EnterAppOutcome> {
   }
   if (loaded && AuthStore.homeScreenModel != null) {
     await adoptBackendLanguage();
-    rootNavigation.resetTo(kTabShellRoute);
+    rootNavigation.resetTo(RouteName.tabShell);
     return 'shell';
   }
   if (AuthStore.forceLogout) {
     await StoreFactory.authStore.deletePreferences();
     AuthStore.forceLogout = false;
-    rootNavigation.resetTo(kOnboardingRoute);
+    rootNavigation.resetTo(RouteName.onboarding);
     return 'onboarding';
   }
   return 'error';
@@ -47,7 +43,7 @@ export async function loadHomeAndEnterApp(): Promise<EnterAppOutcome> {
 /** As `loadHomeAndEnterApp`, and shows the load error in place of every page when it fails. */
 export async function loadHomeOrShowError(): Promise<EnterAppOutcome> {
   const outcome = await loadHomeAndEnterApp();
-  if (outcome === 'error') rootNavigation.resetTo(kLoadErrorRoute);
+  if (outcome === 'error') rootNavigation.resetTo(RouteName.loadError);
   return outcome;
 }
 

@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '../Components/app_text';
+import { RouteName } from '../../navigation';
 import { Assets } from '../../assets';
 import { Strings } from '../../strings';
 import { kBlack, kWhite, kZelvoPurple, Style } from '../../style';
 import { ZVActionButton } from '../Components/zv_action_button';
-import { kLoadErrorRoute, loadHomeAndEnterApp } from './enter_app';
+import { loadHomeAndEnterApp } from './enter_app';
 
 /** Our own key: the label of the retry button. */
 export const kLoadErrorRetryKey = 'loadErrorRetry';
@@ -32,9 +34,11 @@ export function LoadErrorScreen() {
       <View testID="loadError" style={styles.body}>
         <Warning width={56} height={56} color={kZelvoPurple} />
         <View style={{ height: 20 }} />
-        <Text style={[styles.message, Style.primaryFont({ color: kBlack, size: 16, weight: 500 })]}>
+        <AppText
+          style={[styles.message, Style.primaryFont({ color: kBlack, size: 16, weight: 500 })]}
+        >
           {Strings.stringForKey(Strings.errorLoadingMessage)}
-        </Text>
+        </AppText>
         <View style={{ height: 30 }} />
         <ZVActionButton
           testID="loadErrorRetry"
@@ -48,7 +52,7 @@ export function LoadErrorScreen() {
     </SafeAreaView>
   );
 }
-LoadErrorScreen.routeName = kLoadErrorRoute;
+LoadErrorScreen.routeName = RouteName.loadError;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kWhite },

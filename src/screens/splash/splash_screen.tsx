@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { RouteName } from '../../navigation';
 import type { Company } from '../../models/models';
 import { packageInfo } from '../../platform/package_info';
 import { AuthStore } from '../../store/auth_store';
@@ -9,7 +10,7 @@ import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { Utils } from '../../utils';
 import { CustomSplashScreen } from './custom_splash_screen';
-import { kOnboardingRoute, loadHomeOrShowError } from './enter_app';
+import { loadHomeOrShowError } from './enter_app';
 import { ZVSplashScreen } from './zv_splash_screen';
 
 /** Pause before onboarding everywhere but on Android. */
@@ -55,7 +56,7 @@ export function SplashScreen() {
         return;
       }
       const toOnboarding = () => {
-        if (active) rootNavigation.resetTo(kOnboardingRoute);
+        if (active) rootNavigation.resetTo(RouteName.onboarding);
       };
       if (Platform.OS === 'android') toOnboarding();
       else timer = setTimeout(toOnboarding, kOnboardingDelayMs);
@@ -87,7 +88,7 @@ export function SplashScreen() {
     </View>
   );
 }
-SplashScreen.routeName = 'splash';
+SplashScreen.routeName = RouteName.splash;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,12 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../Components/app_text';
+import { RouteName } from '../../navigation';
 import { Assets } from '../../assets';
 import { config } from '../../config';
 import { Strings } from '../../strings';
-import { kBlack, kWhite, kZelvoPurple, Style, withOpacity } from '../../style';
+import { AppColors, kBlack, kWhite, kZelvoPurple, Style } from '../../style';
 import { Utils } from '../../utils';
 import { kUpgradeAppBarTitle } from '../Components/message_keys';
 import { ZVActionButton } from '../Components/zv_action_button';
@@ -50,20 +52,20 @@ export function UpgradeAppScreen() {
   return (
     <View style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
-        <Text style={Style.primaryFont({ size: 17, weight: 500 })}>
+        <AppText style={Style.primaryFont({ size: 17, weight: 500 })}>
           {Strings.stringForKey(kUpgradeAppBarTitle)}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.page}>
         <Assets.warningTriangle
           testID="upgradeWarning"
-          color={withOpacity(kBlack, 0.87)}
+          color={AppColors.text}
           width={100}
           height={100}
         />
-        <Text style={[Style.primaryFont({ color: kBlack, size: 20 }), styles.title]}>
+        <AppText style={[Style.primaryFont({ color: kBlack, size: 20 }), styles.title]}>
           {Strings.stringForKey(Strings.upgradeScreenTitle)}
-        </Text>
+        </AppText>
         <ZVActionButton
           testID="upgradeButton"
           text={_getCtaTitle()}
@@ -76,7 +78,7 @@ export function UpgradeAppScreen() {
   );
 }
 
-UpgradeAppScreen.routeName = 'upgradeApp';
+UpgradeAppScreen.routeName = RouteName.upgradeApp;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kWhite },
