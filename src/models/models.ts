@@ -74,7 +74,7 @@ function optAny(o: JsonObject, key: string): JsonValue | undefined {
 
 // Ids beyond 2^53 would silently become another id, and overflowing decimals Infinity.
 function finiteValue(key: string, n: JsonNumber): number {
-  const value = +n.text;
+  const value = n.value;
   if (n.kind === 'integer') {
     if (!Number.isSafeInteger(value)) {
       throw new ModelParseError(key, 'integer outside the safe range');
