@@ -127,12 +127,14 @@ function writeBlankApp(dir: string): void {
   );
 }
 
-async function homeScreenBytes(backend: DevBackend): Promise<number> {
+/** The home-screen reply as the backend sends it, to be served again from memory. */
+async function homeScreenReply(backend: DevBackend): Promise<Buffer> {
   const { access } = await signInTokens(backend);
   const reply = await fetch(`${backend.url}/api/v2/users/homescreen?sdk_version=1.0.0`, {
     headers: { authorization: `Bearer ${access}` },
   });
-  return (await reply.arrayBuffer()).byteLength;
+  if (reply.status !== 200) throw new Error(`home screen answered ${reply.status}`);
+  return Buffer.from(await reply.arrayBuffer());
 }
 
 async function signInTokens(backend: DevBackend): Promise<{ access: string; refresh: string }> {
@@ -160,16 +162,28 @@ interface LoadFigures {
   mountedAfterScroll: number;
 }
 
-/** One cold start of the signed-in app in a fresh browser context. */
+/**
+ * One cold start of the signed-in app in a fresh browser context. The home-screen reply comes
+ * from memory, so the figure is the app's and not the backend's time to build the reply.
+ */
 async function loadOnce(
   browser: Browser,
   appUrl: string,
   backend: DevBackend,
+  homeScreen: Buffer,
   scroll: boolean,
 ): Promise<LoadFigures> {
   const tokens = await signInTokens(backend);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await page.route('**/api/v2/users/homescreen?*', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': new URL(appUrl).origin },
+      body: homeScreen,
+    }),
+  );
   const blank = `${appUrl}/__bench_blank`;
   await page.route(blank, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
@@ -256,42 +270,48 @@ export async function run(): Promise<void> {
   const server = await serveStatic(webDir);
   const browser = await chromium.launch({ executablePath: findChromium() });
   const results: Record<'demo' | 'large', LoadFigures[]> = { demo: [], large: [] };
-  const replyBytes = { demo: 0, large: 0 };
+  const replies: Record<'demo' | 'large', Buffer> = {
+    demo: await homeScreenReply(backend),
+    large: Buffer.alloc(0),
+  };
   try {
-    const serve = async (extraItems: number) => {
-      await backend.close();
-      backend = await startDevBackend({ port, fixedOtp: OTP, extraItems, log: quiet });
-    };
+    // Each catalogue is made once; the backend that made the large one serves the rest
+    // (sign-in, pictures) for both.
+    await backend.close();
+    backend = await startDevBackend({ port, fixedOtp: OTP, extraItems: GENERATED, log: quiet });
+    replies.large = await homeScreenReply(backend);
     // One warm-up start, then the two catalogues take turns.
-    await loadOnce(browser, server.url, backend, false);
-    replyBytes.demo = await homeScreenBytes(backend);
-    await serve(GENERATED);
-    replyBytes.large = await homeScreenBytes(backend);
+    await loadOnce(browser, server.url, backend, replies.demo, false);
     for (let i = 0; i < RUNS; i++) {
-      await serve(0);
-      results.demo.push(await loadOnce(browser, server.url, backend, false));
-      await serve(GENERATED);
-      results.large.push(await loadOnce(browser, server.url, backend, i === 0));
+      results.demo.push(await loadOnce(browser, server.url, backend, replies.demo, false));
+      results.large.push(await loadOnce(browser, server.url, backend, replies.large, i === 0));
     }
   } finally {
     await browser.close();
     await server.close();
     await backend.close();
   }
+  const replyBytes = { demo: replies.demo.length, large: replies.large.length };
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-  const demoMs = median(results.demo.map((r) => r.firstCellMs));
-  const largeMs = median(results.large.map((r) => r.firstCellMs));
+  const demoTimes = results.demo.map((r) => r.firstCellMs);
+  const largeTimes = results.large.map((r) => r.firstCellMs);
+  const demoMs = median(demoTimes);
+  const largeMs = median(largeTimes);
+  const pairRatios = largeTimes.map((ms, i) => ms / demoTimes[i]).sort((a, b) => a - b);
+  const range = (times: number[]) =>
+    `min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)} ms`;
   const app = gzipSizeOfBundle(webDir);
   const blank = gzipSizeOfBundle(blankOut);
   console.log(
-    `page load to first offer cell, demo catalogue       ${demoMs.toFixed(0)} ms (reply ${kb(replyBytes.demo)})`,
+    `page load to first offer cell, demo catalogue       median ${demoMs.toFixed(0)} ms (reply ${kb(replyBytes.demo)}, served from memory)`,
   );
   console.log(
-    `page load to first offer cell, ${GENERATED} generated items  ${largeMs.toFixed(0)} ms (reply ${kb(replyBytes.large)})`,
+    `page load to first offer cell, ${GENERATED} generated items  median ${largeMs.toFixed(0)} ms (reply ${kb(replyBytes.large)}, served from memory)`,
   );
+  console.log(`  demo runs: ${range(demoTimes)}; ${GENERATED} items runs: ${range(largeTimes)}`);
   console.log(
-    `  ratio large / demo                                 ${(largeMs / demoMs).toFixed(2)}x (aim: at most 1.3x)`,
+    `  ratio large / demo                                 ${(largeMs / demoMs).toFixed(2)}x, paired runs ${pairRatios[0].toFixed(2)}–${pairRatios[pairRatios.length - 1].toFixed(2)}x (aim: at most 1.3x)`,
   );
   console.log(
     `offer cells mounted, ${GENERATED} generated items in the list  ${results.large[0].mountedCells} at first, ${results.large[0].mountedAfterScroll} after scrolling 20 screens (aim: at most 30)`,

@@ -9,6 +9,7 @@ import {
   JsonObject,
   JsonSyntaxError,
   MAX_JSON_DEPTH,
+  MAX_SMALL_INTEGER,
   type JsonNumberKind,
   type JsonValue,
 } from './values';
@@ -50,8 +51,21 @@ function readString(): string {
     if (c === 0x5c) return readEscapedString(start, i);
     if (c < 0x20) fail('Unescaped control character in string', i);
     i++;
+    if (i - start === LONG_STRING) i = skipPlain(i);
   }
   fail('Unterminated string', start - 1);
+}
+
+// Past this many characters a string is searched by the regular expression engine, which
+// walks long texts far faster than a loop in JavaScript; short ones are quicker by hand.
+const LONG_STRING = 24;
+const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
+
+/** The position of the first character from `i` on that does not stand for itself. */
+function skipPlain(i: number): number {
+  PLAIN_RUN.lastIndex = i;
+  PLAIN_RUN.test(src);
+  return PLAIN_RUN.lastIndex;
 }
 
 function hexDigit(c: number): number {
@@ -61,7 +75,27 @@ function hexDigit(c: number): number {
   return -1;
 }
 
+/** Finds the closing quote, hopping over escapes, and lets JSON.parse decode them. */
 function readEscapedString(start: number, firstEscape: number): string {
+  let i = firstEscape;
+  for (;;) {
+    const c = src.charCodeAt(i);
+    if (c === 0x22) break;
+    if (c !== 0x5c || i + 2 > end) return decodeEscapedString(start, firstEscape);
+    i = skipPlain(i + 2);
+  }
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(src.slice(start - 1, i + 1));
+  } catch {
+    return decodeEscapedString(start, firstEscape);
+  }
+  pos = i + 1;
+  return decoded as string;
+}
+
+/** Decodes a string one escape at a time, so a fault is found at its place. */
+function decodeEscapedString(start: number, firstEscape: number): string {
   let out = src.slice(start, firstEscape);
   let chunkStart = firstEscape;
   let i = firstEscape;
@@ -120,6 +154,7 @@ function readEscapedString(start: number, firstEscape: number): string {
     }
     i += 2;
     chunkStart = i;
+    i = skipPlain(i);
   }
   fail('Unterminated string', start - 1);
 }
@@ -168,6 +203,7 @@ function readNumber(): JsonNumber {
   }
   pos = i;
   if (kind === 'integer' && i - start <= MAX_EXACT_LITERAL && !(negative && whole === 0)) {
+    if (!negative && whole <= MAX_SMALL_INTEGER) return JsonNumber._small(whole);
     return JsonNumber._read(undefined, kind, negative ? -whole : whole);
   }
   return new JsonNumber(src.slice(start, i), kind);

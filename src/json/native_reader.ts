@@ -8,7 +8,13 @@
 // the hand reader's.
 
 import { parseJsonByHand } from './hand_reader';
-import { JsonNumber, JsonObject, MAX_JSON_DEPTH, type JsonValue } from './values';
+import {
+  JsonNumber,
+  JsonObject,
+  MAX_JSON_DEPTH,
+  MAX_SMALL_INTEGER,
+  type JsonValue,
+} from './values';
 
 /** Integer literals this short are exact doubles whose String() is the literal itself. */
 const MAX_EXACT_LITERAL = 15;
@@ -94,6 +100,7 @@ function takeNumber(value: number): JsonNumber {
   const end = bounds[k + 1];
   if (end < 0) return JsonNumber._read(source.slice(start, -end), 'decimal', value);
   if (end - start <= MAX_EXACT_LITERAL && !(value === 0 && source.charCodeAt(start) === 0x2d)) {
+    if (value >= 0 && value <= MAX_SMALL_INTEGER) return JsonNumber._small(value);
     return JsonNumber._read(undefined, 'integer', value);
   }
   return JsonNumber._read(source.slice(start, end), 'integer', value);

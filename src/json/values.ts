@@ -32,6 +32,11 @@ export class JsonNumber {
     return number;
   }
 
+  /** The integer 0 ≤ value < 1024; numbers never change, so one instance serves every read. */
+  static _small(value: number): JsonNumber {
+    return SMALL_INTEGERS[value];
+  }
+
   get text(): string {
     if (this._text === undefined) this._text = String(this._value);
     return this._text;
@@ -68,6 +73,12 @@ export class JsonNumber {
     return new JsonNumber(text, /[.eE]/.test(text) ? 'decimal' : 'integer');
   }
 }
+
+/** Ids, counts and flags of a reply are mostly small integers. */
+export const MAX_SMALL_INTEGER = 1023;
+const SMALL_INTEGERS = Array.from({ length: MAX_SMALL_INTEGER + 1 }, (_, i) =>
+  JsonNumber._read(undefined, 'integer', i),
+);
 
 export type JsonArray = JsonValue[];
 export type JsonValue = null | boolean | string | JsonNumber | JsonArray | JsonObject;
