@@ -27,6 +27,8 @@ let source = '';
 let bounds: number[] = [];
 let next = 0;
 let members = 0;
+/** Names of the last object seen with a given first name: most objects share their names. */
+const shapes = new Map<string, string[]>();
 
 /** Parses one JSON text into the same tree, and fails with the same error, as the hand reader. */
 export function parseJsonWithNative(text: string): JsonValue {
@@ -52,6 +54,7 @@ export function parseJsonWithNative(text: string): JsonValue {
   } finally {
     source = '';
     bounds = [];
+    shapes.clear();
   }
 }
 
@@ -60,16 +63,23 @@ function scan(text: string): number {
   const n = text.length;
   let colons = 0;
   let i = 0;
+  // The next backslash: strings before it need no look for escaped quotes.
+  let backslash = text.indexOf('\\');
+  if (backslash < 0) backslash = n;
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === 0x22) {
-      // A quote ends the string unless an odd number of backslashes stands before it.
       let close = text.indexOf('"', i + 1);
-      while (text.charCodeAt(close - 1) === 0x5c) {
-        let k = close - 2;
-        while (text.charCodeAt(k) === 0x5c) k--;
-        if ((close - k) % 2 === 1) break;
-        close = text.indexOf('"', close + 1);
+      if (backslash < close) {
+        // A quote ends the string unless an odd number of backslashes stands before it.
+        while (text.charCodeAt(close - 1) === 0x5c) {
+          let k = close - 2;
+          while (text.charCodeAt(k) === 0x5c) k--;
+          if ((close - k) % 2 === 1) break;
+          close = text.indexOf('"', close + 1);
+        }
+        backslash = text.indexOf('\\', close + 1);
+        if (backslash < 0) backslash = n;
       }
       i = close + 1;
     } else if (c === 0x3a) {
@@ -106,6 +116,25 @@ function takeNumber(value: number): JsonNumber {
   return JsonNumber._read(source.slice(start, end), 'integer', value);
 }
 
+/** The names array to keep: a known one with the same names, or these once checked. */
+function namesOf(names: string[]): string[] {
+  const n = names.length;
+  if (n === 0) return names;
+  const known = shapes.get(names[0]);
+  if (known !== undefined && known.length === n) {
+    let i = 1;
+    while (i < n && known[i] === names[i]) i++;
+    if (i === n) return known;
+  }
+  for (let i = 0; i < n; i++) {
+    // JSON.parse puts names that read as array indexes first, whatever their place.
+    const first = names[i].charCodeAt(0);
+    if (first >= 0x30 && first <= 0x39) throw CANNOT_VOUCH;
+  }
+  shapes.set(names[0], names);
+  return names;
+}
+
 function build(value: unknown, depth: number): JsonValue {
   if (value === null) return null;
   switch (typeof value) {
@@ -123,16 +152,11 @@ function build(value: unknown, depth: number): JsonValue {
     return list;
   }
   const record = value as Record<string, unknown>;
-  const names = Object.keys(record);
+  const names = namesOf(Object.keys(record));
   const n = names.length;
   const values = new Array<JsonValue>(n);
-  for (let i = 0; i < n; i++) {
-    const name = names[i];
-    // JSON.parse puts names that read as array indexes first, whatever their place.
-    const first = name.charCodeAt(0);
-    if (first >= 0x30 && first <= 0x39) throw CANNOT_VOUCH;
-    values[i] = build(record[name], depth + 1);
-  }
+  for (let i = 0; i < n; i++) values[i] = build(record[names[i]], depth + 1);
   members += n;
-  return JsonObject._adopt(names, values, false);
+  // Names arrays may be shared between objects: JsonObject copies one before changing it.
+  return JsonObject._adopt(names, values, true);
 }

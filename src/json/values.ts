@@ -154,6 +154,12 @@ export class JsonObject implements Iterable<[string, JsonValue]> {
 
   /** The member's value; `undefined` when there is no such member (a JSON null is null). */
   get(name: string): JsonValue | undefined {
+    // Records mostly ask for the member after the last one found: no search, no call.
+    const guess = this._next;
+    if (this._names[guess] === name) {
+      this._next = guess + 1;
+      return this._values[guess];
+    }
     const i = this._find(name);
     return i < 0 ? undefined : this._values[i];
   }
