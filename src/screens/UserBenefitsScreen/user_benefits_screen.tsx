@@ -1,5 +1,3 @@
-// The function's own module: the package index would pull all of date-fns into the bundle.
-import { format as formatDate } from 'date-fns/format';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
@@ -20,25 +18,25 @@ import { kA11yLoading } from '../Components/accessibility_labels';
 import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
 import { CategoryTag } from '../Components/tags';
 
-export const kSelectionDatePattern = 'dd-MM-yyyy kk:mm';
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
 
 /**
- * The selection date as the employee reads it: the fields as they were
- * written by the backend, so a value that carried a zone shows its UTC
- * fields and is not moved into the phone's zone.
+ * The selection date as the employee reads it, "dd-MM-yyyy kk:mm" with hours
+ * 1–24: the fields as they were written by the backend, so a value that
+ * carried a zone shows its UTC fields and is not moved into the phone's zone.
  */
 export function formatSelectionDate(instant: Date, isUtc: boolean): string {
-  const shown = isUtc
-    ? new Date(
-        instant.getUTCFullYear(),
-        instant.getUTCMonth(),
-        instant.getUTCDate(),
-        instant.getUTCHours(),
-        instant.getUTCMinutes(),
-        instant.getUTCSeconds(),
-      )
-    : instant;
-  return formatDate(shown, kSelectionDatePattern);
+  const year = isUtc ? instant.getUTCFullYear() : instant.getFullYear();
+  const month = (isUtc ? instant.getUTCMonth() : instant.getMonth()) + 1;
+  const day = isUtc ? instant.getUTCDate() : instant.getDate();
+  const hour = isUtc ? instant.getUTCHours() : instant.getHours();
+  const minute = isUtc ? instant.getUTCMinutes() : instant.getMinutes();
+  return (
+    `${twoDigits(day)}-${twoDigits(month)}-${String(year).padStart(4, '0')} ` +
+    `${twoDigits(hour === 0 ? 24 : hour)}:${twoDigits(minute)}`
+  );
 }
 
 export interface UserBenefitsScreenProps {

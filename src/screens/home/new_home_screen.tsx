@@ -32,7 +32,7 @@ import { Style, kBackgroundColor, withOpacity } from '../../style';
 import { Utils } from '../../utils';
 import { OfferPage } from '../OfferPage/offer_page';
 import { OnboardingScreen } from '../onboarding/onboarding_screen';
-import { UpgradeAppScreen } from '../upgrade_app/upgrade_app_screen';
+import { LazyUpgradeAppScreen } from '../lazy_screens';
 import { CategoryCarousel } from './category_carousel';
 import { FilterPill } from './filter_pill';
 import { OfferCellCompact, OfferCellStretched } from './offer_cells';
@@ -189,7 +189,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         if (!record) throw new Error('no home screen data');
         if (record.sdk_version_info?.should_upgrade === true) {
           void Analytics.logPageView('force_upgrade_screen');
-          replaceAll(UpgradeAppScreen.routeName);
+          replaceAll(LazyUpgradeAppScreen.routeName);
           return;
         }
         const filters = record.filters ?? [];

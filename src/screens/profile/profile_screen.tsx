@@ -22,8 +22,7 @@ import {
   withOpacity,
 } from '../../style';
 import { Utils } from '../../utils';
-import { FeedbackScreen } from '../feedback/feedback_screen';
-import { LanguagesScreen } from '../language/languages_screen';
+import { LazyFeedbackScreen, LazyLanguagesScreen } from '../lazy_screens';
 import { UserBenefitsScreen } from '../UserBenefitsScreen/user_benefits_screen';
 
 const kIconColor = withOpacity(kBlack, 0.87);
@@ -102,12 +101,12 @@ export function ProfileScreen() {
       title: Strings.stringForKey(Strings.language),
       detail: _getSelecetedLanguage(),
       icon: Assets.languageSvg,
-      onTap: _pushPage('language', LanguagesScreen.routeName),
+      onTap: _pushPage('language', LazyLanguagesScreen.routeName),
     },
     {
       title: Strings.stringForKey(Strings.feedback),
       icon: Assets.feedbackSvg,
-      onTap: _pushPage('feedback', FeedbackScreen.routeName),
+      onTap: _pushPage('feedback', LazyFeedbackScreen.routeName),
     },
     {
       title: Strings.stringForKey(Strings.termsConditions),
