@@ -327,7 +327,7 @@ export async function run(): Promise<void> {
     `blank Expo app with React Navigation, gzip           ${kb(blank.total.gzip)} (raw ${kb(blank.total.raw)})`,
   );
   console.log(
-    `  ratio start / blank                                ${ratio(app.start)} (aim: at most 2x)`,
+    `  ratio start / blank                                ${ratio(app.start)} (aim: at most 1.3x)`,
   );
   console.log(`  ratio all chunks / blank                           ${ratio(app.total)}`);
 }

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { Analytics } from '../../analytics';
 import { Assets, type SvgAsset } from '../../assets';
@@ -230,17 +229,7 @@ export function ProfileCell({ title, detail, icon: Icon, onTap }: ProfileCellPro
 }
 
 function Chevron() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path
-        d="M9 5l7 7-7 7"
-        stroke={kIconColor}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
+  return <Assets.chevronRight width={18} height={18} color={kIconColor} />;
 }
 
 const styles = StyleSheet.create({
