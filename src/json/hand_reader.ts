@@ -186,11 +186,16 @@ function readNumber(): JsonNumber {
     unexpected(i);
   }
   let kind: JsonNumberKind = 'integer';
+  let fraction = 0;
+  let point = -1;
   if (c === 0x2e) {
+    point = i;
     c = src.charCodeAt(++i);
     if (!isDigit(c)) unexpected(i);
-    do c = src.charCodeAt(++i);
-    while (isDigit(c));
+    do {
+      fraction = fraction * 10 + (c - 0x30);
+      c = src.charCodeAt(++i);
+    } while (isDigit(c));
     kind = 'decimal';
   }
   if (c === 0x65 || c === 0x45) {
@@ -199,15 +204,28 @@ function readNumber(): JsonNumber {
     if (!isDigit(c)) unexpected(i);
     do c = src.charCodeAt(++i);
     while (isDigit(c));
-    kind = 'decimal';
+    pos = i;
+    return new JsonNumber(src.slice(start, i), 'decimal');
   }
   pos = i;
-  if (kind === 'integer' && i - start <= MAX_EXACT_LITERAL && !(negative && whole === 0)) {
+  if (i - start > MAX_EXACT_LITERAL) return new JsonNumber(src.slice(start, i), kind);
+  if (kind === 'integer') {
+    if (negative && whole === 0) return new JsonNumber(src.slice(start, i), kind);
     if (!negative && whole <= MAX_SMALL_INTEGER) return JsonNumber._small(whole);
     return JsonNumber._read(undefined, kind, negative ? -whole : whole);
   }
-  return new JsonNumber(src.slice(start, i), kind);
+  // A decimal of few digits is one exact division away from its value, and when it ends in
+  // no zero and is not tiny, String() of that value gives back the literal itself.
+  const places = i - point - 1;
+  const magnitude = (whole * POWERS_OF_TEN[places] + fraction) / POWERS_OF_TEN[places];
+  if (src.charCodeAt(i - 1) === 0x30 || magnitude < 1e-6) {
+    return new JsonNumber(src.slice(start, i), kind);
+  }
+  return JsonNumber._read(undefined, kind, negative ? -magnitude : magnitude);
 }
+
+/** Exact doubles, for the few-digit decimals. */
+const POWERS_OF_TEN = Array.from({ length: MAX_EXACT_LITERAL + 1 }, (_, k) => 10 ** k);
 
 function readLiteral<T extends JsonValue>(word: string, value: T): T {
   for (let k = 0; k < word.length; k++) {

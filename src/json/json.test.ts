@@ -28,7 +28,8 @@ describe.each(READERS)('%s', (_, parseJson) => {
   describe('parseJson value tree', () => {
     test('numbers keep their text and kind', () => {
       const value = parseJson(
-        '[25, 25.0, 2.5e1, -0, 1E+2, 12345678901234567890, -999999999999999, 1000000000000000]',
+        '[25, 25.0, 2.5e1, -0, 1E+2, 12345678901234567890, -999999999999999, 1000000000000000, ' +
+          '0.5, -12.25, 0.000001, 0.0000001, 25.50, 12345678901.2345, 123456789012.3456, -0.0]',
       );
       if (!isJsonArray(value)) throw new Error('not an array');
       expect(value.map((n) => [(n as JsonNumber).text, jsonKind(n)])).toEqual([
@@ -40,9 +41,18 @@ describe.each(READERS)('%s', (_, parseJson) => {
         ['12345678901234567890', 'integer'],
         ['-999999999999999', 'integer'],
         ['1000000000000000', 'integer'],
+        ['0.5', 'decimal'],
+        ['-12.25', 'decimal'],
+        ['0.000001', 'decimal'],
+        ['0.0000001', 'decimal'],
+        ['25.50', 'decimal'],
+        ['12345678901.2345', 'decimal'],
+        ['123456789012.3456', 'decimal'],
+        ['-0.0', 'decimal'],
       ]);
       expect(value.map((n) => (n as JsonNumber).value)).toEqual([
-        25, 25, 25, -0, 100, 12345678901234567890, -999999999999999, 1e15,
+        25, 25, 25, -0, 100, 12345678901234567890, -999999999999999, 1e15, 0.5, -12.25, 0.000001,
+        1e-7, 25.5, 12345678901.2345, 123456789012.3456, -0,
       ]);
     });
 
@@ -406,6 +416,22 @@ describe('the two readers', () => {
       return `${(error as Error).name}: ${(error as Error).message}`;
     }
   }
+
+  test('every decimal and integer literal keeps its text and value', () => {
+    const next = random(7);
+    const digits = (count: number) =>
+      Array.from({ length: count }, () => Math.floor(next() * 10)).join('');
+    const literals = Array.from({ length: 20_000 }, (_, i) => {
+      const whole = String(+digits(1 + Math.floor(next() * 9)));
+      const sign = i % 3 === 0 ? '-' : '';
+      return i % 4 === 0 ? sign + whole : `${sign}${whole}.${digits(1 + Math.floor(next() * 8))}`;
+    });
+    for (const read of [parseJsonByHand, parseJsonWithNative]) {
+      const list = read(`[${literals.join(',')}]`) as JsonNumber[];
+      expect(list.map((n) => n.text)).toEqual(literals);
+      expect(list.map((n) => n.value)).toEqual(literals.map(Number));
+    }
+  });
 
   test('give the same tree or the same error on generated texts, whole and broken', () => {
     const next = random(20250514);
