@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'bench/.build/*',
       'test-results/*',
       'playwright-report/*',
+      'android/*',
+      'ios/*',
     ],
   },
 ]);

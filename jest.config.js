@@ -1,5 +1,6 @@
-// Two projects: plain Node for the layers that must not depend on React Native
-// (real fetch works there), and jest-expo for components and screens.
+// Plain Node for the layers that must not depend on React Native (real fetch
+// works there), jest-expo for components and screens, and jest-expo's iOS and
+// Android presets for the phone side of the platform layer against mocked SDKs.
 
 // Off UTC, so tests can tell local wall-clock fields from UTC ones.
 process.env.TZ = 'America/New_York';
@@ -13,9 +14,11 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testRegex: [
-        '/(src/(json|models|networking|store|platform)|dev-backend|bench)/.*\\.test\\.ts$',
+        '/(src/(json|models|networking|store|platform)|dev-backend|bench|native)/.*\\.test\\.ts$',
         '/src/(analytics|config|strings)\\.test\\.ts$',
       ],
+      // The phone projects below, and the native build checks of .ci/run.
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$', '/native/checks/'],
       setupFilesAfterEnv: ['<rootDir>/src/platform/jest_setup.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(lossless-json|expo/virtual)/)'],
@@ -32,7 +35,7 @@ module.exports = {
       ],
       // The in-memory device services, not the phone ones the preset would pick.
       moduleNameMapper: {
-        '^(?:\\.{1,2}/)+(?:[^/]+/)*platform/(secure_store|preferences|url_launcher|package_info|links|analytics_services)$':
+        '^(?:\\.{1,2}/)+(?:[^/]+/)*platform/(secure_store|preferences|url_launcher|package_info|links|analytics_services|unhandled_rejections|http_fetch)$':
           '<rootDir>/src/platform/$1.ts',
         // expo-font needs expo-asset, which npm keeps inside expo's own node_modules.
         '^expo-asset$': require.resolve('expo-asset', {
@@ -41,5 +44,17 @@ module.exports = {
       },
       setupFilesAfterEnv: ['<rootDir>/src/platform/jest_setup.ts'],
     },
+    ...['ios', 'android'].map((platform) => ({
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
+      transform: { '\\.svg$': '<rootDir>/src/test_utils/svg_jest_transform.js' },
+      testMatch: ['<rootDir>/src/platform/**/*.native.test.ts'],
+      setupFiles: ['<rootDir>/src/platform/jest_native_setup.ts'],
+      moduleNameMapper: {
+        '^expo-asset$': require.resolve('expo-asset', {
+          paths: [require.resolve('expo/package.json')],
+        }),
+      },
+    })),
   ],
 };

@@ -3,6 +3,7 @@ import { parseJson } from './json/json';
 import { Company } from './models/models';
 import { restoreSettings } from './networking/test_http';
 import { devSink } from './platform/dev_sink';
+import { memoryRejections } from './platform/memory';
 import { AuthStore } from './store/auth_store';
 import { resetAuthStatics } from './store/test_fixtures';
 
@@ -51,8 +52,12 @@ describe('initialize', () => {
   test('a refused initialisation is logged without its reason and the padding is still set', async () => {
     devSink.failWith('intercom', 'initialize', new Error('bad key android_sdk-prod-secret'));
     await expect(Analytics.initialize()).resolves.toBeUndefined();
-    expect(sent().map((call) => call[1])).toEqual(['initialize', 'setBottomPadding']);
-    expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret/);
+    expect(sent().map((call) => `${call[0]}.${call[1]}`)).toEqual([
+      'intercom.initialize',
+      'crashlytics.recordError',
+      'intercom.setBottomPadding',
+    ]);
+    expect(JSON.stringify([log.mock.calls, sent()])).not.toMatch(/secret/);
   });
 
   test('without credentials Intercom is left alone', async () => {
@@ -161,11 +166,40 @@ describe('a failing service never fails the caller', () => {
     await expect(call()).resolves.toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(devSink.calls.at(-1)?.service).toBe(later);
-    expect(log.mock.calls).toEqual([
-      [
-        `analytics: ${service === 'intercom' ? 'intercom' : 'firebase'}.${operation} failed: service unavailable`,
-      ],
+    const what = `${service === 'intercom' ? 'intercom' : 'firebase'}.${operation}`;
+    expect(log.mock.calls).toEqual([[`analytics: ${what} failed: service unavailable`]]);
+    // Reported as non-fatal, without the SDK's own text.
+    expect(devSink.callsOf('crashlytics')).toEqual([
+      { service: 'crashlytics', operation: 'recordError', args: ['analytics', `${what} failed`] },
     ]);
+  });
+});
+
+describe('crash reports', () => {
+  test.each([
+    ['an error', new TypeError('x is undefined'), 'x is undefined'],
+    ['a thrown text', 'token abc123', 'non-error value thrown (string)'],
+    ['a thrown object', { email: 'anna@example.com' }, 'non-error value thrown (object)'],
+  ])(
+    '%s is recorded as non-fatal, with nothing but an error message',
+    async (_, thrown, message) => {
+      await Analytics.recordError(thrown, 'render');
+      expect(sent()).toEqual([['crashlytics', 'recordError', 'render', message]]);
+    },
+  );
+
+  test('a promise rejection that nothing handles is recorded once the facade listens', async () => {
+    memoryRejections.emit(new Error('before'));
+    Analytics.recordUnhandledRejections();
+    memoryRejections.emit(new Error('load failed'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent()).toEqual([['crashlytics', 'recordError', 'unhandled_rejection', 'load failed']]);
+  });
+
+  test('a failing crash report is logged and fails nobody', async () => {
+    devSink.failWith('crashlytics', 'recordError', new Error('no connection'));
+    await expect(Analytics.recordError(new Error('boom'), 'render')).resolves.toBeUndefined();
+    expect(log.mock.calls).toEqual([['crash report failed: no connection']]);
   });
 });
 

@@ -1,10 +1,12 @@
-// The one facade over Firebase Analytics and Intercom. It never fails its
-// caller: a service call that fails is logged in one line and the remaining
-// steps still run, so an analytics outage cannot stop a screen or the
-// catalogue load (which waits for the user registration).
+// The one facade over Firebase Analytics, Crashlytics and Intercom. It never
+// fails its caller: a service call that fails is logged in one line, reported
+// as a non-fatal error, and the remaining steps still run, so an analytics
+// outage cannot stop a screen or the catalogue load (which waits for the user
+// registration).
 import { config } from './config';
-import { firebaseAnalytics, intercom } from './platform/analytics_services';
+import { crashReporter, firebaseAnalytics, intercom } from './platform/analytics_services';
 import type { AnalyticsParams, FirebaseAnalyticsService } from './platform/types';
+import { onUnhandledRejection } from './platform/unhandled_rejections';
 import { AuthStore } from './store/auth_store';
 
 export type { AnalyticsParams };
@@ -19,7 +21,14 @@ async function attempt(
   } catch (error) {
     const reason = withReason && error instanceof Error ? `: ${error.message}` : '';
     console.log(`analytics: ${what} failed${reason}`);
+    // Only which call failed: an SDK's error text may quote what it was sent.
+    void Analytics.recordError(new Error(`${what} failed`), 'analytics');
   }
+}
+
+/** An error fit for a crash report; other thrown values may hold anything, so only their kind is kept. */
+function reportable(thrown: unknown): Error {
+  return thrown instanceof Error ? thrown : new Error(`non-error value thrown (${typeof thrown})`);
 }
 
 /** Minimal shape of a navigation state, as the navigation container reports it. */
@@ -131,6 +140,24 @@ export class Analytics {
   static async logout(): Promise<void> {
     void Analytics.logEvent('logout');
     await attempt('intercom.logout', () => intercom.logout());
+  }
+
+  /**
+   * Records a caught error as non-fatal. `context` says where it was caught
+   * ("render", "unhandled_rejection", ...). Never fails; the report carries the
+   * error's message and stack, no user id or attribute.
+   */
+  static async recordError(error: unknown, context: string): Promise<void> {
+    try {
+      await crashReporter.recordError(reportable(error), context);
+    } catch (failure) {
+      console.log(`crash report failed: ${reportable(failure).message}`);
+    }
+  }
+
+  /** From now on, promise rejections that nothing handles are recorded as non-fatal errors. */
+  static recordUnhandledRejections(): void {
+    onUnhandledRejection((reason) => void Analytics.recordError(reason, 'unhandled_rejection'));
   }
 
   static getAnalyticsObserver(): AnalyticsObserver {

@@ -10,6 +10,7 @@
 
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_MAX_REPLY_BYTES = 8 * 1024 * 1024;
 const DEFAULT_LEGAL_SITE_URL = 'https://www.zelvo.app';
 const DEFAULT_ANDROID_PACKAGE_ID = 'app.zelvo.mobile';
 
@@ -45,6 +46,10 @@ export const config = {
   /** Time limit of one request, body included. */
   get requestTimeoutMs(): number {
     return positiveInteger(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS);
+  },
+  /** Largest reply body accepted, in bytes; a larger one fails as a transport error. */
+  get maxReplyBytes(): number {
+    return positiveInteger(process.env.EXPO_PUBLIC_MAX_REPLY_BYTES, DEFAULT_MAX_REPLY_BYTES);
   },
   /** The product's public website, which holds the legal pages. */
   get legalSiteUrl(): string {

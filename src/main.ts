@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
+import * as NativeSplashScreen from 'expo-splash-screen';
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 
 import { Analytics } from './analytics';
 import { firebaseApp } from './platform/analytics_services';
 import { linkService } from './platform/links';
 import { MyApp } from './routes';
+import { AppErrorBoundary } from './screens/Components/app_error_boundary';
 import { StoreFactory } from './store/store_factory';
 
 function errorText(error: unknown): string {
@@ -22,6 +24,7 @@ export function handleLinkData(url: string | null | undefined): void {
  * and start-up goes on; the facade never fails.
  */
 export async function startUp(): Promise<void> {
+  Analytics.recordUnhandledRejections();
   try {
     await firebaseApp.initializeApp();
   } catch (error) {
@@ -45,7 +48,8 @@ const appRoot: ComponentType = MyApp;
 let started: Promise<void> | undefined;
 
 // The platform wants a root component as soon as the bundle runs, so one is
-// registered at once; it draws nothing until start-up has completed.
+// registered at once; the phone's own splash stays up until start-up has
+// completed. A render error below shows the error screen, not a blank one.
 function StartGate() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -62,11 +66,15 @@ function StartGate() {
       live = false;
     };
   }, []);
-  return ready ? createElement(appRoot) : null;
+  useEffect(() => {
+    if (ready) NativeSplashScreen.hide();
+  }, [ready]);
+  return ready ? createElement(AppErrorBoundary, null, createElement(appRoot)) : null;
 }
 
 export function main(): void {
   // Step 1, binding the UI toolkit, is done by the runtime before this runs.
+  void NativeSplashScreen.preventAutoHideAsync().catch(() => undefined);
   started ??= startUp();
   registerRootComponent(StartGate);
 }

@@ -12,8 +12,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { Analytics } from './analytics';
 import { PhoneColumn } from './phone_column';
-import { BottomSheetHost } from './screens/Components/bottom_sheet';
-import { SnackBarHost } from './screens/Components/snack_bar';
+import { BottomSheetHost, closeAllModalBottomSheets } from './screens/Components/bottom_sheet';
+import { hideSnackBar, SnackBarHost } from './screens/Components/snack_bar';
 import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav_bar';
 import { CodeVerificationScreen } from './screens/login/code_verification_screen';
 import { LoginScreen } from './screens/login/login_screen';
@@ -89,6 +89,17 @@ export function MyApp() {
   useEffect(() => {
     if (fonts.error) console.log('fonts failed to load: ' + fonts.error.message);
   }, [fonts.error]);
+
+  // Sheets and snack bars belong to the pages under them: when every page is
+  // replaced (a sign-out, a session that could not be renewed) they go too.
+  useEffect(
+    () =>
+      rootNavigation.onReset(() => {
+        closeAllModalBottomSheets();
+        hideSnackBar();
+      }),
+    [],
+  );
 
   // Nothing set in our fonts is drawn before they are in; the purple matches the splash.
   if (!fonts.loaded && !fonts.error) {

@@ -36,6 +36,26 @@ describe('loading the table', () => {
     expect(Strings.allKeys).toBe(before);
   });
 
+  test.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'a stored code %p that names a built-in member loads English',
+    async (code) => {
+      memoryPreferences.values.set('selected_language', code);
+      await Strings.loadStrings();
+      expect(Strings.loadedFile).toBe('strings_en.json');
+      expect(Strings.loadedLanguage).toBe('en');
+      expect(Strings.stringForKey(Strings.loginTitle)).toBe('Welcome to Zelvo');
+      expect(Strings.hasLanguage(code)).toBe(false);
+    },
+  );
+
+  test.each(['constructor', 'toString', '__proto__'])(
+    'a key %p the table lacks gives an empty text, not a built-in',
+    async (key) => {
+      await Strings.loadStrings();
+      expect(Strings.stringForKey(key)).toBe('');
+    },
+  );
+
   test('a key the table lacks, or no table yet, gives an empty text', async () => {
     expect(Strings.stringForKey('loginTitle')).toBe('');
     await Strings.loadStrings();
@@ -78,6 +98,17 @@ describe('the two tables', () => {
       }
     },
   );
+});
+
+// Words that read the same in both languages; every other text must be Dutch.
+const kSameInBothLanguages = ['offerPageTabDetails', 'feedback', 'okButton'];
+
+test('every key has a Dutch text of its own where the words differ', () => {
+  const english = en as Record<string, string>;
+  const untranslated = Object.entries(nl as Record<string, string>)
+    .filter(([key, text]) => text === english[key])
+    .map(([key]) => key);
+  expect(untranslated.sort()).toEqual([...kSameInBothLanguages].sort());
 });
 
 test('every Dutch text takes as many arguments as its English one', () => {

@@ -4,17 +4,25 @@ import { StoreFactory } from './store/store_factory';
 
 type StringTable = Record<string, string>;
 
+/** The language of a device on which nobody chose one. */
+export const kDefaultLanguage = 'en';
+
 // Bundled with the app; required lazily so only the table in use is read.
 const assetLoaders: Record<string, () => unknown> = {
   'strings_en.json': () => require('../assets/strings/strings_en.json'),
   'strings_nl.json': () => require('../assets/strings/strings_nl.json'),
 };
 
+/** `map[key]` when it is the map's own member: never a built-in such as "constructor". */
+function ownValue<T>(map: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
 function asStringTable(value: unknown, fileName: string): StringTable {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new Error(`assets/strings/${fileName} is not a JSON object`);
   }
-  const table: StringTable = {};
+  const table: StringTable = Object.create(null);
   for (const [key, text] of Object.entries(value)) {
     if (typeof text === 'string') table[key] = text;
   }
@@ -36,20 +44,30 @@ export class Strings {
   /** The file the last successful load read (for diagnostics and tests). */
   static loadedFile: string | undefined;
 
+  /** The code of the language on screen: the one whose table the last load read. */
+  static loadedLanguage: string | undefined;
+
+  /** Whether the app has a table for `code`. */
+  static hasLanguage(code: string | undefined): code is string {
+    return code !== undefined && ownValue(Strings.availableLanguages, code) !== undefined;
+  }
+
   /** Reads a bundled asset of assets/strings/; tests may replace it. */
   static loadAsset: (fileName: string) => Promise<unknown> = async (fileName) => {
-    const loader = assetLoaders[fileName];
+    const loader = ownValue(assetLoaders, fileName);
     if (!loader) throw new Error(`no string table assets/strings/${fileName}`);
     return loader();
   };
 
   static async loadStrings(): Promise<void> {
-    const code = (await StoreFactory.authStore.loadSelectedLanguage()) ?? 'en';
-    const fileName = Strings.availableLanguages[code] ?? Strings.availableLanguages.en;
+    const stored = await StoreFactory.authStore.loadSelectedLanguage();
+    const code = Strings.hasLanguage(stored) ? stored : kDefaultLanguage;
+    const fileName = Strings.availableLanguages[code];
     // A failed load keeps the previous table.
     const table = asStringTable(await Strings.loadAsset(fileName), fileName);
     Strings.allKeys = table;
     Strings.loadedFile = fileName;
+    Strings.loadedLanguage = code;
   }
 
   /**
@@ -57,7 +75,7 @@ export class Strings {
    * yet) gives an empty text, so a missing entry shows nothing.
    */
   static stringForKey(key: string): string {
-    return Strings.allKeys?.[key] ?? '';
+    return (Strings.allKeys && ownValue(Strings.allKeys, key)) ?? '';
   }
 
   static onboardingOneTitle = 'onboardingOneTitle';

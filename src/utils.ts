@@ -29,11 +29,15 @@ export class Utils {
    * address is not http(s).
    */
   static async launchURL(url: string): Promise<boolean> {
-    const canOpen = isWebUrl(url) && (await urlLauncher.canOpenURL(url));
-    if (!canOpen) {
+    if (!(await Utils.canLaunchURL(url))) {
       throw new Error('Could not launch ' + url);
     }
     return urlLauncher.openURL(url);
+  }
+
+  /** Whether `launchURL` would open the address: a web address the launcher accepts. */
+  static async canLaunchURL(url: string): Promise<boolean> {
+    return isWebUrl(url) && (await urlLauncher.canOpenURL(url));
   }
 
   static launchPrivacyPolicy(): Promise<boolean> {

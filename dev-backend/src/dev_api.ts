@@ -15,6 +15,8 @@ export interface Fault {
   status?: number;
   body?: string;
   contentType?: string;
+  /** The Location header of a redirect fault. */
+  location?: string;
   delayMs?: number;
   drop?: boolean;
 }
@@ -87,6 +89,7 @@ export function parseFault(raw: unknown): Fault {
     status: optionalInteger(body, 'status', 200, 599),
     body: optionalText(body, 'body'),
     contentType: optionalText(body, 'content_type'),
+    location: optionalText(body, 'location'),
     delayMs: optionalInteger(body, 'delay_ms', 0, MAX_FAULT_DELAY_MS),
     drop: drop === true,
   };
@@ -95,6 +98,12 @@ export function parseFault(raw: unknown): Fault {
   }
   if ((fault.body !== undefined || fault.contentType !== undefined) && fault.status === undefined) {
     throw new HttpError(400, '"body" and "content_type" need a "status".');
+  }
+  if (
+    fault.location !== undefined &&
+    (fault.status === undefined || fault.status < 300 || fault.status > 399)
+  ) {
+    throw new HttpError(400, '"location" needs a redirect "status" from 300 to 399.');
   }
   return fault;
 }

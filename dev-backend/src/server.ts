@@ -104,7 +104,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   // JSON only. The app sends "null" for calls without a body; an empty body reads the same.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
-    ['application/json', 'text/plain'],
+    'application/json',
     { parseAs: 'string', bodyLimit },
     (_req, text, done) => {
       const body = String(text);
@@ -171,6 +171,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (fault.status !== undefined) {
       const body =
         fault.body ?? writeJson({ detail: `Fault set for tests: status ${fault.status}.` });
+      if (fault.location !== undefined) reply.header('location', fault.location);
       reply
         .code(fault.status)
         .header('content-type', fault.contentType ?? 'application/json')
@@ -178,6 +179,18 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       return reply;
     }
     return undefined;
+  });
+
+  // Every call that can change something says it sends JSON, body or not. A web
+  // page can send a form or text/plain to any address without asking; JSON makes
+  // the browser ask first, and the CORS answer above turns other origins away.
+  app.addHook('onRequest', async (request) => {
+    if (request.method !== 'POST' && request.method !== 'PUT') return;
+    const type = request.headers['content-type'];
+    const mediaType = typeof type === 'string' ? type.split(';')[0].trim().toLowerCase() : '';
+    if (mediaType !== 'application/json') {
+      throw new HttpError(415, 'Send the body as JSON with "Content-Type: application/json".');
+    }
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -225,7 +238,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   app.post('/api/request_otp', async (request, reply) => {
     const email = textField(objectBody(request.body, '"email"'), 'email', 254);
-    state.requestOtp(email);
+    state.requestOtp(email, request.ip);
     return sendJson(reply, 200, {
       detail: 'If this address belongs to an account, a code is on its way.',
     });
@@ -235,7 +248,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     const body = objectBody(request.body, '"email" and "code"');
     const email = textField(body, 'email', 254);
     const code = textField(body, 'code', 64);
-    return sendJson(reply, 200, state.login(email, code));
+    return sendJson(reply, 200, state.login(email, code, request.ip));
   });
 
   app.post('/api/refresh', async (request, reply) => {

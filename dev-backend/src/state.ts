@@ -3,6 +3,7 @@
 
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
+import { AttemptLimiter, type LimitRule } from './attempt_limiter';
 import { decCents, type JsonMap, type JsonOut } from './json_writer';
 import {
   availableLanguagesJson,
@@ -90,9 +91,34 @@ export interface StateSettings {
 export const OTP_TTL_MS = 10 * 60 * 1000;
 export const OTP_TRIES = 5;
 const DAY_MS = 24 * 60 * 60 * 1000;
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
+// Expired access tokens are dropped at most this often, on the next one issued.
+const TOKEN_PRUNE_INTERVAL_MS = 60 * 1000;
+
+const perQuarterHour = (limit: number): LimitRule => ({
+  limit,
+  windowMs: QUARTER_HOUR_MS,
+  lockMs: QUARTER_HOUR_MS,
+});
+
+/**
+ * Guessing limits. Wrong codes count per address across codes, and both sign-in
+ * calls count per client address too; an address or client that reaches a
+ * limit is refused for a quarter of an hour.
+ */
+export const SIGN_IN_LIMITS = {
+  wrongCodesPerAddress: perQuarterHour(10),
+  codeRequestsPerAddress: perQuarterHour(5),
+  wrongCodesPerClient: perQuarterHour(50),
+  codeRequestsPerClient: perQuarterHour(30),
+};
 
 /** Same answer for an unknown address, a wrong, used up or expired code: no account probing. */
 export const LOGIN_REFUSED = 'The code is not correct or no longer valid. Ask for a new code.';
+/** Same answer for every address and client over a limit, with or without an account. */
+export const TOO_MANY_TRIES = 'Too many tries. Wait a quarter of an hour and try again.';
+// Compared against when an address has no live code, so that the work done is the same.
+const NO_CODE = '------';
 
 function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -130,8 +156,18 @@ export class DevState {
   private nextFeedbackId = 1;
   /** Refresh calls still to refuse (test switchboard). */
   refusedRefreshes = 0;
+  private lastTokenPrune = 0;
+  private readonly wrongCodesByAddress: AttemptLimiter;
+  private readonly codeRequestsByAddress: AttemptLimiter;
+  private readonly wrongCodesByClient: AttemptLimiter;
+  private readonly codeRequestsByClient: AttemptLimiter;
 
   constructor(readonly settings: StateSettings) {
+    const limiter = (rule: LimitRule) => new AttemptLimiter(rule, settings.now);
+    this.wrongCodesByAddress = limiter(SIGN_IN_LIMITS.wrongCodesPerAddress);
+    this.codeRequestsByAddress = limiter(SIGN_IN_LIMITS.codeRequestsPerAddress);
+    this.wrongCodesByClient = limiter(SIGN_IN_LIMITS.wrongCodesPerClient);
+    this.codeRequestsByClient = limiter(SIGN_IN_LIMITS.codeRequestsPerClient);
     this.reset();
   }
 
@@ -148,6 +184,11 @@ export class DevState {
     this.nextSubscriptionId = 1;
     this.nextFeedbackId = 1;
     this.refusedRefreshes = 0;
+    this.lastTokenPrune = 0;
+    this.wrongCodesByAddress.clear();
+    this.codeRequestsByAddress.clear();
+    this.wrongCodesByClient.clear();
+    this.codeRequestsByClient.clear();
     for (const company of this.companies) {
       this.itemsByCompany.set(company.id, new Map(company.items.map((item) => [item.id, item])));
       for (const seed of company.users) {
@@ -198,8 +239,14 @@ export class DevState {
 
   // --- Sign-in ---------------------------------------------------------------
 
-  requestOtp(email: string): void {
+  /** `client` is the caller's network address. */
+  requestOtp(email: string, client: string): void {
     const key = normaliseEmail(email);
+    if (this.codeRequestsByClient.isLocked(client) || this.codeRequestsByAddress.isLocked(key)) {
+      throw new HttpError(429, TOO_MANY_TRIES);
+    }
+    this.codeRequestsByClient.record(client);
+    this.codeRequestsByAddress.record(key);
     const user = this.usersByEmail.get(key);
     if (!user) {
       this.settings.log('request_otp: no account for that address, no code sent');
@@ -214,24 +261,34 @@ export class DevState {
     this.settings.log(`one-time code for ${user.seed.email}: ${code}`);
   }
 
-  login(email: string, code: string): { access_token: string; refresh_token: string } {
+  /** `client` is the caller's network address. */
+  login(
+    email: string,
+    code: string,
+    client: string,
+  ): { access_token: string; refresh_token: string } {
     const key = normaliseEmail(email);
+    if (this.wrongCodesByClient.isLocked(client) || this.wrongCodesByAddress.isLocked(key)) {
+      throw new HttpError(429, TOO_MANY_TRIES);
+    }
     const entry = this.otps.get(key);
     const user = this.usersByEmail.get(key);
-    if (!entry || !user) throw new HttpError(400, LOGIN_REFUSED);
-    if (this.settings.now() >= entry.expiresAt) {
-      this.otps.delete(key);
-      throw new HttpError(400, LOGIN_REFUSED);
-    }
-    const matches =
-      code.length === entry.code.length &&
-      timingSafeEqual(Buffer.from(code), Buffer.from(entry.code));
-    if (!matches) {
-      entry.wrongTriesLeft -= 1;
-      if (entry.wrongTriesLeft <= 0) this.otps.delete(key);
+    const expired = entry !== undefined && this.settings.now() >= entry.expiresAt;
+    if (expired) this.otps.delete(key);
+    const given = Buffer.from(code, 'utf8');
+    const expected = Buffer.from(entry && !expired ? entry.code : NO_CODE, 'utf8');
+    const matches = given.length === expected.length && timingSafeEqual(given, expected);
+    if (!entry || !user || expired || !matches) {
+      this.wrongCodesByClient.record(client);
+      this.wrongCodesByAddress.record(key);
+      if (entry && !expired) {
+        entry.wrongTriesLeft -= 1;
+        if (entry.wrongTriesLeft <= 0) this.otps.delete(key);
+      }
       throw new HttpError(400, LOGIN_REFUSED);
     }
     this.otps.delete(key);
+    this.wrongCodesByAddress.forget(key);
     user.lastLoginAt = this.settings.now();
     const refresh = newToken();
     this.refreshTokens.set(hashToken(refresh), {
@@ -242,12 +299,27 @@ export class DevState {
   }
 
   private issueAccessToken(userId: number): string {
+    this.pruneAccessTokens();
     const token = newToken();
     this.accessTokens.set(hashToken(token), {
       userId,
       expiresAt: this.settings.now() + this.settings.accessTokenTtlMs,
     });
     return token;
+  }
+
+  private pruneAccessTokens(): void {
+    const now = this.settings.now();
+    if (now - this.lastTokenPrune < TOKEN_PRUNE_INTERVAL_MS) return;
+    this.lastTokenPrune = now;
+    for (const [hash, entry] of this.accessTokens) {
+      if (now >= entry.expiresAt) this.accessTokens.delete(hash);
+    }
+  }
+
+  /** How many access tokens are held, expired ones not yet dropped included. */
+  get accessTokenCount(): number {
+    return this.accessTokens.size;
   }
 
   refresh(refreshToken: string): { access_token: string } {

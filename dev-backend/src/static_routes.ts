@@ -61,8 +61,14 @@ function darkest(color: string): string {
   return `#${hex.length === 8 ? hex.slice(2) : hex}`;
 }
 
-function sendAsset(reply: FastifyReply, contentType: string, body: string): FastifyReply {
+function sendAsset(
+  reply: FastifyReply,
+  contentType: string,
+  body: string,
+  extraHeaders: Record<string, string> = {},
+): FastifyReply {
   return reply
+    .headers(extraHeaders)
     .header('content-type', contentType)
     .header('cache-control', 'public, max-age=3600')
     .header('x-content-type-options', 'nosniff')
@@ -92,10 +98,8 @@ export function registerStaticRoutes(app: FastifyInstance, state: DevState): voi
   app.get<{ Params: { slug: string } }>('/partners/:slug', async (request, reply) => {
     const page = indexOf(state.companies).partnerPages.get(request.params.slug);
     if (!page) return notFound(reply);
-    return sendAsset(
-      reply,
-      'text/html; charset=utf-8',
-      partnerPageHtml(page.name, page.offers),
-    ).header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+    return sendAsset(reply, 'text/html; charset=utf-8', partnerPageHtml(page.name, page.offers), {
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+    });
   });
 }

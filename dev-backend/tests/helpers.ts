@@ -28,10 +28,11 @@ export async function startTestBackend(options: DevBackendOptions = {}): Promise
     };
     if (token !== undefined) allHeaders.authorization = `Bearer ${token}`;
     let body = rest.body;
-    if (json !== undefined) {
-      allHeaders['content-type'] ??= 'application/json';
-      body = JSON.stringify(json);
-    }
+    if (json !== undefined) body = JSON.stringify(json);
+    // As the app does: every POST and PUT says JSON, with a body or without.
+    const sendsJson = json !== undefined || rest.method === 'POST' || rest.method === 'PUT';
+    const typed = Object.keys(allHeaders).some((name) => name.toLowerCase() === 'content-type');
+    if (sendsJson && !typed) allHeaders['content-type'] = 'application/json';
     return fetch(`${backend.url}${path.startsWith('/') ? path : `/api/${path}`}`, {
       ...rest,
       headers: allHeaders,

@@ -98,7 +98,7 @@ describe('the served files and the browser rules', () => {
   let backend: TestBackend;
 
   beforeAll(async () => {
-    backend = await startTestBackend();
+    backend = await startTestBackend({ devApi: true });
   });
   afterAll(() => backend.close());
 
@@ -126,6 +126,9 @@ describe('the served files and the browser rules', () => {
       const text = await reply.text();
       if (address.includes('/partners/')) {
         expect(type).toBe('text/html; charset=utf-8');
+        expect(reply.headers.get('content-security-policy')).toBe(
+          "default-src 'none'; style-src 'unsafe-inline'",
+        );
         expect(text).toContain('<!doctype html>');
       } else {
         expect(type).toBe('image/svg+xml');
@@ -134,6 +137,37 @@ describe('the served files and the browser rules', () => {
     }
     expect((await fetch(`${backend.url}/static/images/nothing.svg`)).status).toBe(404);
     expect((await fetch(`${backend.url}/partners/nobody`)).status).toBe(404);
+  });
+
+  // What a page of any origin may send without the browser asking first.
+  it.each([
+    ['/api/request_otp', '{"email":"anna.devries@duinwater.example"}'],
+    ['/api/login', '{"email":"anna.devries@duinwater.example","code":"123456"}'],
+    ['/api/refresh', '{"refresh_token":"x"}'],
+    ['/api/v1/feedback', '{"rating":5}'],
+    ['/__dev/reset', undefined],
+  ])('POST %s is refused with 415 unless it says JSON', async (path, body) => {
+    for (const type of [
+      'text/plain',
+      'text/plain; charset=utf-8',
+      'application/x-www-form-urlencoded',
+      'multipart/form-data; boundary=x',
+      undefined,
+    ]) {
+      const reply = await fetch(`${backend.url}${path}`, {
+        method: 'POST',
+        headers: type === undefined ? {} : { 'content-type': type },
+        body,
+      });
+      expect([type, reply.status]).toEqual([type, 415]);
+      expect(typeof (await reply.json()).detail).toBe('string');
+    }
+    const json = await fetch(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body,
+    });
+    expect(json.status).not.toBe(415);
   });
 
   it.each([

@@ -22,7 +22,10 @@ function dev(path: string, json?: unknown) {
 it('is off unless a setting turns it on', async () => {
   const plain = await startDevBackend({ port: 0, log: () => {} });
   try {
-    const reply = await fetch(`${plain.url}/__dev/reset`, { method: 'POST' });
+    const reply = await fetch(`${plain.url}/__dev/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(reply.status).toBe(404);
   } finally {
     await plain.close();
@@ -97,6 +100,19 @@ describe('faults', () => {
     ).toBe(200);
   });
 
+  it('can redirect elsewhere', async () => {
+    await dev('faults', { path: 'refresh', status: 307, location: 'http://elsewhere.example/' });
+    const reply = await backend.api('refresh', {
+      method: 'POST',
+      json: { refresh_token: 'x' },
+      redirect: 'manual',
+    });
+    expect([reply.status, reply.headers.get('location')]).toEqual([
+      307,
+      'http://elsewhere.example/',
+    ]);
+  });
+
   it('come before the token check, so a fault can stand in for an expired session', async () => {
     await dev('faults', { path: 'v2/users/homescreen', status: 401 });
     expect((await backend.api(HOME, { token })).status).toBe(401);
@@ -132,6 +148,7 @@ describe('faults', () => {
     [{ path: 'v1/feedback', delay_ms: 1_000_000 }, /"delay_ms"/],
     [{ path: 'v1/feedback', delay_ms: 10, body: 'x' }, /need a "status"/],
     [{ path: 'v1/feedback', status: 500, method: 'PATCH' }, /"method"/],
+    [{ path: 'v1/feedback', status: 500, location: 'http://x.example/' }, /"location"/],
   ])('refuse the fault %j', async (body, detail) => {
     const reply = await dev('faults', body);
     expect(reply.status).toBe(400);

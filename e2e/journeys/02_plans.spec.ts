@@ -64,11 +64,11 @@ test('plan_3: the carousel and the filter pills move together', async ({ app }) 
   await expect.poll(async () => (await app.filters()).selected).toBe('Health & Sport');
   await expect.poll(() => app.offerIds()).toEqual(ids(benefits['Health & Sport']));
 
-  // A card whose filter does not exist selects the first filter.
+  // A card whose filter does not exist selects none, and the list says it has nothing.
   await app.swipe(carousel, cardWidth * 2);
   await expect.poll(() => app.carouselPage()).toBe(3);
-  await expect.poll(async () => (await app.filters()).selected).toBe('Mobility');
-  await expect.poll(() => app.offerIds()).toEqual(ids(benefits['Mobility']));
+  await expect.poll(async () => (await app.filters()).selected).toBeUndefined();
+  await expect(app.byTestId('home-empty')).toHaveText('There is nothing in this category yet.');
 
   expect(await app.analytics()).toEqual([
     { name: 'homescreen' },

@@ -1,7 +1,7 @@
 import { DEMO } from '../support/demo';
 import { expect, test } from '../support/fixtures';
 
-test('voucher selection: chips by budget, a subscription lowers the card, an over-budget amount is refused', async ({
+test('voucher selection: chips by budget, a subscription lowers the card, an over-budget amount cannot be chosen', async ({
   app,
 }) => {
   await app.signIn(DEMO.plan3);
@@ -43,16 +43,16 @@ test('voucher selection: chips by budget, a subscription lowers the card, an ove
   await app.byTestId('offerCta').click();
   await expect(chip(1)).toBeEnabled();
   await expect(chip(2)).toBeDisabled();
+  // The second row follows the budget like the first.
   await expect(chip(4)).toHaveText('€60.00');
-  await expect(chip(4)).toBeEnabled();
-  await chip(4).click();
-  await expect(app.byTestId('selectedVoucher')).toContainText('-€60.00');
-  await expect(app.byTestId('remainingBudget')).toContainText('€-35.00');
+  await expect(chip(4)).toBeDisabled();
+  await chip(4).click({ force: true });
+  await expect(app.byTestId('selectedVoucher')).toContainText('-€10.00');
+  await chip(1).click();
+  await expect(app.byTestId('selectedVoucher')).toContainText('-€20.00');
+  await expect(app.byTestId('remainingBudget')).toContainText('€5.00');
   await app.byTestId('voucherSubscribe').click();
-  await expect(app.byTestId('subscriptionFailed')).toBeVisible();
-  await expect(app.byTestId('subscriptionMessage')).toHaveText(
-    '€60.00 is more than the €25.00 left in your Health & sport budget.',
-  );
+  await expect(app.byTestId('subscriptionSucceeded')).toBeVisible();
 
   const gym = { id: 3201, name: 'Sportcentrum Élan' };
   const gear = { id: 3202, name: 'Loopwinkel Müller' };
@@ -65,20 +65,14 @@ test('voucher selection: chips by budget, a subscription lowers the card, an ove
     { name: 'homescreen' },
     { name: 'benefit_page', params: gear },
     { name: 'subscription_start', params: gear },
-    {
-      name: 'subscription_fail',
-      params: {
-        ...gear,
-        reason: '€60.00 is more than the €25.00 left in your Health & sport budget.',
-      },
-    },
+    { name: 'subscription_success', params: gear },
   ]);
   const subscriptions = (await app.backend.requests()).filter((r) =>
     r.path.startsWith('/api/v2/user_benefits/'),
   );
   expect(subscriptions.map((r) => `${r.path} ${r.status}`)).toEqual([
     '/api/v2/user_benefits/3201/32 200',
-    '/api/v2/user_benefits/3202/32 400',
+    '/api/v2/user_benefits/3202/32 200',
   ]);
 });
 
@@ -164,12 +158,15 @@ test('redirect offers: the partner page opens in a new tab, a javascript: addres
   await app.byTestId('offer-cell-3906').click();
   await app.byTestId('offerCta').click();
   await app.byTestId('confirmationYes').click();
-  await expect(app.byTestId('subscriptionConfirmation')).toHaveCount(0);
-  // Nothing opens, now or a little later.
-  await expect
-    .poll(async () => (await app.backend.requests()).map((r) => r.path))
-    .toContain('/api/v2/user_benefits/3906/39');
+  // The link is refused before anything is sent; nothing opens, now or a little later.
+  await expect(app.byTestId('subscriptionMessage')).toHaveText(
+    "This offer's link can't be opened.",
+  );
   await page.waitForTimeout(500);
+  expect((await app.backend.requests()).map((r) => r.path)).not.toContain(
+    '/api/v2/user_benefits/3906/39',
+  );
+  await app.byTestId('subscriptionResultOk').click();
   expect(context.pages()).toEqual([page]);
   expect(dialogs).toEqual([]);
   expect(page.url().startsWith(app.url)).toBe(true);
@@ -187,8 +184,8 @@ test('redirect offers: the partner page opens in a new tab, a javascript: addres
     'filter_selected',
     'benefit_page',
     'subscription_start',
-    'subscription_success',
+    'subscription_fail',
   ]);
   expect(names[4].params).toEqual(bikes);
-  expect(names[8].params).toEqual(unsafe);
+  expect(names[8].params).toEqual({ ...unsafe, reason: "This offer's link can't be opened." });
 });

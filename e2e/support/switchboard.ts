@@ -6,6 +6,8 @@ export interface FaultSpec {
   status?: number;
   body?: string;
   content_type?: string;
+  /** The Location header of a redirect (status 300 to 399). */
+  location?: string;
   delay_ms?: number;
   drop?: boolean;
 }
@@ -28,7 +30,9 @@ export class Switchboard {
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${this.baseUrl}/__dev/${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      // The backend takes a POST only when it says JSON, with a body or without.
+      headers:
+        method === 'POST' || body !== undefined ? { 'content-type': 'application/json' } : {},
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();

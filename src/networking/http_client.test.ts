@@ -1,9 +1,12 @@
-import { checkedApiBase } from '../config';
+import { gzipSync } from 'node:zlib';
+
+import { checkedApiBase, config } from '../config';
 import { jsonObject, JsonNumber } from '../json/json';
 import { AuthStore } from '../store/auth_store';
 import { resetAuthStatics } from '../store/test_fixtures';
 import { HttpClient, Request, RequestType, requestTypeText, TransportError } from './http_client';
 import {
+  againstLoopbackServer,
   installFakeFetch,
   restoreSettings,
   startLoopbackServer,
@@ -262,5 +265,142 @@ describe('against a real server on loopback', () => {
     await closed.close();
     useApiBase(closed.baseUrl);
     await expect(client.execute(post('x'))).rejects.toThrow();
+  });
+});
+
+describe('redirects are never followed', () => {
+  const statuses = [300, 301, 302, 303, 304, 305, 306, 307, 308];
+  const targets = ['another origin', 'the same origin'];
+
+  test.each(statuses.flatMap((status) => targets.map((target) => [status, target] as const)))(
+    '%i to %s fails the call and sends nothing on',
+    async (status, target) => {
+      const elsewhere = await startLoopbackServer((_, response) => response.end('{}'));
+      const origin = await startLoopbackServer((request, response) => {
+        if (request.url !== '/api/refresh') return void response.end('{}');
+        const location =
+          target === 'another origin' ? `${elsewhere.baseUrl}/api/refresh` : '/api/moved';
+        response.writeHead(status, { Location: location });
+        response.end();
+      });
+      try {
+        globalThis.fetch = fetchOfNode;
+        useApiBase(origin.baseUrl);
+        const body = jsonObject([['refresh_token', 'ref-secret']]);
+        await expect(client.execute(post('refresh', {}, body))).rejects.toBeInstanceOf(
+          TransportError,
+        );
+        expect(origin.received.map((request) => request.url)).toEqual(['/api/refresh']);
+        expect(elsewhere.received).toEqual([]);
+        expect(log).toHaveBeenCalledWith(`${status} ${origin.baseUrl}/api/refresh`);
+      } finally {
+        await Promise.all([origin.close(), elsewhere.close()]);
+      }
+    },
+  );
+
+  test.each([
+    ['a browser, which hides the status', { status: 0, type: 'opaqueredirect' }],
+    ['a platform that followed anyway', { status: 200, redirected: true }],
+  ])('a redirect reported by %s fails the call', async (_, shape) => {
+    globalThis.fetch = (async () => {
+      const reply = new Response('{"access_token":"elsewhere"}');
+      return {
+        headers: reply.headers,
+        body: reply.body,
+        arrayBuffer: () => reply.arrayBuffer(),
+        ...shape,
+      };
+    }) as unknown as typeof fetch;
+    await expect(client.execute(post('login'))).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+describe('the reply size limit', () => {
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_MAX_REPLY_BYTES = String(64 * 1024);
+    globalThis.fetch = fetchOfNode;
+  });
+
+  const limit = 64 * 1024;
+  const bytes = (length: number) => Buffer.alloc(length, 0x61);
+
+  test.each([
+    ['with Content-Length', true],
+    ['streamed without Content-Length', false],
+  ])('a body of exactly the limit is read, %s', async (_, declared) => {
+    await againstLoopbackServer(
+      (__, response) => {
+        if (declared) response.setHeader('Content-Length', limit);
+        response.end(bytes(limit));
+      },
+      async () => void expect((await client.execute(post('x'))).bodyBytes.byteLength).toBe(limit),
+    );
+  });
+
+  test('a Content-Length over the limit fails at once, without the body being read', async () => {
+    await againstLoopbackServer(
+      (__, response) => {
+        response.writeHead(200, { 'Content-Length': 300 * 1024 * 1024 });
+        response.write(bytes(1024)); // and never the rest
+      },
+      async () => {
+        await expect(client.execute(post('x'))).rejects.toThrow(`larger than ${limit} bytes`);
+      },
+    );
+  });
+
+  test('a streamed body is cut off once it passes the limit', async () => {
+    let written = 0;
+    let closedEarly = false;
+    await againstLoopbackServer(
+      (__, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.on('close', () => (closedEarly = written < 100));
+        const pump = () => {
+          if (response.destroyed || written === 100) return void response.end();
+          written += 1;
+          response.write(bytes(16 * 1024), () => setTimeout(pump, 1));
+        };
+        pump();
+      },
+      async () => {
+        await expect(client.execute(post('x'))).rejects.toBeInstanceOf(TransportError);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(closedEarly).toBe(true);
+      },
+    );
+  });
+
+  test('a compressed body is measured as it unpacks', async () => {
+    const packed = gzipSync(Buffer.alloc(10 * 1024 * 1024));
+    expect(packed.byteLength).toBeLessThan(limit);
+    await againstLoopbackServer(
+      (__, response) => {
+        response.writeHead(200, { 'Content-Encoding': 'gzip', 'Content-Length': packed.length });
+        response.end(packed);
+      },
+      async () => {
+        await expect(client.execute(post('x'))).rejects.toThrow(`larger than ${limit} bytes`);
+      },
+    );
+  });
+
+  test('a body the platform does not stream is measured once read', async () => {
+    globalThis.fetch = (async () => {
+      const reply = new Response(bytes(limit + 1));
+      return {
+        status: 200,
+        headers: reply.headers,
+        body: null,
+        arrayBuffer: () => reply.arrayBuffer(),
+      };
+    }) as unknown as typeof fetch;
+    await expect(client.execute(post('x'))).rejects.toBeInstanceOf(TransportError);
+  });
+
+  test('is 8 MB unless set', () => {
+    delete process.env.EXPO_PUBLIC_MAX_REPLY_BYTES;
+    expect(config.maxReplyBytes).toBe(8 * 1024 * 1024);
   });
 });

@@ -1,9 +1,12 @@
 // The one way to the backend. It builds the URL under the API root, encodes
 // the body as JSON and hands back the raw reply; judging statuses, adding the
-// bearer token and retrying are the services' business.
+// bearer token and retrying are the services' business. Requests go to the
+// configured base only: a redirect is never followed, and fails the call.
 import { checkedApiBase, config } from '../config';
 import { type JsonObject, stringifyJson } from '../json/json';
+import { platformFetch } from '../platform/http_fetch';
 import { AuthStore } from '../store/auth_store';
+import { readBodyWithin, type ReplyWithBody } from './reply_body';
 import { decodeBody, decodeUtf8 } from './text_decoding';
 
 export enum RequestType {
@@ -29,7 +32,7 @@ export class Request {
   ) {}
 }
 
-/** No reply came: network down, connection refused, time-out. */
+/** No usable reply came: network down, connection refused, time-out, a redirect, too large a body. */
 export class TransportError extends Error {
   constructor(message: string) {
     super(message);
@@ -61,12 +64,29 @@ export class HttpResponse {
 
 type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
-) => Promise<{
-  status: number;
-  headers: { forEach(callback: (value: string, name: string) => void): void };
-  arrayBuffer(): Promise<ArrayBuffer>;
-}>;
+  init: {
+    method: string;
+    headers: Record<string, string>;
+    body?: string;
+    signal?: AbortSignal;
+    redirect: 'manual';
+  },
+) => Promise<
+  ReplyWithBody & {
+    status: number;
+    /** "opaqueredirect" in browsers, which hide a redirect's status (0). */
+    type?: string;
+    /** True where the platform followed a redirect all the same. */
+    redirected?: boolean;
+    headers: { forEach(callback: (value: string, name: string) => void): void };
+  }
+>;
+
+/** The status of a redirect reply, or undefined when the reply is none. */
+function redirectStatus(reply: Awaited<ReturnType<FetchLike>>): number | undefined {
+  if (reply.type === 'opaqueredirect' || reply.redirected === true) return reply.status;
+  return reply.status >= 300 && reply.status < 400 ? reply.status : undefined;
+}
 
 // Keeps '/' between segments and the characters URI paths allow unescaped.
 function encodePath(path: string): string {
@@ -135,8 +155,10 @@ export class HttpClient {
   }
 
   /**
-   * Sends the request and completes with the reply, whatever its status.
-   * Fails when no reply came within the time-out.
+   * Sends the request and completes with the reply, whatever its status
+   * below 300 or from 400 on. Fails as a transport error when no reply came
+   * within the time-out, when the reply is a redirect, or when its body is
+   * larger than the reply size setting.
    */
   async execute(request: Request): Promise<HttpResponse> {
     const url = HttpClient.urlFor(request);
@@ -152,9 +174,10 @@ export class HttpClient {
     // Only the address and the status are logged: headers carry the token.
     console.log(`${method} ${url}`);
 
-    const fetchFn = (globalThis as { fetch?: FetchLike }).fetch;
+    const fetchFn = platformFetch() as FetchLike | undefined;
     if (!fetchFn) throw new TransportError('no fetch in this runtime');
     const timeoutMs = config.requestTimeoutMs;
+    const maxBytes = config.maxReplyBytes;
     const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -166,12 +189,27 @@ export class HttpClient {
 
     try {
       const exchange = (async () => {
-        const reply = await fetchFn(url, { ...init, signal: controller?.signal });
-        const bytes = new Uint8Array(await reply.arrayBuffer());
+        const reply = await fetchFn(url, {
+          ...init,
+          signal: controller?.signal,
+          redirect: 'manual',
+        });
+        const redirect = redirectStatus(reply);
+        if (redirect !== undefined) {
+          controller?.abort();
+          console.log(`${redirect} ${url}`);
+          throw new TransportError(`redirect not followed (status ${redirect})`);
+        }
         const headers: Record<string, string> = {};
         reply.headers.forEach((value, name) => {
           headers[name.toLowerCase()] = value;
         });
+        const bytes = await readBodyWithin(reply, headers['content-length'], maxBytes);
+        if (bytes === undefined) {
+          controller?.abort();
+          console.log(`${reply.status} ${url}`);
+          throw new TransportError(`reply larger than ${maxBytes} bytes`);
+        }
         return new HttpResponse(reply.status, headers, bytes);
       })();
       exchange.catch(() => undefined); // the time-out may win the race

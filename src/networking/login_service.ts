@@ -11,7 +11,12 @@ function errorText(error: unknown): string {
 export class LoginService {
   constructor(readonly httpClient: HttpClient) {}
 
-  /** Asks for a one-time code by e-mail; completes with true at once, whatever happens. */
+  /**
+   * Asks for a one-time code by e-mail. True once the backend has answered
+   * below 500: a refusal (4xx) counts as sent, so the answer never tells
+   * whether the address has an account. False without a reply or on a 5xx:
+   * then no mail went out.
+   */
   async requestOTP(email: string): Promise<boolean> {
     const request = new Request(
       'request_otp',
@@ -19,8 +24,13 @@ export class LoginService {
       HttpClient.acceptJsonHeaders,
       jsonObject([['email', email]]),
     );
-    this.httpClient.execute(request).catch((error: unknown) => console.log(errorText(error)));
-    return true;
+    try {
+      const response = await this.httpClient.execute(request);
+      return response.statusCode < 500;
+    } catch (error) {
+      console.log(errorText(error));
+      return false;
+    }
   }
 
   /** The token reply text (status below 400), "error" (400 or more), or undefined without a reply. */

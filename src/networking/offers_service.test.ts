@@ -4,6 +4,7 @@ import { memoryPackageInfo } from '../platform/memory';
 import { AuthStore } from '../store/auth_store';
 import { resetAuthStatics } from '../store/test_fixtures';
 import { HttpClient } from './http_client';
+import { LoginService } from './login_service';
 import { FeedbackModel, OffersService, PresentableActionResponse } from './offers_service';
 import {
   againstLoopbackServer,
@@ -15,7 +16,10 @@ import {
 } from './test_http';
 
 let log: jest.SpyInstance;
-const service = () => new OffersService(new HttpClient());
+const service = () => {
+  const client = new HttpClient();
+  return new OffersService(client, new AuthStore(new LoginService(client)));
+};
 const benefit = (id: number, packageCategoryId: number) =>
   Benefit.fromJson(
     parseJson(JSON.stringify({ id, package_category_id: packageCategoryId, categorization: {} })),
@@ -111,7 +115,8 @@ describe('status rules and fixed messages', () => {
     ['loadFavourites', { status: 200, body: '{}' }, '{}'],
     ['loadFavourites', { status: 401, body: '{}' }, 'error'],
     ['loadFavourites', { status: 404, body: 'x' }, 'error'],
-    ['loadUserBenefits', { status: 399, body: '[]' }, '[]'],
+    ['loadUserBenefits', { status: 299, body: '[]' }, '[]'],
+    ['loadUserBenefits', { status: 399, body: '[]' }, undefined],
     ['loadUserBenefits', { status: 404, body: 'x' }, 'error'],
     ['toggleFavorite', { status: 200 }, true],
     ['toggleFavorite', { status: 401 }, false],
@@ -121,7 +126,18 @@ describe('status rules and fixed messages', () => {
       { status: 200 },
       new PAR(200, 'Thank you!\nKeep an eye on your mailbox for further instructions.'),
     ],
-    ['subscribeToOffer', { status: 201 }, new PAR(201, 'Something went wrong!')],
+    [
+      'subscribeToOffer',
+      { status: 201 },
+      new PAR(201, 'Thank you!\nKeep an eye on your mailbox for further instructions.'),
+    ],
+    [
+      'subscribeToOffer',
+      { status: 204 },
+      new PAR(204, 'Thank you!\nKeep an eye on your mailbox for further instructions.'),
+    ],
+    // A redirect fails the call before any status rule sees it.
+    ['subscribeToOffer', { status: 302 }, undefined],
     [
       'subscribeToOffer',
       { status: 400, body: '{"detail":"Over budget"}' },

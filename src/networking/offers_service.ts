@@ -1,5 +1,7 @@
 // Every backend call that is not part of signing in. Each judges the reply by
-// its status and hands back a plain value; nothing here ever fails.
+// its status and hands back a plain value; nothing here ever fails. A call
+// refused with 401 is sent once more with a renewed token (the home screen's
+// store does that for its own call); nothing is sent twice for any other reason.
 import { isJsonObject, jsonObject, JsonNumber, parseJson, type JsonObject } from '../json/json';
 import type { Benefit } from '../models/models';
 import { packageInfo } from '../platform/package_info';
@@ -28,8 +30,16 @@ export const subscribeFailureMessage = 'Something went wrong!';
 export const feedbackSuccessMessage = 'Thank you for your feedback!';
 export const feedbackFailureMessage = 'Something went wrong :(';
 
+/** What the service asks of the session when the backend refuses the access token. */
+export type TokenSession = Pick<AuthStore, 'renewAccessToken' | 'endSession'>;
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** Any 2xx: a backend may answer 201 or 204 for a subscription it made. */
+export function isSuccessStatus(statusCode: number): boolean {
+  return statusCode >= 200 && statusCode < 300;
 }
 
 function itemPath(prefix: string, benefit: Benefit): string {
@@ -37,7 +47,10 @@ function itemPath(prefix: string, benefit: Benefit): string {
 }
 
 export class OffersService {
-  constructor(readonly httpClient: HttpClient) {}
+  constructor(
+    readonly httpClient: HttpClient,
+    readonly session: TokenSession,
+  ) {}
 
   private headers(type: RequestType): Record<string, string> {
     const headers: Record<string, string> = {
@@ -56,14 +69,32 @@ export class OffersService {
     return new Request(path, type, this.headers(type), body, query);
   }
 
-  // Runs the request and judges the reply; any error becomes `failure`.
+  // Sends the request built with the token held now; after a 401, builds and
+  // sends it once more with a renewed token. A refused renewal ends the
+  // session and the 401 is judged like any refusal.
+  private async sendAuthorised(
+    path: string,
+    type: RequestType,
+    body?: JsonObject,
+  ): Promise<HttpResponse> {
+    const sentToken = AuthStore.accessTokenValue;
+    const response = await this.httpClient.execute(this.request(path, type, body));
+    if (response.statusCode !== 401) return response;
+    if (!(await this.session.renewAccessToken(sentToken))) {
+      this.session.endSession();
+      return response;
+    }
+    return this.httpClient.execute(this.request(path, type, body));
+  }
+
+  // Runs the exchange and judges the reply; any error becomes `failure`.
   private async run<T, F>(
-    request: Request,
+    exchange: () => Promise<HttpResponse>,
     judge: (response: HttpResponse) => T,
     failure: F,
   ): Promise<T | F> {
     try {
-      return judge(await this.httpClient.execute(request));
+      return judge(await exchange());
     } catch (error) {
       console.log(errorText(error));
       return failure;
@@ -79,8 +110,11 @@ export class OffersService {
       console.log(errorText(error));
       return undefined;
     }
+    const request = this.request('v2/users/homescreen', RequestType.GET, undefined, {
+      sdk_version: version,
+    });
     return this.run(
-      this.request('v2/users/homescreen', RequestType.GET, undefined, { sdk_version: version }),
+      () => this.httpClient.execute(request),
       (response) => (response.statusCode === 401 ? 'token_expired' : response.body),
       undefined,
     );
@@ -88,7 +122,7 @@ export class OffersService {
 
   loadFavourites(): Promise<string | undefined> {
     return this.run(
-      this.request('v1/benefit_favorites', RequestType.GET),
+      () => this.sendAuthorised('v1/benefit_favorites', RequestType.GET),
       (response) => (response.statusCode < 400 ? response.bodyUtf8 : 'error'),
       undefined,
     );
@@ -96,7 +130,7 @@ export class OffersService {
 
   loadUserBenefits(): Promise<string | undefined> {
     return this.run(
-      this.request('v1/user_benefits/me', RequestType.GET),
+      () => this.sendAuthorised('v1/user_benefits/me', RequestType.GET),
       (response) => (response.statusCode < 400 ? response.body : 'error'),
       undefined,
     );
@@ -105,7 +139,7 @@ export class OffersService {
   /** The backend flips the favourite state of the item; true when it accepted. */
   toggleFavorite(benefit: Benefit): Promise<boolean> {
     return this.run(
-      this.request(itemPath('v1/benefit_favorites', benefit), RequestType.POST),
+      () => this.sendAuthorised(itemPath('v1/benefit_favorites', benefit), RequestType.POST),
       (response) => response.statusCode < 400,
       false,
     );
@@ -116,10 +150,10 @@ export class OffersService {
     body: JsonObject,
   ): Promise<PresentableActionResponse | undefined> {
     return this.run(
-      this.request(itemPath('v2/user_benefits', benefit), RequestType.POST, body),
+      () => this.sendAuthorised(itemPath('v2/user_benefits', benefit), RequestType.POST, body),
       (response) => {
-        if (response.statusCode === 200)
-          return new PresentableActionResponse(200, subscribeSuccessMessage);
+        if (isSuccessStatus(response.statusCode))
+          return new PresentableActionResponse(response.statusCode, subscribeSuccessMessage);
         if (response.statusCode === 400) {
           const reply = parseJson(response.body);
           if (!isJsonObject(reply)) throw new Error('subscription refusal is not a JSON object');
@@ -141,7 +175,7 @@ export class OffersService {
       return false;
     }
     return this.run(
-      this.request(`v1/users/language/${code}`, RequestType.PUT),
+      () => this.sendAuthorised(`v1/users/language/${code}`, RequestType.PUT),
       (response) => {
         console.log(`language change: ${response.statusCode}`);
         return response.statusCode < 400;
@@ -156,7 +190,7 @@ export class OffersService {
       ['text', model.text],
     ]);
     return this.run(
-      this.request('v1/feedback', RequestType.POST, body),
+      () => this.sendAuthorised('v1/feedback', RequestType.POST, body),
       (response) =>
         new PresentableActionResponse(
           response.statusCode,

@@ -84,11 +84,29 @@ class MemoryLinkService implements LinkService {
   }
 }
 
+/** Rejections that nothing handles, delivered by tests through `emit`. */
+class MemoryRejections {
+  private handlers: ((reason: unknown) => void)[] = [];
+
+  onUnhandledRejection = (handler: (reason: unknown) => void) => {
+    this.handlers.push(handler);
+  };
+
+  emit(reason: unknown): void {
+    for (const handler of this.handlers) handler(reason);
+  }
+
+  reset(): void {
+    this.handlers = [];
+  }
+}
+
 export const memorySecureStore = new MemorySecureStore();
 export const memoryPreferences = new MemoryPreferences();
 export const memoryUrlLauncher = new MemoryUrlLauncher();
 export const memoryPackageInfo = new MemoryPackageInfo();
 export const memoryLinkService = new MemoryLinkService();
+export const memoryRejections = new MemoryRejections();
 
 export function resetPlatform(): void {
   memorySecureStore.values.clear();
@@ -96,5 +114,6 @@ export function resetPlatform(): void {
   memoryUrlLauncher.unopenable.clear();
   memoryPackageInfo.version = '1.0.0';
   memoryLinkService.reset();
+  memoryRejections.reset();
   devSink.clear();
 }

@@ -1,6 +1,7 @@
 import { devSink } from './dev_sink';
 import type {
   AnalyticsParams,
+  CrashReporter,
   FirebaseAnalyticsService,
   FirebaseAppService,
   IntercomService,
@@ -35,4 +36,9 @@ export const sinkIntercom: IntercomService = {
   loginUserWithUserId: (userId: string) => record('intercom', 'loginUserWithUserId', [userId]),
   logout: () => record('intercom', 'logout', []),
   present: () => record('intercom', 'present', []),
+};
+
+export const sinkCrashReporter: CrashReporter = {
+  recordError: (error: Error, context: string) =>
+    record('crashlytics', 'recordError', [context, error.message]),
 };

@@ -59,6 +59,12 @@ export interface IntercomService {
   present(): Promise<void>;
 }
 
+/** Non-fatal error reports (crash reports of the app's own failures). */
+export interface CrashReporter {
+  /** `context` names where the error was caught, e.g. "render". */
+  recordError(error: Error, context: string): Promise<void>;
+}
+
 export interface DevSinkCall {
   service: string;
   operation: string;

@@ -2,6 +2,7 @@ import { parseJson, stringifyJson } from '../json/json';
 import { Company } from '../models/models';
 import { HttpClient } from '../networking/http_client';
 import { LoginService } from '../networking/login_service';
+import { NoReplyError } from '../networking/no_reply_error';
 import {
   againstLoopbackServer,
   installFailingFetch,
@@ -35,16 +36,37 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe('sign-in', () => {
-  test('requestOTP posts the address and completes with true even without a network', async () => {
+  test('requestOTP posts the address', async () => {
     const sent = installFakeFetch();
-    expect(await store().requestOTP('anna@acme.test')).toBe(true);
+    await store().requestOTP('anna@acme.test');
     expect(sent[0]).toMatchObject({
       url: 'https://api.example.test/api/request_otp',
       method: 'POST',
     });
     expect(sentBody(sent[0])).toEqual({ email: 'anna@acme.test' });
-    installFailingFetch();
-    expect(await store().requestOTP('anna@acme.test')).toBe(true);
+  });
+
+  // Any answer below 500 counts as sent, so no answer tells whether the address has an account.
+  test.each([
+    ['a 200', () => installFakeFetch(() => ({ status: 200 })), true],
+    ['a 204', () => installFakeFetch(() => ({ status: 204 })), true],
+    ['a 400', () => installFakeFetch(() => ({ status: 400, body: '{"detail":"x"}' })), true],
+    ['a 404', () => installFakeFetch(() => ({ status: 404 })), true],
+    ['a 429', () => installFakeFetch(() => ({ status: 429 })), true],
+    ['a 500', () => installFakeFetch(() => ({ status: 500, body: '<html>' })), false],
+    ['a 503', () => installFakeFetch(() => ({ status: 503 })), false],
+    ['no reply', () => installFailingFetch(), false],
+    [
+      'a time-out',
+      () => {
+        process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '20';
+        globalThis.fetch = (() => new Promise(() => undefined)) as typeof fetch;
+      },
+      false,
+    ],
+  ])('requestOTP answered by %s completes with %p', async (_, backend, sent) => {
+    backend();
+    expect(await store().requestOTP('anna@acme.test')).toBe(sent);
   });
 
   test('a 200 token reply stores and holds both tokens', async () => {
@@ -83,7 +105,10 @@ describe('sign-in', () => {
   ])('login with %s fails and stores nothing', async (_, reply) => {
     if (reply === undefined) installFailingFetch();
     else installFakeFetch(() => reply);
-    await expect(store().login('123456', 'anna@acme.test')).rejects.toThrow();
+    const login = store().login('123456', 'anna@acme.test');
+    // Only a call without any answer says the connection failed.
+    if (reply === undefined) await expect(login).rejects.toBeInstanceOf(NoReplyError);
+    else await expect(login).rejects.not.toBeInstanceOf(NoReplyError);
     expect(AuthStore.accessTokenValue).toBeUndefined();
     await flush();
     expect(memorySecureStore.values.size).toBe(0);

@@ -3,6 +3,7 @@
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../json/json';
 import { Company, type Category, type NewHomeScreenModel, type User } from '../models/models';
 import type { LoginService } from '../networking/login_service';
+import { NoReplyError } from '../networking/no_reply_error';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
 import { rootNavigation } from './root_navigation';
@@ -60,16 +61,23 @@ export class AuthStore {
   static benefitOpened = false;
   static perkOpened = false;
 
+  // The refresh in flight, which every call refused meanwhile waits for.
+  private static _renewal: Promise<boolean> | undefined;
+
   constructor(readonly loginService: LoginService) {}
 
   requestOTP(email: string): Promise<boolean> {
     return this.loginService.requestOTP(email);
   }
 
-  /** True when signed in, false when the backend refused; fails on an unreadable reply. */
+  /**
+   * True when signed in, false when the backend refused; fails with a
+   * `NoReplyError` when no answer came, and on an unreadable reply.
+   */
   async login(code: string, email: string): Promise<boolean> {
     const result = await this.loginService.login(email, code);
     if (result === 'error') return false;
+    if (result === undefined) throw new NoReplyError('no reply to the sign-in');
     return this._saveTokens(result);
   }
 
@@ -107,6 +115,33 @@ export class AuthStore {
     unwatched(secureStore.setItem(AuthStore.accessTokenKey, accessToken), 'store the access token');
     AuthStore.accessTokenValue = accessToken;
     return true;
+  }
+
+  /**
+   * A usable access token after a call sent with `expiredToken` was refused:
+   * true when one is in place. Calls refused together share one refresh, and
+   * a token renewed since that call went out is taken as it is. Fails as
+   * `refreshTokens` does.
+   */
+  renewAccessToken(expiredToken: string | undefined): Promise<boolean> {
+    const held = AuthStore.accessTokenValue;
+    if (held !== undefined && held !== expiredToken) return Promise.resolve(true);
+    AuthStore._renewal ??= this.refreshTokens().finally(() => {
+      AuthStore._renewal = undefined;
+    });
+    return AuthStore._renewal;
+  }
+
+  /**
+   * Ends a session whose refresh was refused, as a forced logout does: the
+   * session is forgotten at once, so calls refused alongside find it ended,
+   * and onboarding replaces every page once the refused call has settled, so
+   * whatever its screen shows for the failure goes with that screen.
+   */
+  endSession(): void {
+    if (AuthStore.accessTokenValue === undefined) return;
+    void this.deletePreferences();
+    setTimeout(AuthStore.logoutToOnboardingScreen, 0);
   }
 
   async saveLocalCompany(company: Company | undefined): Promise<void> {

@@ -20,7 +20,8 @@ import { homeScreenJson, resetAuthStatics } from './test_fixtures';
 let log: jest.SpyInstance;
 const store = () => {
   const client = new HttpClient();
-  return new OffersStore(new OffersService(client), new AuthStore(new LoginService(client)));
+  const session = new AuthStore(new LoginService(client));
+  return new OffersStore(new OffersService(client, session), session);
 };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const benefit = Benefit.fromJson(
@@ -204,7 +205,8 @@ describe('the other operations', () => {
 
   const taken = '{"id":3,"title":"Gym","benefit_selection_date":"2024-02-01T12:00:00Z"}';
   test.each([
-    ['a 404', { status: 404, body: 'x' }, 0],
+    ['a 404', { status: 404, body: 'x' }, 'fails'],
+    ['a 500', { status: 500, body: '<html>' }, 'fails'],
     ['an empty list', { status: 200, body: '[]' }, 0],
     ['two items', { status: 200, body: `[${taken},${taken}]` }, 2],
     ['an element that is not an object', { status: 200, body: `[${taken},null]` }, 'fails'],
@@ -256,7 +258,8 @@ test('a whole session against a real server on loopback', async () => {
       const model = await store().loadHomeScreen();
       expect(model?.company?.name).toBe('Café Zoë');
       expect(AuthStore.accessTokenValue).toBe('acc-new');
-      expect(await store().loadUserBenefits()).toEqual([]);
+      // A refusal is a failure the screen shows, never an empty list.
+      await expect(store().loadUserBenefits()).rejects.toThrow();
     },
   );
 });

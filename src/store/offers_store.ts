@@ -1,6 +1,7 @@
 // Between the screens and the offers service: decodes replies into records,
-// refreshes an expired token once on the home-screen call, and publishes the
-// home-screen reply in the AuthStore statics.
+// renews an expired token once on the home-screen call (the service does so
+// for the other calls), and publishes the home-screen reply in the AuthStore
+// statics.
 import { Analytics, type AnalyticsParams } from '../analytics';
 import {
   isJsonArray,
@@ -29,7 +30,7 @@ function replyText(text: string | undefined, what: string): string {
 }
 
 /** What the offers store asks of the session store: a new access token, the company cache. */
-export type OffersStoreSession = Pick<AuthStore, 'refreshTokens' | 'saveLocalCompany'>;
+export type OffersStoreSession = Pick<AuthStore, 'renewAccessToken' | 'saveLocalCompany'>;
 
 export class OffersStore {
   /** `authStore` is the app's one session store (`StoreFactory.authStore`). */
@@ -44,9 +45,10 @@ export class OffersStore {
    * reply cannot be read.
    */
   async loadHomeScreen(): Promise<NewHomeScreenModel | undefined> {
+    const sentToken = AuthStore.accessTokenValue;
     const reply = await this.offersService.loadHomeScreen();
     if (reply === 'token_expired') {
-      if ((await this.authStore.refreshTokens()) === true) {
+      if ((await this.authStore.renewAccessToken(sentToken)) === true) {
         return this.handleResponse(await this.offersService.loadHomeScreen());
       }
       AuthStore.forceLogout = true;
@@ -94,10 +96,13 @@ export class OffersStore {
     return FovoriteBenefits.fromJson(value);
   }
 
-  /** Empty when the backend refused; fails when the reply cannot be read. */
+  /**
+   * The taken benefits; fails when the backend refused, gave no reply or a
+   * reply that cannot be read, so a failure never passes for an empty list.
+   */
   async loadUserBenefits(): Promise<SelectedBenefit[]> {
     const reply = replyText(await this.offersService.loadUserBenefits(), 'the taken benefits');
-    if (reply === 'error') return [];
+    if (reply === 'error') throw new Error('the backend refused the taken benefits');
     const value = parseJson(reply);
     if (!isJsonArray(value)) throw new Error('taken-benefits reply is not a JSON array');
     return value.map((element: JsonValue) => {

@@ -18,6 +18,7 @@ export interface RootNavigationRef {
 type RefHolder = RootNavigationRef | { current: RootNavigationRef | null };
 
 let holder: RefHolder | null = null;
+const resetListeners = new Set<() => void>();
 
 function current(): RootNavigationRef | null {
   if (holder === null) return null;
@@ -45,7 +46,16 @@ export const rootNavigation = {
       index: 0,
       routes: [params === undefined ? { name: routeName } : { name: routeName, params }],
     });
+    resetListeners.forEach((listener) => listener());
     return true;
+  },
+
+  /** Calls `listener` after each `resetTo`; gives back the function that stops that. */
+  onReset(listener: () => void): () => void {
+    resetListeners.add(listener);
+    return () => {
+      resetListeners.delete(listener);
+    };
   },
 
   navigate(routeName: string, params?: object): boolean {

@@ -46,7 +46,7 @@ describe('FeedbackStore', () => {
   test('completes with none when no answer came, or when the service throws anyway', async () => {
     installFailingFetch();
     expect(await StoreFactory.feedbackStore.sendFeedback(new FeedbackModel(5, ''))).toBeUndefined();
-    const service = new OffersService(StoreFactory.httpClient);
+    const service = new OffersService(StoreFactory.httpClient, StoreFactory.authStore);
     jest.spyOn(service, 'sendFeedback').mockRejectedValue(new Error('boom'));
     expect(await new FeedbackStore(service).sendFeedback(new FeedbackModel(5, ''))).toBeUndefined();
   });

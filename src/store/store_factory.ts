@@ -27,14 +27,16 @@ export class StoreFactory {
 
   static get offersStore(): OffersStore {
     StoreFactory._offersStore ??= new OffersStore(
-      new OffersService(StoreFactory.httpClient),
+      new OffersService(StoreFactory.httpClient, StoreFactory.authStore),
       StoreFactory.authStore,
     );
     return StoreFactory._offersStore;
   }
 
   static get feedbackStore(): FeedbackStore {
-    StoreFactory._feedbackStore ??= new FeedbackStore(new OffersService(StoreFactory.httpClient));
+    StoreFactory._feedbackStore ??= new FeedbackStore(
+      new OffersService(StoreFactory.httpClient, StoreFactory.authStore),
+    );
     return StoreFactory._feedbackStore;
   }
 

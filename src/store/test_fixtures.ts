@@ -28,6 +28,8 @@ export interface HomeScreenFixture {
   perks?: Record<string, ItemFixture[]>;
   /** benefit_package_id of each budget category. */
   categoryIds?: number[];
+  /** The user's language as the backend holds it. */
+  language?: string;
 }
 
 export function homeScreenObject(fixture: HomeScreenFixture = {}): object {
@@ -40,6 +42,7 @@ export function homeScreenObject(fixture: HomeScreenFixture = {}): object {
       first_name: 'Anna',
       registration_date: '2024-01-02T10:00:00Z',
       last_login_date: '2024-03-04T10:00:00Z',
+      ...(fixture.language === undefined ? {} : { language: fixture.language }),
     },
     company: {
       id: 7,

@@ -3,6 +3,7 @@ import { processColor } from 'react-native';
 
 import { Benefit, Categorization } from '../../models/models';
 import { devSink } from '../../platform/dev_sink';
+import { Strings } from '../../strings';
 import { HTMLContainer } from './html_container';
 import { preloadRenderHTML } from './lazy_render_html';
 import { SegmentComponent } from './segment_component';
@@ -17,6 +18,7 @@ function openedUrls(): unknown[] {
   return devSink.callsOf('urlLauncher').map((call) => call.args[0]);
 }
 
+beforeAll(() => Strings.loadStrings());
 beforeEach(() => devSink.clear());
 
 describe('ZVActionButton', () => {

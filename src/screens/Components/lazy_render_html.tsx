@@ -2,6 +2,8 @@ import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RenderHTMLProps } from 'react-native-render-html';
 
+import { flattenDeepHtml } from './html_depth';
+
 // The renderer and its parser are about a third of the web bundle, and only
 // offer and legal pages need them: loading them on first use keeps them out
 // of the start bundle.
@@ -42,7 +44,10 @@ class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
-/** The HTML renderer, its code loaded when the first HTML text mounts. */
+/**
+ * The HTML renderer, its code loaded when the first HTML text mounts. HTML
+ * nested too deep is flattened before the renderer builds its tree.
+ */
 export function LazyRenderHTML(props: RenderHTMLProps) {
   return (
     <LoadBoundary>
@@ -53,7 +58,7 @@ export function LazyRenderHTML(props: RenderHTMLProps) {
           </View>
         }
       >
-        <Renderer {...props} />
+        <Renderer selectDomRoot={flattenDeepHtml} {...props} />
       </Suspense>
     </LoadBoundary>
   );

@@ -9,18 +9,27 @@ export interface OfferButtonProps {
   /** Absent: the width the layout gives. */
   width?: DimensionValue;
   testID?: string;
+  /** False: drawn faded and presses do nothing. */
+  isEnabled?: boolean;
 }
 
 /** The pill button of the offer flow, in the company's second colour. */
-export function OfferButton({ text, onPressed, width, testID }: OfferButtonProps) {
+export function OfferButton({
+  text,
+  onPressed,
+  width,
+  testID,
+  isEnabled = true,
+}: OfferButtonProps) {
   return (
     <PillButton
       testID={testID}
       text={text}
-      onPress={onPressed}
+      onPress={isEnabled ? onPressed : undefined}
+      disabled={!isEnabled}
       style={(pressed) => [
         styles.button,
-        { backgroundColor: colorTwo(), opacity: pressed ? 0.85 : 1 },
+        { backgroundColor: colorTwo(), opacity: !isEnabled ? 0.4 : pressed ? 0.85 : 1 },
         width !== undefined && { width },
       ]}
       textStyle={[Style.primaryFont({ color: onColorTwo(), size: 16 }), styles.text]}

@@ -18,6 +18,8 @@ export interface PillButtonProps {
   style: (pressed: boolean) => StyleProp<ViewStyle>;
   textStyle: StyleProp<TextStyle>;
   busy?: boolean;
+  /** Told to screen readers and the page; presses do nothing. */
+  disabled?: boolean;
   /** Shown instead of the label (a spinner while loading). */
   content?: ReactNode;
 }
@@ -30,6 +32,7 @@ export function PillButton({
   style,
   textStyle,
   busy,
+  disabled,
   content,
 }: PillButtonProps) {
   return (
@@ -38,7 +41,9 @@ export function PillButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={busy === undefined ? undefined : { busy }}
-      onPress={onPress}
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
       style={({ pressed }) => [styles.button, style(pressed)]}
     >
       {content ?? (

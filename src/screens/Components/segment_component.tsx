@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets, type SvgAsset } from '../../assets';
+import { Strings } from '../../strings';
 import { colorOne, kBlack, onColorOne, Style, withOpacity } from '../../style';
 
 export interface SegmentComponentProps {
@@ -48,9 +49,10 @@ export function SegmentComponent({ onSegmentChanged }: SegmentComponentProps) {
       accessibilityRole="tablist"
       style={[styles.pill, { backgroundColor: withOpacity(colorOne(), 0.08) }]}
     >
-      {_buildSegmentButton(Assets.walletSvg, 0, 'Benefits')}
+      {/* The same words as the tabs. */}
+      {_buildSegmentButton(Assets.walletSvg, 0, Strings.stringForKey(Strings.bottomBarBenefits))}
       <View style={styles.spacer} />
-      {_buildSegmentButton(Assets.discountSvg, 1, 'Perks')}
+      {_buildSegmentButton(Assets.discountSvg, 1, Strings.stringForKey(Strings.bottomBarPerks))}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Analytics } from '../../analytics';
@@ -6,9 +7,15 @@ import { StoreFactory } from '../../store/store_factory';
 import { format, Strings } from '../../strings';
 import { kWhite, Style } from '../../style';
 import { Utils } from '../../utils';
+import { kOfferLinkUnopenable, kOkButton } from '../Components/message_keys';
 import { ZVActionButton } from '../Components/zv_action_button';
 import { ZVOutlineButton } from '../Components/zv_outline_button';
-import { offerEventParams, textOf, useSubscriptionRequest } from './subscription_flow';
+import {
+  offerEventParams,
+  textOf,
+  useSubscriptionRequest,
+  type SubscriptionOutcome,
+} from './subscription_flow';
 import { SubscriptionResultView } from './subscription_result_view';
 
 export interface BottomSheetConfirmationContainerProps {
@@ -47,9 +54,13 @@ export function BottomSheetConfirmationContainer({
   close,
 }: BottomSheetConfirmationContainerProps) {
   const { width } = useWindowDimensions();
-  const { isLoading, outcome, claim, send } = useSubscriptionRequest(benefit);
+  const { isLoading, outcome: requestOutcome, claim, send } = useSubscriptionRequest(benefit);
+  // Set when the partner link turned out unopenable before anything was sent.
+  const [linkRefused, setLinkRefused] = useState<SubscriptionOutcome>();
+  const outcome = linkRefused ?? requestOutcome;
 
-  const redirectUrl = textOf(benefit.redirect_url);
+  // Spaces around an address are not part of it.
+  const redirectUrl = textOf(benefit.redirect_url)?.trim();
   const contribution = contributionAmountString(benefit);
   const secondary = Strings.stringForKey(
     redirectUrl ? Strings.perksConfirmationLinkProceed : Strings.perksConfirmationContinue,
@@ -63,6 +74,16 @@ export function BottomSheetConfirmationContainer({
   const _submitSubscription = async () => {
     if (!claim()) return;
     if (redirectUrl) {
+      // Checked before anything is sent: an offer the user cannot reach is not subscribed.
+      if (!(await Utils.canLaunchURL(redirectUrl))) {
+        const message = Strings.stringForKey(kOfferLinkUnopenable);
+        void Analytics.logEvent('subscription_fail', {
+          ...offerEventParams(benefit),
+          reason: message,
+        });
+        setLinkRefused({ hasFailed: true, message });
+        return;
+      }
       close();
       void StoreFactory.offersStore.subscribeToOffer(benefit, false).catch(() => undefined);
       launchRedirect(redirectUrl);
@@ -79,7 +100,7 @@ export function BottomSheetConfirmationContainer({
         button={
           <ZVActionButton
             testID="subscriptionResultOk"
-            text="OK"
+            text={Strings.stringForKey(kOkButton)}
             backgroundColor={Style.colorOne}
             textColor={kWhite}
             width={width * 0.9}

@@ -13,6 +13,7 @@ import { AmountDpuble, type Benefit, type Category, type PricingValue } from '..
 import { StoreFactory } from '../../store/store_factory';
 import { format, Strings } from '../../strings';
 import { kBlack, Style, withOpacity } from '../../style';
+import { kOkButton, kVoucherNoneAffordable } from '../Components/message_keys';
 import { OfferButton } from '../Components/offer_button';
 import { useSubscriptionRequest } from './subscription_flow';
 import { SubscriptionResultView } from './subscription_result_view';
@@ -118,13 +119,16 @@ export function MultiValueSelectionScreen({
   const values: PricingValue[] = benefit.pricing?.values ?? [];
   const { height } = useWindowDimensions();
 
-  const { isLoading, outcome, claim, send } = useSubscriptionRequest(benefit);
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [selectedValue, setSelectedValue] = useState<number | undefined>(
-    () => values[0]?.fixed_value,
-  );
-
   const budget = budgetFor(benefit, category);
+  const { isLoading, outcome, claim, send } = useSubscriptionRequest(benefit);
+  // The first amount the budget covers; -1 (nothing chosen) when it covers none.
+  const [selectedIndex, setSelectedIndex] = useState(() =>
+    values.findIndex((value) => isChoosable(budget, value)),
+  );
+  const [selectedValue, setSelectedValue] = useState<number | undefined>(
+    () => values[selectedIndex]?.fixed_value,
+  );
+  const canSubscribe = selectedIndex >= 0 && isChoosable(budget, values[selectedIndex]);
   const recurring = benefit.benefit_type_name === 'recurrent';
   // Each budget caption has a wording for monthly and for one-off budgets.
   const caption = (recurringKey: string, oneOffKey: string) =>
@@ -136,7 +140,8 @@ export function MultiValueSelectionScreen({
   };
 
   const _startSubscription = async () => {
-    if (!claim()) return;
+    // Nothing the budget can't cover is ever sent.
+    if (!canSubscribe || !claim()) return;
     const voucherValue = values[selectedIndex]?.fixed_value;
     await send(() => StoreFactory.offersStore.subscribeToOffer(benefit, true, voucherValue));
   };
@@ -153,18 +158,24 @@ export function MultiValueSelectionScreen({
     return (
       <SubscriptionResultView
         {...outcome}
-        button={<OfferButton testID="subscriptionResultOk" text="OK" onPressed={close} />}
+        button={
+          <OfferButton
+            testID="subscriptionResultOk"
+            text={Strings.stringForKey(kOkButton)}
+            onPressed={close}
+          />
+        }
       />
     );
   }
 
-  const chip = (value: PricingValue, index: number, isEnabled: boolean) => (
+  const chip = (value: PricingValue, index: number) => (
     <VoucherValue
       key={index}
       index={index}
       selectedIndex={selectedIndex}
       label={value.fixed_value !== undefined ? euro(value.fixed_value) : (value.description ?? '')}
-      isEnabled={isEnabled && value.fixed_value !== undefined}
+      isEnabled={isChoosable(budget, value)}
       onSelected={_voucherSelected}
     />
   );
@@ -194,14 +205,20 @@ export function MultiValueSelectionScreen({
       ) : (
         <View testID="voucherValues">
           <View style={styles.chipRow} testID="voucherRow:0">
-            {firstRow.map((value, index) =>
-              chip(value, index, budget === undefined || affordable(budget, value)),
-            )}
+            {firstRow.map((value, index) => chip(value, index))}
           </View>
           {secondRow.length > 0 ? (
             <View style={[styles.chipRow, styles.secondRow]} testID="voucherRow:1">
-              {secondRow.map((value, offset) => chip(value, rowSplit + offset, true))}
+              {secondRow.map((value, offset) => chip(value, rowSplit + offset))}
             </View>
+          ) : null}
+          {selectedIndex < 0 ? (
+            <Text
+              style={[Style.primaryFont({ size: 14 }), styles.noneAffordable]}
+              testID="voucherNoneAffordable"
+            >
+              {Strings.stringForKey(kVoucherNoneAffordable)}
+            </Text>
           ) : null}
         </View>
       )}
@@ -246,6 +263,7 @@ export function MultiValueSelectionScreen({
           <OfferButton
             testID="voucherSubscribe"
             text={Strings.stringForKey(Strings.offerPageWantThis)}
+            isEnabled={canSubscribe}
             onPressed={() => void _startSubscription()}
           />
         </>
@@ -254,9 +272,13 @@ export function MultiValueSelectionScreen({
   );
 }
 
-/** Equal to the budget counts as affordable. */
-function affordable(budget: number, value: PricingValue): boolean {
-  return value.fixed_value !== undefined && budget >= value.fixed_value;
+/**
+ * A value with an amount the budget covers, in either row; equal to the budget
+ * counts as covered. Without a budget (no category) every amount may be chosen.
+ */
+function isChoosable(budget: number | undefined, value: PricingValue | undefined): boolean {
+  if (value?.fixed_value === undefined) return false;
+  return budget === undefined || budget >= value.fixed_value;
 }
 
 function sheetHeight(screenHeight: number): number {
@@ -278,6 +300,7 @@ const styles = StyleSheet.create({
   nothing: { textAlign: 'center', paddingHorizontal: 10 },
   chipRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   secondRow: { marginTop: 5 },
+  noneAffordable: { textAlign: 'center', marginTop: 10, paddingHorizontal: 10 },
   chip: {
     height: 35,
     marginHorizontal: 3,

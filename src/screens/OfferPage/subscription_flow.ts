@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 
 import { Analytics } from '../../analytics';
 import type { Benefit } from '../../models/models';
-import type { PresentableActionResponse } from '../../networking/offers_service';
+import { isSuccessStatus, type PresentableActionResponse } from '../../networking/offers_service';
 import { AuthStore } from '../../store/auth_store';
-
-/** Shown when the request ended without any answer from the backend. */
-export const kNoResponseMessage = 'Something went wrong!';
+import { Strings } from '../../strings';
+import { kSomethingWentWrong, kSubscriptionSucceeded } from '../Components/message_keys';
 
 export interface SubscriptionOutcome {
   hasFailed: boolean;
@@ -22,6 +21,18 @@ export function offerEventParams(benefit: Benefit): Record<string, string | numb
 }
 
 /**
+ * What the result view says, in the user's language: our own texts for
+ * success and failure, the backend's own words when it explained a refusal.
+ */
+function outcomeMessage(response: PresentableActionResponse | null | undefined): string {
+  if (response && isSuccessStatus(response.statusCode)) {
+    return Strings.stringForKey(kSubscriptionSucceeded);
+  }
+  if (response?.statusCode === 400 && response.message.trim() !== '') return response.message;
+  return Strings.stringForKey(kSomethingWentWrong);
+}
+
+/**
  * Settles a completed subscription request: tells the home screen whether to
  * reload, logs the outcome and gives what the result view shows. No response
  * at all counts as a failure.
@@ -30,8 +41,9 @@ export function settleSubscription(
   benefit: Benefit,
   response: PresentableActionResponse | null | undefined,
 ): SubscriptionOutcome {
-  const succeeded = response?.statusCode === 200;
-  const message = response ? response.message : kNoResponseMessage;
+  const succeeded =
+    response !== null && response !== undefined && isSuccessStatus(response.statusCode);
+  const message = outcomeMessage(response);
   AuthStore.refreshRewardStatmenet = succeeded;
   if (succeeded) {
     void Analytics.logEvent('subscription_success', offerEventParams(benefit));

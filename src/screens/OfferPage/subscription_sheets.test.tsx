@@ -4,6 +4,7 @@ import { Analytics } from '../../analytics';
 import type { Benefit, Category } from '../../models/models';
 import { PresentableActionResponse } from '../../networking/offers_service';
 import { devSink } from '../../platform/dev_sink';
+import { memoryUrlLauncher } from '../../platform/memory';
 import { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
 import { format, Strings } from '../../strings';
@@ -98,7 +99,7 @@ describe('voucher selection', () => {
       '€0.00',
     ],
     [
-      'a first value over budget',
+      'no value within budget: nothing chosen',
       'oneoff',
       { left_spend: 20 },
       [25, 30],
@@ -106,20 +107,56 @@ describe('voucher selection', () => {
       [false, false],
       null,
       '€20.00',
-      '-€25.00',
-      '€-5.00',
+      '-€0.00',
+      '€20.00',
     ],
     [
-      'a second-row value far over budget',
+      'a first value over budget: the first one within it is chosen',
+      'oneoff',
+      { left_spend: 50 },
+      [60, 20, 30],
+      null,
+      [false, true, true],
+      1,
+      '€50.00',
+      '-€20.00',
+      '€30.00',
+    ],
+    [
+      'a second-row value over budget is grey and cannot be chosen',
       'oneoff',
       { left_spend: 50 },
       [10, 20, 30, 40, 5000],
       4,
-      [true, true, true, true, true],
+      [true, true, true, true, false],
+      0,
+      '€50.00',
+      '-€10.00',
+      '€40.00',
+    ],
+    [
+      'a second-row value equal to the budget can be chosen, a cent more cannot',
+      'oneoff',
+      { left_spend: 50 },
+      [10, 20, 30, 40, 50, 50.01],
+      4,
+      [true, true, true, true, true, false],
       4,
       '€50.00',
-      '-€5000.00',
-      '€-4950.00',
+      '-€50.00',
+      '€0.00',
+    ],
+    [
+      'a first-row value a cent over the budget is grey',
+      'oneoff',
+      { left_spend: 24.99 },
+      [25, 24.99],
+      null,
+      [false, true],
+      1,
+      '€24.99',
+      '-€24.99',
+      '€0.00',
     ],
     [
       'recurrent: the monthly budget',
@@ -142,8 +179,8 @@ describe('voucher selection', () => {
       [false],
       null,
       '€50.00',
-      '-€60.00',
-      '€-10.00',
+      '-€0.00',
+      '€50.00',
     ],
   ] as const)(
     '%s',
@@ -158,6 +195,7 @@ describe('voucher selection', () => {
       expect(chips().map((chip) => chip.props.accessibilityState.selected)).toEqual(
         values.map((_, index) => index === selected),
       );
+      expect(screen.queryByTestId('voucherNoneAffordable') !== null).toBe(selected === null);
       const recurring = type === 'recurrent';
       const caption = (oneOff: string, recurrent: string) => en(recurring ? recurrent : oneOff);
       expect(screen.getByTestId('currentBudget')).toHaveTextContent(
@@ -177,15 +215,25 @@ describe('voucher selection', () => {
     },
   );
 
-  test('a grey chip cannot be chosen, and the first value is sent even when over budget', async () => {
-    const benefit = offerBenefit({ values: [25, 30] });
-    await openSheet(benefit, budgetCategory({ left_spend: 20 }));
+  test.each([
+    ['no value within budget sends nothing', [25, 30], 20, null, []],
+    ['a grey chip tapped still sends the chosen one', [60, 20, 30, 40, 70], 50, 4, [20]],
+    ['a chip of the second row within budget is sent', [60, 20, 30, 40, 45], 50, 4, [45]],
+  ])('%s', async (_, values, left_spend, tap, sent) => {
+    const benefit = offerBenefit({ values });
+    await openSheet(benefit, budgetCategory({ left_spend }));
 
-    fireEvent.press(screen.getByTestId('voucherValue:1'));
-    expect(screen.getByTestId('selectedVoucher')).toHaveTextContent(/-€25\.00$/);
+    if (tap !== null) fireEvent.press(screen.getByTestId(`voucherValue:${tap}`));
     await act(async () => fireEvent.press(screen.getByTestId('voucherSubscribe')));
 
-    expect(subscribe.mock.calls).toEqual([[benefit, true, 25]]);
+    expect(subscribe.mock.calls).toEqual(sent.map((amount) => [benefit, true, amount]));
+    if (sent.length === 0) {
+      expect(screen.getByTestId('voucherNoneAffordable')).toHaveTextContent(
+        'None of these amounts fits what is left of your budget.',
+      );
+    }
+    // Nothing sent: the sheet is still asking.
+    expect(screen.queryByTestId('voucherSubscribe') !== null).toBe(sent.length === 0);
   });
 
   test('without a category: no title or budget lines, every chip can be chosen', async () => {
@@ -281,23 +329,67 @@ describe('confirmation sheet', () => {
   });
 
   test.each([
-    ['https://partner.example/deal', ['https://partner.example/deal']],
-    ['javascript:alert(1)', []],
-    ['file:///etc/passwd', []],
-  ])('"yes" on an offer leading to %s closes at once and opens %j', async (url, opened) => {
-    subscribe.mockReturnValue(new Promise(() => undefined));
-    const benefit = offerBenefit({ redirect_url: url });
-    await openSheet(benefit);
-    expect(screen.getByTestId('confirmationLine')).toHaveTextContent(
-      en('perksConfirmationLinkProceed'),
-    );
+    ['https://partner.example/deal', 'https://partner.example/deal'],
+    ['http://partner.example/deal?x=1', 'http://partner.example/deal?x=1'],
+    ['HTTPS://Partner.Example/Deal', 'HTTPS://Partner.Example/Deal'],
+    ['  https://partner.example/deal\n', 'https://partner.example/deal'],
+  ])(
+    '"yes" on an offer leading to %j closes at once, subscribes and opens it',
+    async (url, opened) => {
+      subscribe.mockReturnValue(new Promise(() => undefined));
+      const benefit = offerBenefit({ redirect_url: url });
+      await openSheet(benefit);
+      expect(screen.getByTestId('confirmationLine')).toHaveTextContent(
+        en('perksConfirmationLinkProceed'),
+      );
+
+      await act(async () => fireEvent.press(screen.getByTestId('confirmationYes')));
+
+      expect(isBottomSheetOpen()).toBe(false);
+      expect(subscribe.mock.calls).toEqual([[benefit, false]]);
+      expect(devSink.callsOf('urlLauncher').map((call) => call.args[0])).toEqual([opened]);
+      expect(events('subscription_success')).toEqual([{ id: 12, name: 'FitCo' }]);
+    },
+  );
+
+  test.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'https://partner example/deal',
+  ])(
+    '"yes" on an offer leading to %j sends nothing and says the link cannot be opened',
+    async (url) => {
+      const benefit = offerBenefit({ redirect_url: url });
+      await openSheet(benefit);
+
+      await act(async () => fireEvent.press(screen.getByTestId('confirmationYes')));
+
+      expect(subscribe).not.toHaveBeenCalled();
+      expect(devSink.callsOf('urlLauncher')).toEqual([]);
+      expect(isBottomSheetOpen()).toBe(true);
+      expect(screen.getByTestId('subscriptionFailed')).toBeOnTheScreen();
+      const message = "This offer's link can't be opened.";
+      expect(screen.getByTestId('subscriptionMessage')).toHaveTextContent(message);
+      expect(events('subscription_fail')).toEqual([{ id: 12, name: 'FitCo', reason: message }]);
+      expect(events('subscription_success')).toEqual([]);
+    },
+  );
+
+  test('a web link the launcher refuses sends nothing either', async () => {
+    memoryUrlLauncher.unopenable.add('https://partner.example/deal');
+    await openSheet(offerBenefit({ redirect_url: 'https://partner.example/deal' }));
 
     await act(async () => fireEvent.press(screen.getByTestId('confirmationYes')));
 
-    expect(isBottomSheetOpen()).toBe(false);
-    expect(subscribe.mock.calls).toEqual([[benefit, false]]);
-    expect(devSink.callsOf('urlLauncher').map((call) => call.args[0])).toEqual(opened);
-    expect(events('subscription_success')).toEqual([{ id: 12, name: 'FitCo' }]);
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(screen.getByTestId('subscriptionMessage')).toHaveTextContent(
+      "This offer's link can't be opened.",
+    );
   });
 });
 
@@ -314,9 +406,11 @@ describe('result of a subscription, in either sheet', () => {
       'Not enough budget left',
       true,
     ],
+    ['created', new PresentableActionResponse(201, kAccepted), kAccepted, false],
+    ['accepted without a body', new PresentableActionResponse(204, kAccepted), kAccepted, false],
     [
       'unexpected status',
-      new PresentableActionResponse(201, 'Something went wrong!'),
+      new PresentableActionResponse(500, 'Something went wrong!'),
       'Something went wrong!',
       true,
     ],

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { parseJson } from '../../json/json';
 import { SelectedBenefit } from '../../models/models';
@@ -67,21 +67,52 @@ describe('UserBenefitsScreen', () => {
     expect(screen.queryByRole('button', { name: /FitCo/ })).toBeNull();
   });
 
-  test('no taken benefits: the title and an empty list, no spinner', async () => {
+  test('no taken benefits: our own text in place of the list, no spinner', async () => {
     renderWithApp(<UserBenefitsScreen offersStore={storeWith(async () => [])} />);
-    await waitFor(() => expect(screen.queryByTestId('userBenefitsLoading')).toBeNull());
-    expect(screen.getByTestId('userBenefitsList')).toBeTruthy();
+    expect(await screen.findByText("You haven't chosen any benefits yet")).toBeOnTheScreen();
+    expect(screen.queryByTestId('userBenefitsLoading')).toBeNull();
     expect(screen.queryByTestId('takenOfferCell')).toBeNull();
+    expect(screen.queryByTestId('listLoadRetry')).toBeNull();
   });
 
-  test('an unreadable answer keeps the spinner', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const store = storeWith(async () => {
-      throw new Error('taken-benefits reply is not a JSON array');
-    });
-    renderWithApp(<UserBenefitsScreen offersStore={store} />);
-    await waitFor(() => expect(log).toHaveBeenCalled());
-    expect(screen.getByTestId('userBenefitsLoading')).toBeTruthy();
-    log.mockRestore();
+  test('a failed load says so; the retry loads again and shows the list', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const load = jest
+      .fn<Promise<SelectedBenefit[]>, []>()
+      .mockRejectedValueOnce(new Error('the backend refused the taken benefits'))
+      .mockResolvedValueOnce([taken('2021-01-01T10:00:00Z')]);
+    renderWithApp(
+      <UserBenefitsScreen offersStore={{ loadUserBenefits: load } as unknown as OffersStore} />,
+    );
+
+    expect(await screen.findByText(Strings.stringForKey('errorLoadingMessage'))).toBeOnTheScreen();
+    expect(screen.queryByText("You haven't chosen any benefits yet")).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('listLoadRetry')));
+    expect(await screen.findByTestId('takenOfferCell')).toBeOnTheScreen();
+    expect(screen.queryByTestId('userBenefitsFailed')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+    jest.restoreAllMocks();
+  });
+
+  test('a pull-down loads again; a reply older than the newest is dropped', async () => {
+    const replies: ((list: SelectedBenefit[]) => void)[] = [];
+    const load = jest.fn(() => new Promise<SelectedBenefit[]>((resolve) => replies.push(resolve)));
+    renderWithApp(
+      <UserBenefitsScreen offersStore={{ loadUserBenefits: load } as unknown as OffersStore} />,
+    );
+    await act(async () => replies[0]([taken('2021-01-01T10:00:00Z', { company_name: 'First' })]));
+
+    const list = screen.getByTestId('userBenefitsList');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(load).toHaveBeenCalledTimes(3);
+    // The newest answers first; the older one arrives late and is not shown.
+    await act(async () => replies[2]([taken('2021-01-03T10:00:00Z', { company_name: 'Newest' })]));
+    await act(async () => replies[1]([taken('2021-01-02T10:00:00Z', { company_name: 'Older' })]));
+    expect(screen.getByText('Newest')).toBeOnTheScreen();
+    expect(screen.queryByText('Older')).toBeNull();
+    expect(screen.getByTestId('userBenefitsList').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
   });
 });

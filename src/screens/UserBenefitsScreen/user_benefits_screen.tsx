@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +16,8 @@ import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { boxDecoration, colorOne, kZelvoGreen, Style } from '../../style';
 import { kA11yLoading } from '../Components/accessibility_labels';
+import { EmptyListText, LoadFailedView } from '../Components/load_failed_view';
+import { kUserBenefitsEmpty } from '../Components/message_keys';
 import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
 import { CategoryTag } from '../Components/tags';
 
@@ -48,26 +51,53 @@ export function UserBenefitsScreen({
   offersStore = StoreFactory.offersStore,
 }: UserBenefitsScreenProps) {
   const [isLoading, setIsLoading] = useState(true);
+  const [hasFailed, setHasFailed] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
   const [userBenefits, setUserBenefits] = useState<SelectedBenefit[]>([]);
+  const alive = useRef(true);
+  // Only the newest load may set the list: an older reply that comes late is dropped.
+  const loadCount = useRef(0);
+
+  const showLoaded = useCallback((load: number, list: SelectedBenefit[] | undefined) => {
+    if (!alive.current || load !== loadCount.current) return;
+    if (list) setUserBenefits(list);
+    setHasFailed(list === undefined);
+    setIsLoading(false);
+    setIsRefreshing(false);
+  }, []);
+
+  const _loadUserOffers = useCallback(() => {
+    const load = ++loadCount.current;
+    return offersStore.loadUserBenefits().then(
+      (list) => showLoaded(load, list),
+      (error: unknown) => {
+        console.log(`user benefits: ${String(error)}`);
+        showLoaded(load, undefined);
+      },
+    );
+  }, [offersStore, showLoaded]);
 
   useEffect(() => {
-    let alive = true;
-    const _loadUserOffers = async () => {
-      try {
-        const list = await offersStore.loadUserBenefits();
-        if (!alive) return;
-        setUserBenefits(list);
-        setIsLoading(false);
-      } catch (error) {
-        // An unreadable answer leaves the spinner; there is nothing to show.
-        console.log(`user benefits: ${String(error)}`);
-      }
-    };
+    alive.current = true;
     void _loadUserOffers();
     return () => {
-      alive = false;
+      alive.current = false;
     };
-  }, [offersStore]);
+  }, [_loadUserOffers]);
+
+  const retry = () => {
+    setIsLoading(true);
+    void _loadUserOffers();
+  };
+
+  const pullToRefresh = () => {
+    setIsRefreshing(true);
+    void _loadUserOffers();
+  };
+
+  const refreshControl = (
+    <RefreshControl refreshing={isRefreshing} onRefresh={pullToRefresh} tintColor={colorOne()} />
+  );
 
   return (
     <RoundedProfileScaffoldScreen title={Strings.stringForKey(Strings.yourBenefitsTitle)}>
@@ -80,13 +110,26 @@ export function UserBenefitsScreen({
           />
         </View>
       ) : (
-        <ScrollView testID="userBenefitsList" contentContainerStyle={styles.list}>
-          {userBenefits.map((selectedBenefit, index) => (
-            <TakenOfferCell
-              key={`${selectedBenefit.id ?? 'x'}:${index}`}
-              selectedBenefit={selectedBenefit}
+        <ScrollView
+          testID="userBenefitsList"
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+        >
+          {hasFailed ? (
+            <LoadFailedView testID="userBenefitsFailed" onRetry={retry} />
+          ) : userBenefits.length === 0 ? (
+            <EmptyListText
+              testID="userBenefitsEmpty"
+              text={Strings.stringForKey(kUserBenefitsEmpty)}
             />
-          ))}
+          ) : (
+            userBenefits.map((selectedBenefit, index) => (
+              <TakenOfferCell
+                key={`${selectedBenefit.id ?? 'x'}:${index}`}
+                selectedBenefit={selectedBenefit}
+              />
+            ))
+          )}
         </ScrollView>
       )}
     </RoundedProfileScaffoldScreen>
@@ -163,7 +206,7 @@ export function BenefitDetails({ selectedBenefit }: { selectedBenefit: SelectedB
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingLeft: 15, paddingRight: 15, paddingTop: 15, paddingBottom: 15 },
+  list: { flexGrow: 1, paddingLeft: 15, paddingRight: 15, paddingTop: 15, paddingBottom: 15 },
   card: { flexDirection: 'row', marginVertical: 10 },
   imageBox: { borderRadius: 20, overflow: 'hidden' },
   image: { ...StyleSheet.absoluteFill, borderRadius: 6 },

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import type { Benefit, Category } from '../../models/models';
 import { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
+import { Strings } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
 import { categoryJson } from '../home/test_fixtures';
 import { favourites, resetSession, signIn } from '../bottom_bar/test_session';
@@ -38,6 +39,8 @@ function renderFavourites() {
     initialRouteName: 'favourites',
   });
 }
+
+beforeAll(() => Strings.loadStrings());
 
 let loadFavourites: jest.SpyInstance;
 let toggleFavourite: jest.SpyInstance;
@@ -93,6 +96,50 @@ describe('FavouritesScreen segments', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Perks' }));
     await act(async () => resolve(record()));
     expect(names()).toEqual(['favourite-3']);
+  });
+});
+
+describe('FavouritesScreen empty and failed', () => {
+  test('an empty segment shows our own text; the other segment its entries', async () => {
+    signIn({ plan: 'plan_3' });
+    loadFavourites.mockResolvedValue(favourites([], [{ id: 3, company_name: 'CinemaCo' }]));
+    renderFavourites();
+    expect(await screen.findByText('Tap the heart on an offer to keep it here')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Perks' }));
+    expect(names()).toEqual(['favourite-3']);
+    expect(screen.queryByTestId('favouritesEmpty')).toBeNull();
+    await settleList();
+  });
+
+  test.each([
+    ['a refusal', () => Promise.resolve(undefined)],
+    [
+      'an unreadable or missing reply',
+      () => Promise.reject(new Error('no reply for the favourites')),
+    ],
+  ])('%s on the first load says so; the retry loads again', async (_, failure) => {
+    signIn({ plan: 'plan_3' });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    loadFavourites.mockImplementationOnce(failure);
+    renderFavourites();
+
+    expect(await screen.findByTestId('favouritesFailed')).toBeOnTheScreen();
+    expect(screen.getByText(Strings.stringForKey('errorLoadingMessage'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('favouritesEmpty')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('listLoadRetry')));
+    await waitFor(() => expect(names()).toEqual(['favourite-1', 'favourite-2']));
+    expect(loadFavourites).toHaveBeenCalledTimes(2);
+  });
+
+  test('a pull-down loads again and shows the new list', async () => {
+    signIn({ plan: 'plan_3' });
+    renderFavourites();
+    await waitFor(() => expect(names()).toHaveLength(2));
+    loadFavourites.mockResolvedValue(favourites([{ id: 5, company_name: 'NewCo' }], []));
+    const list = screen.getByTestId('favouritesList');
+    await act(async () => list.props.onRefresh());
+    await waitFor(() => expect(names()).toEqual(['favourite-5']));
+    expect(screen.getByTestId('favouritesList').props.refreshing).toBe(false);
   });
 });
 
@@ -179,6 +226,7 @@ describe('FavouritesScreen reload on focus', () => {
     }
     await waitFor(() => expect(loadFavourites).toHaveBeenCalledTimes(3));
     expect(names()).toEqual(['favourite-1', 'favourite-2']);
+    expect(screen.getByText(Strings.stringForKey('errorLoadingMessage'))).toBeOnTheScreen();
     log.mockRestore();
   });
 });

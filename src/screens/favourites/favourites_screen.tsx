@@ -1,13 +1,18 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Benefit, Category, FovoriteBenefits } from '../../models/models';
 import { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
+import { Strings } from '../../strings';
 import { kBackgroundColor, Style } from '../../style';
+import { kA11yLoading } from '../Components/accessibility_labels';
+import { EmptyListText, LoadFailedView } from '../Components/load_failed_view';
+import { kFavouritesEmpty } from '../Components/message_keys';
 import { SegmentComponent } from '../Components/segment_component';
+import { showSnackBar } from '../Components/snack_bar';
 import { ZVCachedImaged } from '../Components/zv_cached_image';
 import { FavoriteHeart } from '../home/heart';
 import { OfferPage } from '../OfferPage/offer_page';
@@ -27,6 +32,16 @@ function _getCategoryForBenefit(benefit: Benefit): Category | undefined {
   return categories.find((category) => category.benefit_package_id === benefit.package_category_id);
 }
 
+/** The favourites record; undefined when the backend refused or the reply could not be read. */
+async function fetchFavourites(): Promise<FovoriteBenefits | undefined> {
+  try {
+    return await StoreFactory.offersStore.loadFavourites();
+  } catch (error) {
+    console.log(`favourites: ${String(error)}`);
+    return undefined;
+  }
+}
+
 /** The employee's favourites, split into benefits and perks. */
 export function FavouritesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -35,25 +50,50 @@ export function FavouritesScreen() {
   );
   // Copies of the record's lists, so a removal shows at once without a reload.
   const [favourites, setFavourites] = useState<Lists | undefined>();
+  // 'failed' only while there is no list to show; a failed reload keeps the list.
+  const [loadState, setLoadState] = useState<'loading' | 'failed' | 'ready'>('loading');
+  const [isRefreshing, setIsRefreshing] = useState(false);
   const mounted = useRef(true);
+  const hasList = useRef(false);
+  const loadCount = useRef(0);
   const firstFocus = useRef(true);
 
   useLayoutEffect(() => {
     navigation.setOptions(Style.mainAppBar());
   }, [navigation]);
 
-  const _loadFavourites = useCallback(async () => {
-    let record: FovoriteBenefits | undefined;
-    try {
-      record = await StoreFactory.offersStore.loadFavourites();
-    } catch (error) {
-      console.log(`favourites: ${String(error)}`);
+  // Only the newest load may set the list: an older reply that comes late is dropped.
+  const showLoaded = useCallback((load: number, record: FovoriteBenefits | undefined) => {
+    if (!mounted.current || load !== loadCount.current) return;
+    setIsRefreshing(false);
+    if (!record) {
+      // A failed reload keeps the list on screen, and says it could not refresh it.
+      if (hasList.current) {
+        showSnackBar({ message: Strings.stringForKey(Strings.errorLoadingMessage) });
+      } else {
+        setLoadState('failed');
+      }
       return;
     }
-    // A failed request keeps what the screen had.
-    if (!record || !mounted.current) return;
+    hasList.current = true;
     setFavourites({ benefits: [...record.benefits], perks: [...record.perks] });
+    setLoadState('ready');
   }, []);
+
+  const _loadFavourites = useCallback(() => {
+    const load = ++loadCount.current;
+    return fetchFavourites().then((record) => showLoaded(load, record));
+  }, [showLoaded]);
+
+  const retry = () => {
+    setLoadState('loading');
+    void _loadFavourites();
+  };
+
+  const pullToRefresh = () => {
+    setIsRefreshing(true);
+    void _loadFavourites();
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -109,23 +149,68 @@ export function FavouritesScreen() {
         </View>
       )}
       <View style={styles.gap} />
-      <FlatList
-        style={styles.list}
-        data={visibleBenefits ?? []}
-        keyExtractor={(item, index) => `${item.id ?? 'x'}:${index}`}
-        renderItem={({ item, index }) => (
-          <FavouriteCell
-            benefit={item}
-            onOpen={() => _openBenefit(item)}
-            onRemove={() => void _toggleFavorite(index)}
+      {loadState === 'loading' ? (
+        <View style={styles.center}>
+          <ActivityIndicator
+            testID="favouritesLoading"
+            accessibilityLabel={Strings.stringForKey(kA11yLoading)}
+            color={Style.colorOne}
           />
-        )}
-      />
+        </View>
+      ) : loadState === 'failed' ? (
+        <LoadFailedView testID="favouritesFailed" onRetry={retry} />
+      ) : (
+        <FavouritesList
+          visibleBenefits={visibleBenefits ?? []}
+          isRefreshing={isRefreshing}
+          onRefresh={pullToRefresh}
+          onOpen={_openBenefit}
+          onRemove={(index) => void _toggleFavorite(index)}
+        />
+      )}
     </View>
   );
 }
 
 FavouritesScreen.routeName = 'favourites';
+
+interface FavouritesListProps {
+  visibleBenefits: Benefit[];
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (benefit: Benefit) => void;
+  onRemove: (index: number) => void;
+}
+
+function FavouritesList({
+  visibleBenefits,
+  isRefreshing,
+  onRefresh,
+  onOpen,
+  onRemove,
+}: FavouritesListProps) {
+  return (
+    <FlatList
+      testID="favouritesList"
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+      ListEmptyComponent={
+        <EmptyListText testID="favouritesEmpty" text={Strings.stringForKey(kFavouritesEmpty)} />
+      }
+      data={visibleBenefits}
+      keyExtractor={(item, index) => `${item.id ?? 'x'}:${index}`}
+      renderItem={({ item, index }) => (
+        <FavouriteCell
+          benefit={item}
+          onOpen={() => onOpen(item)}
+          onRemove={() => onRemove(index)}
+        />
+      )}
+    />
+  );
+}
 
 interface FavouriteCellProps {
   benefit: Benefit;
@@ -169,6 +254,8 @@ const styles = StyleSheet.create({
   segment: { alignItems: 'center', paddingTop: 10 },
   gap: { height: 10 },
   list: { flex: 1 },
+  listContent: { flexGrow: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { marginHorizontal: 20, marginVertical: 5, padding: 5 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   logo: { width: 40, height: 40 },

@@ -18,13 +18,13 @@ import { FeedbackModel, type PresentableActionResponse } from '../../networking/
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { colorOne, kBlack, kMidGrey3, Style } from '../../style';
+import { kFeedbackFailed, kFeedbackSent } from '../Components/message_keys';
 import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
 import { showSnackBar } from '../Components/snack_bar';
 
 export const kFeedbackErrorRed = '#EF5350';
 export const kFeedbackSnackBarMs = 1500;
 export const kFeedbackCloseDelayMs = 1200;
-const kNoResponseMessage = 'Something went wrong :(';
 
 // The underline shows the focus; no browser ring around the field on web.
 const kNoFocusRing =
@@ -64,14 +64,14 @@ export function FeedbackScreen() {
       // No answer came: keep the rating and the text so they can send again.
       sending.current = false;
       showSnackBar({
-        message: kNoResponseMessage,
+        message: Strings.stringForKey(kFeedbackFailed),
         backgroundColor: kFeedbackErrorRed,
         durationMs: kFeedbackSnackBarMs,
       });
       return;
     }
     showSnackBar({
-      message: response.message,
+      message: Strings.stringForKey(response.statusCode < 400 ? kFeedbackSent : kFeedbackFailed),
       backgroundColor: response.statusCode < 400 ? colorOne() : kFeedbackErrorRed,
       durationMs: kFeedbackSnackBarMs,
     });

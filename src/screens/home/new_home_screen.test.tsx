@@ -222,9 +222,9 @@ describe('filter pills and the budget carousel move together', () => {
   });
 
   test.each([
-    ['a card whose filter exists selects that filter', 'Travel', 'Travel'],
-    ['a card whose filter is unknown selects the first filter', 'Nowhere', 'All'],
-  ])('%s', async (_case, cardFilter, selected) => {
+    ['a card whose filter exists selects that filter', 'Travel', 'Travel', [5, 6]],
+    ['a card without a filter selects none and lists nothing', 'Nowhere', undefined, []],
+  ])('%s', async (_case, cardFilter, selected, ids) => {
     await renderHome(
       homeReply({
         plan: 'plan_3',
@@ -241,6 +241,33 @@ describe('filter pills and the budget carousel move together', () => {
     expect(eventsNamed('budget_card_selected')).toEqual([{ name: cardFilter }]);
     expect(eventsNamed('filter_selected')).toEqual([]);
     expect(selectedPill()).toBe(selected);
+    expect(shownIds()).toEqual(ids);
+    expect(screen.queryByText(en.noItemInCategory) !== null).toBe(ids.length === 0);
+  });
+
+  test('after a card without a filter, a pill and a reload stay in step with the carousel', async () => {
+    const reply = () =>
+      homeReply({
+        plan: 'plan_3',
+        ...catalogue,
+        categories: [categoryJson('Sport'), categoryJson('Nowhere')],
+      });
+    await renderHome(reply(), 0);
+    swipeCarouselTo(1);
+    expect(selectedPill()).toBeUndefined();
+
+    // A reload while the card is shown keeps the list empty under it.
+    loadHomeScreen.mockResolvedValue(reply());
+    await act(async () =>
+      screen.getByTestId('home-empty-list').props.refreshControl.props.onRefresh(),
+    );
+    expect(selectedPill()).toBeUndefined();
+    expect(screen.getByText(en.noItemInCategory)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('filter-1'));
+    expect(selectedPill()).toBe('Sport');
+    expect(screen.getByTestId('category-carousel')).toHaveAccessibilityValue({ now: 0 });
+    expect(shownIds()).toEqual([3]);
   });
 
   test('tapping the selected pill does nothing', async () => {
@@ -373,6 +400,21 @@ describe('the favourite flip', () => {
     },
   );
 
+  test('a heart on a screen that shows an older reply never puts it back', async () => {
+    const shown = homeReply({ plan: 'plan_3', ...catalogue });
+    await renderHome(shown, 1);
+    // The other catalogue reloaded meanwhile and published a newer reply.
+    const newer = homeReply({ plan: 'plan_3', ...catalogue });
+    AuthStore.homeScreenModel = newer;
+
+    fireEvent.press(screen.getByTestId('heart-11'));
+    await act(async () => {});
+
+    expect(AuthStore.homeScreenModel).toBe(newer);
+    expect(newer.plan_benefits?.perks?.get('All')?.[0].is_favorite).toBe(true);
+    expect(screen.getByTestId('heart-11')).toBeSelected();
+  });
+
   test('an item listed twice: the heart of either flips the first entry only', async () => {
     const twin = benefitJson({ id: 5, title: 'twin' });
     await renderHome(
@@ -496,6 +538,39 @@ describe('reloading when the screen comes back into view', () => {
     await act(async () => testNavigationRef.goBack());
 
     expect(screen.getByText(en.errorLoadingMessage)).toBeOnTheScreen();
+  });
+
+  test('the failed state offers a retry that loads again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await renderHome(undefined, 1);
+    expect(screen.getByText(en.errorLoadingMessage)).toBeOnTheScreen();
+
+    loadHomeScreen.mockResolvedValue(homeReply({ plan: 'plan_1', ...catalogue }));
+    await act(async () => fireEvent.press(screen.getByTestId('listLoadRetry')));
+
+    expect(loadHomeScreen).toHaveBeenCalledTimes(1);
+    expect(shownIds()).toEqual([11, 12]);
+  });
+
+  test('a pull-down reloads; of two reloads the newest reply wins, whatever comes last', async () => {
+    await renderHome(homeReply({ plan: 'plan_1', ...catalogue }), 1);
+    const older = deferred<NewHomeScreenModel>();
+    const newest = deferred<NewHomeScreenModel>();
+    loadHomeScreen.mockReturnValueOnce(older.promise).mockReturnValueOnce(newest.promise);
+
+    const pull = () => screen.getByTestId('offer-list').props.refreshControl.props.onRefresh();
+    act(() => pull());
+    act(() => pull());
+    expect(screen.getByTestId('offer-list').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () =>
+      newest.resolve(homeReply({ plan: 'plan_1', perks: { All: offers(1, 42) } })),
+    );
+    await act(async () =>
+      older.resolve(homeReply({ plan: 'plan_1', perks: { All: offers(1, 7) } })),
+    );
+
+    expect(shownIds()).toEqual([42]);
+    expect(screen.getByTestId('offer-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
   test('a refused token refresh during the reload sends the user to onboarding', async () => {

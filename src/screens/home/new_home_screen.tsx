@@ -11,6 +11,7 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -30,6 +31,7 @@ import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { Style, kBackgroundColor, withOpacity } from '../../style';
 import { Utils } from '../../utils';
+import { LoadFailedView } from '../Components/load_failed_view';
 import { OfferPage } from '../OfferPage/offer_page';
 import { OnboardingScreen } from '../onboarding/onboarding_screen';
 import { LazyUpgradeAppScreen } from '../lazy_screens';
@@ -65,7 +67,8 @@ interface ReadyState {
   model: NewHomeScreenModel;
   filters: Filter[];
   categories: Category[];
-  selectedFilter: Filter;
+  /** None while the carousel shows a category that no filter matches. */
+  selectedFilter: Filter | undefined;
   screenType: number;
   visibleBenefits: BenefitMap | undefined;
 }
@@ -93,6 +96,16 @@ export function prepareVisibleBenefits(
   return undefined;
 }
 
+/** The first entry with the benefit's id in the named list of the map. */
+function findEntry(
+  map: BenefitMap | undefined,
+  name: string | undefined,
+  benefit: Benefit,
+): Benefit | undefined {
+  if (name === undefined) return undefined;
+  return map?.get(name)?.find((item) => item.id === benefit.id);
+}
+
 function isPerksView(plan: string | undefined, screenType: number): boolean {
   return plan === 'plan_1' || screenType !== kBenefitsScreen;
 }
@@ -102,7 +115,7 @@ function listFilterName(state: ReadyState): string | undefined {
   if (planOf(state.model) === 'plan_2' && state.screenType === kBenefitsScreen) {
     return state.filters[0]?.filter_name;
   }
-  return state.selectedFilter.filter_name;
+  return state.selectedFilter?.filter_name;
 }
 
 function listFor(state: ReadyState): Benefit[] {
@@ -111,12 +124,32 @@ function listFor(state: ReadyState): Benefit[] {
   return state.visibleBenefits?.get(name) ?? [];
 }
 
+/**
+ * The filter a reload keeps: the user's, while it is still offered. When the
+ * carousel showed a category that no filter matches, none while it still does.
+ */
+function keptFilter(
+  previous: HomeState,
+  filters: Filter[],
+  categories: Category[],
+  page: number,
+): Filter | undefined {
+  if (previous.status !== 'ready') return filters[0];
+  const name =
+    previous.selectedFilter === undefined
+      ? categories[page]?.filter_name
+      : previous.selectedFilter.filter_name;
+  const filter = filters.find((entry) => entry.filter_name === name);
+  if (filter) return filter;
+  return previous.selectedFilter === undefined && categories[page] ? undefined : filters[0];
+}
+
 /** The budget category that goes with a stretched cell. */
-function categoryForCell(selectedFilter: Filter): Category | undefined {
+function categoryForCell(selectedFilter: Filter | undefined): Category | undefined {
   const categories = AuthStore.categories;
   if (!categories || categories.length === 0) return undefined;
   return (
-    categories.find((category) => category.filter_name === selectedFilter.filter_name) ??
+    categories.find((category) => category.filter_name === selectedFilter?.filter_name) ??
     categories[0]
   );
 }
@@ -147,6 +180,10 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   }, []);
   const mounted = useRef(true);
   const updating = useRef(false);
+  // Only the newest load may show its reply: an older one that comes late is dropped.
+  const loadCount = useRef(0);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isRetrying, setIsRetrying] = useState(false);
   const skipNextCarouselChange = useRef(false);
   const offersList = useRef<FlatList<Benefit>>(null);
   const filterRow = useRef<ScrollView>(null);
@@ -176,10 +213,13 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
 
   const loadHomeScreen = useCallback(
     async (refresh = false) => {
+      const load = ++loadCount.current;
+      const superseded = () => load !== loadCount.current;
       try {
         const record = refresh
           ? await StoreFactory.offersStore.loadHomeScreen()
           : AuthStore.homeScreenModel;
+        if (superseded() && !AuthStore.forceLogout) return;
         if (AuthStore.forceLogout) {
           void StoreFactory.authStore.deletePreferences();
           replaceAll(OnboardingScreen.routeName);
@@ -196,17 +236,13 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         if (filters.length === 0) throw new Error('the home screen has no filters');
         if (!mounted.current) return;
         void Analytics.logPageView('homescreen');
-        // A reload keeps the user's filter when it is still offered.
-        const previous = stateRef.current;
-        const kept =
-          refresh && previous.status === 'ready'
-            ? filters.find((filter) => filter.filter_name === previous.selectedFilter.filter_name)
-            : undefined;
         setState({
           status: 'ready',
           model: record,
           filters,
-          selectedFilter: kept ?? filters[0],
+          selectedFilter: refresh
+            ? keptFilter(stateRef.current, filters, record.categories ?? [], pageController.page)
+            : filters[0],
           categories: record.categories ?? [],
           screenType,
           visibleBenefits: prepareVisibleBenefits(record, screenType),
@@ -215,15 +251,27 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         console.log(
           `home screen load failed: ${error instanceof Error ? error.message : String(error)}`,
         );
-        if (mounted.current) setState({ status: 'failed' });
+        if (mounted.current && !superseded()) setState({ status: 'failed' });
       }
     },
-    [screenType, setState, replaceAll],
+    [screenType, setState, replaceAll, pageController],
   );
 
   useEffect(() => {
     void loadHomeScreen(false);
   }, [loadHomeScreen]);
+
+  const retry = async () => {
+    setIsRetrying(true);
+    await loadHomeScreen(true);
+    if (mounted.current) setIsRetrying(false);
+  };
+
+  const pullToRefresh = async () => {
+    setIsRefreshing(true);
+    await loadHomeScreen(true);
+    if (mounted.current) setIsRefreshing(false);
+  };
 
   const updateHomeScreen = useCallback(async () => {
     if (updating.current) return;
@@ -290,7 +338,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     offersList.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
-  const selectFilter = (filter: Filter) => {
+  const selectFilter = (filter: Filter | undefined) => {
     const current = stateRef.current;
     if (current.status === 'ready') setState({ ...current, selectedFilter: filter });
   };
@@ -327,10 +375,12 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     const current = stateRef.current;
     if (current.status !== 'ready') return;
     void Analytics.logEvent('budget_card_selected', { name: name ?? '' });
-    const filter = current.filters.find((f) => f.filter_name === name) ?? current.filters[0];
+    // A category without a filter selects none: the list then says it has
+    // nothing, instead of showing another filter's items under this card.
+    const filter = current.filters.find((f) => f.filter_name === name);
     selectFilter(filter);
     // Item p of the row is the gap (p = 0) or the pill before the selected one.
-    const position = current.filters.indexOf(filter);
+    const position = filter === undefined ? 0 : current.filters.indexOf(filter);
     filterRow.current?.scrollTo({ x: filterOffsets.current[position] ?? 0, y: 0, animated: false });
     scrollToTop();
   };
@@ -338,14 +388,19 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   const handleFavEvent = async (benefit: Benefit) => {
     const current = stateRef.current;
     if (current.status !== 'ready') return;
-    const list =
-      current.selectedFilter.filter_name === undefined
-        ? undefined
-        : current.visibleBenefits?.get(current.selectedFilter.filter_name);
-    const entry = list?.find((item) => item.id === benefit.id);
+    const name = listFilterName(current);
+    const entry = findEntry(current.visibleBenefits, name, benefit);
     if (!entry) return;
     entry.is_favorite = !entry.is_favorite;
-    AuthStore.homeScreenModel = current.model;
+    // The published reply may be newer than the one this screen shows (the
+    // other catalogue reloaded): mark the item there too, never put ours back.
+    const newer = AuthStore.homeScreenModel;
+    const markInNewer = (isFavorite: boolean) => {
+      if (!newer || newer === current.model) return;
+      const twin = findEntry(prepareVisibleBenefits(newer, current.screenType), name, benefit);
+      if (twin) twin.is_favorite = isFavorite;
+    };
+    markInNewer(entry.is_favorite);
     setRevision((r) => r + 1);
     let accepted = false;
     try {
@@ -358,6 +413,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     if (!accepted) {
       // The backend kept the old mark: show it again.
       entry.is_favorite = !entry.is_favorite;
+      markInNewer(entry.is_favorite);
       if (mounted.current) setRevision((r) => r + 1);
     }
   };
@@ -371,7 +427,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     if (count <= 3) return;
     if (changed.some((token) => token.isViewable && token.index === count - 1)) {
       void Analytics.logEvent('scroll_to_end', {
-        filter: shown.selectedFilter.filter_name ?? '',
+        filter: shown.selectedFilter?.filter_name ?? '',
         type: isPerksView(planOf(shown.model), shown.screenType) ? 'Perks' : 'Benefits',
       });
     }
@@ -390,11 +446,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   if (state.status === 'failed') {
     return (
       <View style={styles.screen}>
-        <View style={styles.center}>
-          <Text style={[Style.primaryFont(), styles.errorText]}>
-            {Strings.stringForKey(Strings.errorLoadingMessage)}
-          </Text>
-        </View>
+        <LoadFailedView testID="home-failed" onRetry={retry} isRetrying={isRetrying} />
       </View>
     );
   }
@@ -487,6 +539,14 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   };
 
   const listName = listFilterName(state) ?? '';
+  const refreshControl = (
+    <RefreshControl
+      refreshing={isRefreshing}
+      onRefresh={() => void pullToRefresh()}
+      tintColor={Style.colorOne}
+      colors={[Style.colorOne]}
+    />
+  );
 
   return (
     <View style={styles.screen}>
@@ -496,16 +556,21 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
       {filterRowView}
       <View style={{ height: small ? 3 : 5 }} />
       {items.length === 0 ? (
-        <View style={styles.center}>
+        <ScrollView
+          testID="home-empty-list"
+          contentContainerStyle={styles.center}
+          refreshControl={refreshControl}
+        >
           <Text testID="home-empty" style={[Style.primaryFont({ size: 17 }), styles.emptyText]}>
             {Strings.stringForKey(Strings.noItemInCategory)}
           </Text>
-        </View>
+        </ScrollView>
       ) : (
         <FlatList
           ref={offersList}
           testID="offer-list"
           style={styles.list}
+          refreshControl={refreshControl}
           data={items}
           extraData={revision}
           keyExtractor={(item, index) => `${listName}|${index}|${item.id ?? ''}`}
@@ -526,7 +591,6 @@ NewHomeScreen.routeName = 'home';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { margin: 10, textAlign: 'center' },
   emptyText: { textAlign: 'center', marginHorizontal: 20 },
   greeting: { marginHorizontal: 20, marginTop: 10, marginBottom: 5 },
   banner: {

@@ -49,21 +49,33 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+async function showLanguage(code: string) {
+  memoryPreferences.values.set('selected_language', code);
+  await Strings.loadStrings();
+}
+
 describe('LanguagesScreen rows', () => {
+  // The tick follows the language on screen, whatever the backend holds.
   test.each([
-    ['nl', ['Nederlands']],
-    ['en', ['English']],
-    ['de', []],
-  ])('user language %s: rows in the backend order, check mark on %j', async (code, marked) => {
-    await renderLanguages(code);
-    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
-      'English',
-      'Nederlands',
-      'Français',
-    ]);
-    expect(checked()).toEqual(marked);
-    expect(screen.queryAllByTestId('languageCheckMark')).toHaveLength(marked.length);
-  });
+    ['en', 'nl', ['English']],
+    ['nl', 'en', ['Nederlands']],
+    ['nl', 'nl', ['Nederlands']],
+    ['en', 'de', ['English']],
+  ])(
+    'shown in %s, backend %s: rows in the backend order, check mark on %j',
+    async (shown, backend, marked) => {
+      await showLanguage(shown);
+      await renderLanguages(backend);
+      expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+        'English',
+        'Nederlands',
+        'Français',
+      ]);
+      expect(checked()).toEqual(marked);
+      expect(screen.queryAllByTestId('languageCheckMark')).toHaveLength(marked.length);
+      await showLanguage('en');
+    },
+  );
 });
 
 describe('LanguagesScreen change', () => {

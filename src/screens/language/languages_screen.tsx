@@ -9,9 +9,11 @@ import { format, Strings } from '../../strings';
 import { colorOne, kBlack, Style, withOpacity } from '../../style';
 import { kA11yLoading } from '../Components/accessibility_labels';
 import { showModalBottomSheet } from '../Components/bottom_sheet';
+import { kSomethingWentWrong } from '../Components/message_keys';
 import { OfferButton } from '../Components/offer_button';
 import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
 import { showSnackBar } from '../Components/snack_bar';
+import { displayedLanguageCode } from './displayed_language';
 
 export const kLanguageErrorRed = '#EF5350';
 const kDividerColor = withOpacity(kBlack, 0.12);
@@ -29,7 +31,7 @@ export function LanguagesScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const loading = useRef(false);
 
-  const currentCode = AuthStore.user?.language;
+  const currentCode = displayedLanguageCode();
   const _selectedLanguage =
     currentCode === undefined ? undefined : languages.find(([code]) => code === currentCode)?.[1];
 
@@ -48,7 +50,10 @@ export function LanguagesScreen() {
     setIsLoading(false);
     if (!accepted) {
       // The backend kept the old language: store nothing, stay here.
-      showSnackBar({ message: 'Something went wrong!', backgroundColor: kLanguageErrorRed });
+      showSnackBar({
+        message: Strings.stringForKey(kSomethingWentWrong),
+        backgroundColor: kLanguageErrorRed,
+      });
       return;
     }
     await StoreFactory.authStore.saveSelectedLanguage(code);

@@ -4,6 +4,7 @@ import type { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { OtpForm } from './otp_form';
+import { ResendCodeButton } from './resend_code_button';
 import { SignInFrame } from './sign_in_frame';
 
 export interface CodeVerificationParams {
@@ -20,6 +21,7 @@ export interface CodeVerificationScreenProps {
 export function CodeVerificationScreen({ authStore, email }: CodeVerificationScreenProps) {
   const route = useRoute<RouteProp<ParamListBase>>();
   const address = email ?? (route.params as CodeVerificationParams | undefined)?.email;
+  const store = authStore ?? StoreFactory.authStore;
 
   return (
     <SignInFrame
@@ -28,7 +30,9 @@ export function CodeVerificationScreen({ authStore, email }: CodeVerificationScr
       gaps={[20, 30]}
       horizontalPadding={20}
     >
-      <OtpForm authStore={authStore ?? StoreFactory.authStore} email={address} />
+      <OtpForm authStore={store} email={address} />
+      {/* Opened by route name there is no address to send a code to. */}
+      {address !== undefined ? <ResendCodeButton authStore={store} email={address} /> : null}
     </SignInFrame>
   );
 }

@@ -14,8 +14,8 @@ function CodeScreenStub() {
   return <Text>code screen for {(route.params as { email?: string }).email}</Text>;
 }
 
-function renderLogin() {
-  const authStore = { requestOTP: jest.fn(async () => true) };
+function renderLogin(requestOTP: () => Promise<boolean> = async () => true) {
+  const authStore = { requestOTP: jest.fn(requestOTP) };
   function LoginRoute() {
     return <LoginScreen authStore={authStore as unknown as AuthStore} />;
   }
@@ -58,7 +58,7 @@ describe('login screen', () => {
     expect(screen.getByText('code screen for  Anna@Example.COM')).toBeOnTheScreen();
   });
 
-  test('pressing twice asks twice and pushes two code screens; back keeps the form', async () => {
+  test('a second press while the code is being asked for is ignored; back keeps the form', async () => {
     const authStore = renderLogin();
     fireEvent.changeText(screen.getByTestId('loginEmail'), 'anna@example.com');
     fireEvent.press(screen.getByTestId('loginConsent'));
@@ -67,16 +67,27 @@ describe('login screen', () => {
       fireEvent.press(screen.getByTestId('loginButton'));
     });
 
-    expect(authStore.requestOTP).toHaveBeenCalledTimes(2);
+    expect(authStore.requestOTP).toHaveBeenCalledTimes(1);
     expect(testNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'login',
       'otp',
-      'otp',
     ]);
-    act(() => testNavigationRef.goBack());
     act(() => testNavigationRef.goBack());
     expect(screen.getByTestId('loginEmail').props.value).toBe('anna@example.com');
     expect(screen.getByTestId('loginConsent').props.accessibilityState.checked).toBe(true);
+  });
+
+  test('a code request that did not go out shows the red snack bar and stays here', async () => {
+    renderLogin(async () => false);
+    await submit('anna@example.com', true);
+
+    expect(
+      screen.getByText("We couldn't send the code. Check your connection and try again."),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('snackBar')).toHaveStyle({ backgroundColor: '#EF5350' });
+    expect(testNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['login']);
+    // The button is usable again.
+    expect(screen.getByTestId('loginButton')).toHaveProp('accessibilityState', { busy: false });
   });
 
   test('the consent links open the legal pages and leave the check box alone', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -17,12 +17,18 @@ import type { AuthStore } from '../../store/auth_store';
 import { kBlack, kDarkGrey, kWhite, kZelvoPurple, Style } from '../../style';
 import { Utils } from '../../utils';
 import { kA11yLoginConsent } from '../Components/accessibility_labels';
+import {
+  kCodeRequestFailed,
+  kLoginConsentAnd,
+  kLoginConsentIntro,
+  kLoginConsentPrivacy,
+  kLoginConsentTerms,
+} from '../Components/message_keys';
 import { hideSnackBar, showSnackBar } from '../Components/snack_bar';
 import { ZVActionButton } from '../Components/zv_action_button';
 import { CodeVerificationScreen } from './code_verification_screen';
-import { SignInFrame } from './sign_in_frame';
+import { kSignInErrorColor, SignInFrame } from './sign_in_frame';
 
-export const kSignInErrorColor = '#EF5350';
 const kCheckBoxActiveColor = '#2196F3';
 
 /** Interaction states of the check box, as Pressable reports them (hovered on web). */
@@ -45,6 +51,9 @@ export function LoginScreen({ authStore }: LoginScreenProps) {
   const [emailText, setEmailText] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [focused, setFocused] = useState(false);
+  const [isRequesting, setIsRequesting] = useState(false);
+  // A ref, not state, so that a second press in the same frame sees the first.
+  const requesting = useRef(false);
 
   const showError = (key: string) =>
     showSnackBar({
@@ -65,11 +74,24 @@ export function LoginScreen({ authStore }: LoginScreenProps) {
       showError(Strings.loginErrorMessageCheckBox);
       return;
     }
-    if (await store.requestOTP(email)) {
-      // An earlier complaint about the form would only confuse on the next screen.
-      hideSnackBar();
-      navigation.push(CodeVerificationScreen.routeName, { email });
+    if (requesting.current) return;
+    requesting.current = true;
+    setIsRequesting(true);
+    let sent = false;
+    try {
+      sent = await store.requestOTP(email);
+    } finally {
+      requesting.current = false;
+      setIsRequesting(false);
     }
+    if (!sent) {
+      // No mail went out: waiting on the code screen would be waiting for nothing.
+      showError(kCodeRequestFailed);
+      return;
+    }
+    // An earlier complaint about the form would only confuse on the next screen.
+    hideSnackBar();
+    navigation.push(CodeVerificationScreen.routeName, { email });
   };
 
   const openLegalPage = (open: () => Promise<boolean>) => {
@@ -126,6 +148,7 @@ export function LoginScreen({ authStore }: LoginScreenProps) {
       <ZVActionButton
         testID="loginButton"
         text={Strings.stringForKey(Strings.loginButtonTitle)}
+        isLoading={isRequesting}
         onPressed={() => void _handleRequestOTP()}
       />
     </SignInFrame>
@@ -171,22 +194,22 @@ interface TermsAndConditionsLabelProps {
   onPrivacy: () => void;
 }
 
-/** The consent sentence with its two links (fixed English). */
+/** The consent sentence with its two links. */
 function TermsAndConditionsLabel({ onTerms, onPrivacy }: TermsAndConditionsLabelProps) {
   return (
     <Text style={Style.primaryFont({ size: 14 })}>
-      {'I have read and agree to Zelvo '}
+      {Strings.stringForKey(kLoginConsentIntro)}
       <Text testID="loginTermsLink" accessibilityRole="link" onPress={onTerms} style={styles.link}>
-        {'Terms & Conditions'}
+        {Strings.stringForKey(kLoginConsentTerms)}
       </Text>
-      {' and '}
+      {Strings.stringForKey(kLoginConsentAnd)}
       <Text
         testID="loginPrivacyLink"
         accessibilityRole="link"
         onPress={onPrivacy}
         style={styles.link}
       >
-        Privacy Policy
+        {Strings.stringForKey(kLoginConsentPrivacy)}
       </Text>
     </Text>
   );

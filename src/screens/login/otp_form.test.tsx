@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Text, TextInput } from 'react-native';
 
+import { NoReplyError } from '../../networking/no_reply_error';
+import { memoryPreferences } from '../../platform/memory';
 import { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
 import { homeScreenJson, resetAuthStatics } from '../../store/test_fixtures';
@@ -8,7 +10,7 @@ import { Strings } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
 import { CodeVerificationScreen } from './code_verification_screen';
 
-type FakeAuthStore = { login: jest.Mock };
+type FakeAuthStore = { login: jest.Mock; requestOTP: jest.Mock };
 
 function ShellStub() {
   return <Text>tab shell</Text>;
@@ -38,8 +40,9 @@ beforeAll(async () => {
 function renderCodeScreen(
   login: FakeAuthStore['login'] = jest.fn(async () => false),
   email?: string,
+  requestOTP: FakeAuthStore['requestOTP'] = jest.fn(async () => true),
 ) {
-  const authStore: FakeAuthStore = { login };
+  const authStore: FakeAuthStore = { login, requestOTP };
   function CodeRoute() {
     return <CodeVerificationScreen authStore={authStore as unknown as AuthStore} />;
   }
@@ -136,21 +139,34 @@ describe('code form', () => {
   });
 
   test.each([
-    ['refused', jest.fn(async () => false)],
-    ['failing', jest.fn(async () => Promise.reject(new Error('no reply to the sign-in')))],
-  ])('a %s code shows the message, keeps the digits and frees the button', async (_, login) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderCodeScreen(login);
-    typeDigits(['1', '2', '3', '4', '5', '6']);
-    await pressVerify();
+    ['refused', async () => false, 'Code provided is not correct'],
+    [
+      'unreadable',
+      async () => Promise.reject(new Error('token reply is not a JSON object')),
+      'Code provided is not correct',
+    ],
+    [
+      'unanswered',
+      async () => Promise.reject(new NoReplyError('no reply to the sign-in')),
+      "We couldn't reach Zelvo. Check your connection and try again.",
+    ],
+  ])(
+    'a %s sign-in shows its message, keeps the digits and frees the button',
+    async (_, answer, message) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const login = jest.fn(answer);
+      renderCodeScreen(login);
+      typeDigits(['1', '2', '3', '4', '5', '6']);
+      await pressVerify();
 
-    expect(screen.getByText('Code provided is not correct')).toBeOnTheScreen();
-    expect(screen.getByTestId('snackBar')).toHaveStyle({ backgroundColor: '#EF5350' });
-    expect(field(3).props.value).toBe('4');
-    expect(screen.getByTestId('otpButton').props.accessibilityState.busy).toBe(false);
-    await pressVerify();
-    expect(login).toHaveBeenCalledTimes(2);
-  });
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getByTestId('snackBar')).toHaveStyle({ backgroundColor: '#EF5350' });
+      expect(field(3).props.value).toBe('4');
+      expect(screen.getByTestId('otpButton').props.accessibilityState.busy).toBe(false);
+      await pressVerify();
+      expect(login).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test('a second press while signing in is ignored', async () => {
     let finish: (ok: boolean) => void = () => undefined;
@@ -179,5 +195,107 @@ describe('code form', () => {
       'bottomBar',
     ]);
     expect(AuthStore.homeScreenModel).toBeDefined();
+  });
+
+  test.each([
+    // case, language stored, table on screen, backend language, stored afterwards, texts
+    ['nothing stored, backend "nl"', undefined, 'en', 'nl', 'nl', 'Welkom bij Zelvo'],
+    ['nothing stored, backend "en"', undefined, 'en', 'en', undefined, 'Welcome to Zelvo'],
+    [
+      'nothing stored, backend "de" (no table)',
+      undefined,
+      'en',
+      'de',
+      undefined,
+      'Welcome to Zelvo',
+    ],
+    [
+      'nothing stored, backend "constructor"',
+      undefined,
+      'en',
+      'constructor',
+      undefined,
+      'Welcome to Zelvo',
+    ],
+    [
+      'nothing stored after a Dutch sign-out, backend "nl"',
+      undefined,
+      'nl',
+      'nl',
+      'nl',
+      'Welkom bij Zelvo',
+    ],
+    [
+      'nothing stored after a Dutch sign-out, backend "en"',
+      undefined,
+      'nl',
+      'en',
+      undefined,
+      'Welcome to Zelvo',
+    ],
+    ['"en" stored, backend "nl"', 'en', 'en', 'nl', 'en', 'Welcome to Zelvo'],
+  ])('sign-in with %s', async (_, stored, shown, backend, saved, loginTitle) => {
+    memoryPreferences.values.set('selected_language', shown);
+    await Strings.loadStrings();
+    if (stored === undefined) memoryPreferences.values.delete('selected_language');
+    jest
+      .spyOn(StoreFactory.offersStore, 'loadHomeScreen')
+      .mockImplementation(() =>
+        StoreFactory.offersStore.handleResponse(homeScreenJson({ language: backend })),
+      );
+    renderCodeScreen(jest.fn(async () => true));
+    typeDigits(['1', '2', '3', '4', '5', '6']);
+    await pressVerify();
+
+    expect(screen.getByText('tab shell')).toBeOnTheScreen();
+    expect(memoryPreferences.values.get('selected_language')).toBe(saved);
+    expect(Strings.stringForKey(Strings.loginTitle)).toBe(loginTitle);
+    memoryPreferences.values.clear();
+    await Strings.loadStrings();
+  });
+});
+
+describe('asking for a new code', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const resend = () => screen.getByTestId('otpResend');
+  const wait = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
+
+  test('is offered 30 seconds after the last request, counting down', async () => {
+    const authStore = renderCodeScreen(undefined, 'anna@example.com');
+    expect(resend()).toHaveTextContent('Send a new code in 30 s');
+    expect(resend()).toBeDisabled();
+    await wait(29);
+    expect(resend()).toHaveTextContent('Send a new code in 1 s');
+    await act(async () => fireEvent.press(resend()));
+    expect(authStore.requestOTP).not.toHaveBeenCalled();
+
+    await wait(1);
+    expect(resend()).toHaveTextContent('Send a new code');
+    expect(resend()).toBeEnabled();
+    await act(async () => fireEvent.press(resend()));
+    expect(authStore.requestOTP).toHaveBeenCalledWith('anna@example.com');
+    expect(screen.getByText("We've sent you a new code.")).toBeOnTheScreen();
+    // The new request starts the wait again.
+    expect(resend()).toHaveTextContent('Send a new code in 30 s');
+  });
+
+  test('a request that did not go out says so and may be tried again at once', async () => {
+    const requestOTP = jest.fn(async () => false);
+    renderCodeScreen(undefined, 'anna@example.com', requestOTP);
+    await wait(30);
+    await act(async () => fireEvent.press(resend()));
+
+    expect(
+      screen.getByText("We couldn't send the code. Check your connection and try again."),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('snackBar')).toHaveStyle({ backgroundColor: '#EF5350' });
+    expect(resend()).toBeEnabled();
+  });
+
+  test('is not offered without an address', () => {
+    renderCodeScreen();
+    expect(screen.queryByTestId('otpResend')).not.toBeOnTheScreen();
   });
 });

@@ -10,16 +10,17 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { NoReplyError } from '../../networking/no_reply_error';
 import type { AuthStore } from '../../store/auth_store';
 import { kWhite, otpInputDecoration, Style } from '../../style';
 import { kA11yCodeDigit } from '../Components/accessibility_labels';
+import { kLoginNoConnection, kOtpWrongCode } from '../Components/message_keys';
 import { showSnackBar } from '../Components/snack_bar';
 import { ZVActionButton } from '../Components/zv_action_button';
 import { loadHomeOrShowError } from '../splash/enter_app';
 import { format, Strings } from '../../strings';
 
 export const kOtpLength = 6;
-export const kWrongCodeMessage = 'Code provided is not correct';
 const kErrorColor = '#EF5350';
 
 // The platforms' one-time-code autofill: iOS and browsers read "one-time-code",
@@ -68,10 +69,13 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
     loadingRef.current = true;
     setIsLoading(true);
     let signedIn = false;
+    let messageKey = kOtpWrongCode;
     try {
       signedIn = await authStore.login(code, email ?? '');
     } catch (error) {
       console.log('login failed: ' + String(error instanceof Error ? error.message : error));
+      // Without an answer nobody judged the code: say what really failed.
+      if (error instanceof NoReplyError) messageKey = kLoginNoConnection;
     }
     if (signedIn) {
       // Stays loading: the tab shell (or the load error) replaces this screen.
@@ -80,7 +84,7 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
     }
     loadingRef.current = false;
     setIsLoading(false);
-    showSnackBar({ message: kWrongCodeMessage, backgroundColor: kErrorColor });
+    showSnackBar({ message: Strings.stringForKey(messageKey), backgroundColor: kErrorColor });
   };
 
   const onSubmit = () => {

@@ -14,6 +14,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { kWhite, Style } from '../../style';
 import { signInAppBar } from './sign_in_app_bar';
 
+/** The red of the sign-in screens' error snack bars. */
+export const kSignInErrorColor = '#EF5350';
+
 export interface SignInFrameProps {
   title: string;
   subtitle: string;

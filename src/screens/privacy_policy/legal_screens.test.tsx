@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import { memoryPreferences } from '../../platform/memory';
+import { Strings } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
 import { preloadRenderHTML } from '../Components/lazy_render_html';
 import { TermsAndConditionsScreen } from '../terms_conditions/terms_conditions_screen';
@@ -10,11 +12,27 @@ beforeAll(() => preloadRenderHTML());
 
 describe('legal screens', () => {
   test.each([
-    ['privacy policy', PrivacyPolicyScreen, 'Privacy Policy', [/secure store/, /8\. Changes/]],
-    ['terms', TermsAndConditionsScreen, 'Terms & Conditions', [/1\. Definitions/, /6\. Liability/]],
+    [
+      'privacy policy',
+      'en',
+      PrivacyPolicyScreen,
+      'Privacy Policy',
+      [/secure store/, /8\. Changes/],
+    ],
+    ['privacy policy', 'nl', PrivacyPolicyScreen, 'Privacybeleid', [/secure store/]],
+    [
+      'terms',
+      'en',
+      TermsAndConditionsScreen,
+      'Terms & Conditions',
+      [/1\. Definitions/, /6\. Liability/],
+    ],
+    ['terms', 'nl', TermsAndConditionsScreen, 'Algemene voorwaarden', [/1\. Definitions/]],
   ])(
-    'the %s screen shows its title in the bar and its text from start to end',
-    async (_, Screen, title, texts) => {
+    'the %s screen in %s shows its title in the bar and its text from start to end',
+    async (_, language, Screen, title, texts) => {
+      memoryPreferences.values.set('selected_language', language);
+      await Strings.loadStrings();
       renderWithApp({ screens: [Screen], headerShown: true });
 
       for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();

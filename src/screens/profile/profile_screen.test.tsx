@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { config } from '../../config';
 import { devSink } from '../../platform/dev_sink';
-import { memoryUrlLauncher } from '../../platform/memory';
+import { memoryPreferences, memoryUrlLauncher } from '../../platform/memory';
 import { AuthStore } from '../../store/auth_store';
 import { Strings } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
@@ -90,15 +90,21 @@ describe('ProfileScreen header', () => {
     expect(screen.getByTestId('versionLabel').props.children).toBe('Zelvo v2.3.4');
   });
 
+  // The detail names the language on screen, whatever the backend holds.
   test.each([
-    ['nl', 'Nederlands'],
-    ['de', undefined],
-  ])('language %s: detail text %s', async (code, detail) => {
-    signIn({ plan: 'plan_2', user: { language: code } });
+    ['en', 'nl', 'English'],
+    ['nl', 'en', 'Nederlands'],
+    ['en', 'en', 'English'],
+  ])('shown in %s, backend %s: detail text %s', async (shown, backend, detail) => {
+    memoryPreferences.values.set('selected_language', shown);
+    await Strings.loadStrings();
+    signIn({ plan: 'plan_2', user: { language: backend } });
     renderProfile();
-    await screen.findByText('Language');
-    expect(screen.queryByText('Nederlands')?.props.children).toBe(detail);
-    expect(screen.queryByText('English')).toBeNull();
+    await screen.findByText(Strings.stringForKey(Strings.language));
+    expect(screen.getByText(detail)).toBeOnTheScreen();
+    expect(screen.queryByText(detail === 'English' ? 'Nederlands' : 'English')).toBeNull();
+    memoryPreferences.values.set('selected_language', 'en');
+    await Strings.loadStrings();
   });
 });
 

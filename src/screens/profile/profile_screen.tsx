@@ -21,6 +21,7 @@ import {
   withOpacity,
 } from '../../style';
 import { Utils } from '../../utils';
+import { displayedLanguageCode } from '../language/displayed_language';
 import { LazyFeedbackScreen, LazyLanguagesScreen } from '../lazy_screens';
 import { UserBenefitsScreen } from '../UserBenefitsScreen/user_benefits_screen';
 
@@ -31,9 +32,9 @@ function ignore(what: string) {
   return (error: unknown) => console.log(`${what}: ${String(error)}`);
 }
 
-/** The display name of the user's language, when the backend offers it. */
+/** The display name of the language on screen, when the backend offers it. */
 function _getSelecetedLanguage(): string | undefined {
-  const code = AuthStore.user?.language;
+  const code = displayedLanguageCode();
   if (code === undefined) return undefined;
   const languages = AuthStore.homeScreenModel?.my_zelvo?.available_languages;
   return languages?.get(code) ?? undefined;

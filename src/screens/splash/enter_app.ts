@@ -1,6 +1,7 @@
 import { AuthStore } from '../../store/auth_store';
 import { rootNavigation } from '../../store/root_navigation';
 import { StoreFactory } from '../../store/store_factory';
+import { kDefaultLanguage, Strings } from '../../strings';
 
 /** Root route names the sign-in flow leads to. */
 export const kTabShellRoute = 'bottomBar';
@@ -26,6 +27,7 @@ export async function loadHomeAndEnterApp(): Promise<EnterAppOutcome> {
     );
   }
   if (loaded && AuthStore.homeScreenModel != null) {
+    await adoptBackendLanguage();
     rootNavigation.resetTo(kTabShellRoute);
     return 'shell';
   }
@@ -43,4 +45,24 @@ export async function loadHomeOrShowError(): Promise<EnterAppOutcome> {
   const outcome = await loadHomeAndEnterApp();
   if (outcome === 'error') rootNavigation.resetTo(kLoadErrorRoute);
   return outcome;
+}
+
+/**
+ * A device that holds no chosen language (first sign-in, or after a sign-out)
+ * takes the user's language from the backend when the app has a table for it,
+ * so the texts and the language the profile shows agree from the start.
+ */
+export async function adoptBackendLanguage(): Promise<void> {
+  const code = AuthStore.user?.language;
+  if (!Strings.hasLanguage(code)) return;
+  try {
+    if ((await StoreFactory.authStore.loadSelectedLanguage()) !== undefined) return;
+    // The default needs no entry: a device without one shows it anyway.
+    if (code !== kDefaultLanguage) await StoreFactory.authStore.saveSelectedLanguage(code);
+    if (code !== Strings.loadedLanguage) await Strings.loadStrings();
+  } catch (error) {
+    console.log(
+      'language of the account: ' + String(error instanceof Error ? error.message : error),
+    );
+  }
 }

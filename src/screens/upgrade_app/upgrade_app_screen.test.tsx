@@ -11,7 +11,11 @@ import { UpgradeAppScreen } from './upgrade_app_screen';
 const storeId = '123456789';
 
 beforeEach(() => {
-  Strings.allKeys = { upgradeScreenTitle: 'Please update', upgradeScreenCta: 'Update via the' };
+  Strings.allKeys = {
+    upgradeScreenTitle: 'Please update',
+    upgradeScreenCta: 'Update via the',
+    upgradeAppBarTitle: 'App update needed',
+  };
   process.env.EXPO_PUBLIC_IOS_APP_STORE_ID = storeId;
   devSink.clear();
   memoryUrlLauncher.unopenable.clear();

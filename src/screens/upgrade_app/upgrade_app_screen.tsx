@@ -8,6 +8,7 @@ import { config } from '../../config';
 import { Strings } from '../../strings';
 import { kBlack, kWhite, kZelvoPurple, Style, withOpacity } from '../../style';
 import { Utils } from '../../utils';
+import { kUpgradeAppBarTitle } from '../Components/message_keys';
 import { ZVActionButton } from '../Components/zv_action_button';
 
 /** The store page of this app on the running platform; undefined elsewhere. */
@@ -49,7 +50,9 @@ export function UpgradeAppScreen() {
   return (
     <View style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
-        <Text style={Style.primaryFont({ size: 17, weight: 500 })}>App update needed</Text>
+        <Text style={Style.primaryFont({ size: 17, weight: 500 })}>
+          {Strings.stringForKey(kUpgradeAppBarTitle)}
+        </Text>
       </View>
       <View style={styles.page}>
         <Assets.warningTriangle

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { AuthStore } from '../../store/auth_store';
+import { format, Strings } from '../../strings';
+import { kMidGrey, kZelvoPurple, Style } from '../../style';
+import {
+  kCodeRequestFailed,
+  kOtpNewCodeSent,
+  kOtpResendCode,
+  kOtpResendCodeIn,
+} from '../Components/message_keys';
+import { showSnackBar } from '../Components/snack_bar';
+import { kSignInErrorColor } from './sign_in_frame';
+
+/** A new code may be asked for this long after the last request. */
+export const kResendCodeWaitSeconds = 30;
+
+export interface ResendCodeButtonProps {
+  authStore: Pick<AuthStore, 'requestOTP'>;
+  email: string;
+}
+
+/**
+ * "Send a new code", enabled 30 seconds after the last request (the one the
+ * login screen made just before this screen opened), counting down till then.
+ */
+export function ResendCodeButton({ authStore, email }: ResendCodeButtonProps) {
+  // From the clock, not from counted ticks: timers stall while the app is in the background.
+  const [enabledAt, setEnabledAt] = useState(() => Date.now() + kResendCodeWaitSeconds * 1000);
+  const [now, setNow] = useState(() => Date.now());
+  const [isSending, setIsSending] = useState(false);
+  const sending = useRef(false);
+  const secondsLeft = Math.max(0, Math.ceil((enabledAt - now) / 1000));
+
+  const counting = secondsLeft > 0;
+
+  useEffect(() => {
+    if (!counting) return;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [counting, enabledAt]);
+
+  const enabled = !counting && !isSending;
+
+  const resend = async () => {
+    if (!enabled || sending.current) return;
+    sending.current = true;
+    setIsSending(true);
+    let sent = false;
+    try {
+      sent = await authStore.requestOTP(email);
+    } finally {
+      sending.current = false;
+      setIsSending(false);
+    }
+    if (sent) {
+      const sentAt = Date.now();
+      setNow(sentAt);
+      setEnabledAt(sentAt + kResendCodeWaitSeconds * 1000);
+      showSnackBar({ message: Strings.stringForKey(kOtpNewCodeSent) });
+    } else {
+      // Nothing went out: the user may try again at once.
+      showSnackBar({
+        message: Strings.stringForKey(kCodeRequestFailed),
+        backgroundColor: kSignInErrorColor,
+        fontWeight: 500,
+        durationMs: 3000,
+      });
+    }
+  };
+
+  const label = counting
+    ? format(Strings.stringForKey(kOtpResendCodeIn), secondsLeft)
+    : Strings.stringForKey(kOtpResendCode);
+  return (
+    <Pressable
+      testID="otpResend"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={!enabled}
+      aria-busy={isSending}
+      disabled={!enabled}
+      onPress={() => void resend()}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <Text
+        style={[
+          Style.primaryFont({ color: enabled ? kZelvoPurple : kMidGrey, size: 15, weight: 500 }),
+          enabled && styles.link,
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 24, paddingVertical: 8, paddingHorizontal: 12, alignSelf: 'center' },
+  link: { textDecorationLine: 'underline', cursor: 'pointer' },
+});
