@@ -27,8 +27,12 @@ interface MemoryFigure {
 function memoryOf(read: string, file: string, runs: number): MemoryFigure[] {
   const figures: MemoryFigure[] = [];
   for (let i = 0; i < runs; i++) {
+    // Without the TypeScript loader this process runs under, whose own start would be the peak.
+    const env = { ...process.env };
+    delete env.NODE_OPTIONS;
     const out = execFileSync(process.execPath, ['--expose-gc', MEMORY_SCRIPT, read, file], {
       encoding: 'utf8',
+      env,
     });
     figures.push(JSON.parse(out.trim().split('\n').pop()!) as MemoryFigure);
   }

@@ -1,7 +1,7 @@
 // Reads the text of a file once, in the way named, and prints as JSON what that cost in
-// memory: the growth of the peak resident size, and the heap the result keeps. Run bundled
-// (see hermes.ts) with node --expose-gc, so that no loader's own peak hides the read's.
-import { readFileSync } from 'node:fs';
+// memory: how far the resident size rose above where it was, at its peak, and the heap the
+// result keeps. Run bundled (see hermes.ts) with node --expose-gc, on Linux.
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import { parseJson } from '../../src/json/json';
 import { NewHomeScreenModel } from '../../src/models/models';
@@ -19,12 +19,21 @@ function collect(): void {
   gc();
 }
 
+/** Resident kilobytes now, or at the peak since the last reset. */
+function resident(field: 'VmRSS' | 'VmHWM'): number {
+  const status = readFileSync('/proc/self/status', 'utf8');
+  return Number(new RegExp(`${field}:\\s*(\\d+)`).exec(status)![1]) * 1024;
+}
+
 const [read, file] = process.argv.slice(2);
 const text = readFileSync(file, 'utf8');
 collect();
 const before = process.memoryUsage();
+// Starts the peak afresh from here (Linux: clear_refs 5 resets the high-water mark).
+writeFileSync('/proc/self/clear_refs', '5');
+const start = resident('VmRSS');
 const result = READS[read](text);
-const peak = process.resourceUsage().maxRSS * 1024 - before.rss;
+const peak = resident('VmHWM') - start;
 collect();
 const live = process.memoryUsage().heapUsed - before.heapUsed;
 console.log(JSON.stringify({ peak, live, kept: result !== undefined }));
