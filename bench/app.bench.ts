@@ -5,6 +5,8 @@
 // Prints figures only.
 import { chromium, type Browser } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -163,27 +165,54 @@ interface LoadFigures {
 }
 
 /**
- * One cold start of the signed-in app in a fresh browser context. The home-screen reply comes
- * from memory, so the figure is the app's and not the backend's time to build the reply.
+ * The app's API address: every call goes on to the backend, except the home screen, whose
+ * reply is served from memory, so the figure is the app's time and not the backend's time
+ * to build a large reply.
  */
+async function serveHomeScreenFromMemory(
+  backendUrl: string,
+  reply: { body: Buffer },
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createServer((request, response) => {
+    if (request.method === 'GET' && request.url?.startsWith('/api/v2/users/homescreen')) {
+      response.writeHead(200, {
+        'content-type': 'application/json',
+        'content-length': reply.body.length,
+        'access-control-allow-origin': request.headers.origin ?? '*',
+        vary: 'Origin',
+      });
+      response.end(reply.body);
+      return;
+    }
+    const onward = httpRequest(
+      new URL(request.url ?? '/', backendUrl).href,
+      { method: request.method, headers: request.headers },
+      (answer) => {
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+      },
+    );
+    onward.on('error', () => response.destroy());
+    request.pipe(onward);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** One cold start of the signed-in app in a fresh browser context. */
 async function loadOnce(
   browser: Browser,
   appUrl: string,
   backend: DevBackend,
-  homeScreen: Buffer,
   scroll: boolean,
 ): Promise<LoadFigures> {
   const tokens = await signInTokens(backend);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.route('**/api/v2/users/homescreen?*', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': new URL(appUrl).origin },
-      body: homeScreen,
-    }),
-  );
   const blank = `${appUrl}/__bench_blank`;
   await page.route(blank, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
@@ -251,11 +280,13 @@ export async function run(): Promise<void> {
   // Both catalogues are served from the same address in turn, so one build does.
   let backend = await startDevBackend({ port: 0, fixedOtp: OTP, log: quiet });
   const port = backend.port;
+  const served: { body: Buffer } = { body: Buffer.alloc(0) };
+  const api = await serveHomeScreenFromMemory(backend.url, served);
   const webDir = join(BUILD, 'web');
   await buildWebApp({
     projectRoot: ROOT,
     outDir: webDir,
-    settings: { EXPO_PUBLIC_API_BASE_URL: backend.url },
+    settings: { EXPO_PUBLIC_API_BASE_URL: api.url },
     logFile: join(BUILD, 'web-export.log'),
   });
   const blankDir = join(BUILD, 'blank');
@@ -281,14 +312,18 @@ export async function run(): Promise<void> {
     backend = await startDevBackend({ port, fixedOtp: OTP, extraItems: GENERATED, log: quiet });
     replies.large = await homeScreenReply(backend);
     // One warm-up start, then the two catalogues take turns.
-    await loadOnce(browser, server.url, backend, replies.demo, false);
+    served.body = replies.demo;
+    await loadOnce(browser, server.url, backend, false);
     for (let i = 0; i < RUNS; i++) {
-      results.demo.push(await loadOnce(browser, server.url, backend, replies.demo, false));
-      results.large.push(await loadOnce(browser, server.url, backend, replies.large, i === 0));
+      served.body = replies.demo;
+      results.demo.push(await loadOnce(browser, server.url, backend, false));
+      served.body = replies.large;
+      results.large.push(await loadOnce(browser, server.url, backend, i === 0));
     }
   } finally {
     await browser.close();
     await server.close();
+    await api.close();
     await backend.close();
   }
   const replyBytes = { demo: replies.demo.length, large: replies.large.length };
