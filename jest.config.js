@@ -35,7 +35,7 @@ module.exports = {
       ],
       // The in-memory device services, not the phone ones the preset would pick.
       moduleNameMapper: {
-        '^(?:\\.{1,2}/)+(?:[^/]+/)*platform/(secure_store|preferences|url_launcher|package_info|links|analytics_services|unhandled_rejections|http_fetch)$':
+        '^(?:\\.{1,2}/)+(?:[^/]+/)*platform/(secure_store|preferences|url_launcher|package_info|links|analytics_services|unhandled_rejections|http_fetch|connectivity)$':
           '<rootDir>/src/platform/$1.ts',
         // expo-font needs expo-asset, which npm keeps inside expo's own node_modules.
         '^expo-asset$': require.resolve('expo-asset', {

@@ -4,9 +4,11 @@ import { type ComponentType, createElement, useEffect, useState } from 'react';
 
 import { Analytics } from './analytics';
 import { firebaseApp } from './platform/analytics_services';
+import { connectivity } from './platform/connectivity';
 import { linkService } from './platform/links';
 import { MyApp } from './routes';
 import { AppErrorBoundary } from './screens/Components/app_error_boundary';
+import { OfflineCatalogue } from './store/offline_catalogue';
 import { StoreFactory } from './store/store_factory';
 
 function errorText(error: unknown): string {
@@ -40,6 +42,7 @@ export async function startUp(): Promise<void> {
   handleLinkData(initialUrl);
   // An error of the link stream is dropped; the subscription stays.
   linkService.subscribe(handleLinkData, () => undefined);
+  OfflineCatalogue.watch(connectivity, () => StoreFactory.offersStore.loadHomeScreen());
 }
 
 /** The app root that runs once start-up has completed (step 7). */

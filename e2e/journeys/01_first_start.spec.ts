@@ -38,13 +38,13 @@ test('first start: splash, onboarding pages, login checks, wrong and right code'
   await expect(email).toBeFocused();
 
   // Too short an address, with consent.
-  await email.fill('ab');
+  await app.typeInto(email, 'ab');
   await app.byTestId('loginConsent').click();
   await app.byTestId('loginButton').click();
   await expect(app.snackBar).toHaveText('Please enter a valid e-mail address.');
 
   // A good address without consent.
-  await email.fill(DEMO.plan3.email);
+  await app.typeInto(email, DEMO.plan3.email);
   await app.byTestId('loginConsent').click();
   await app.byTestId('loginButton').click();
   await expect(app.snackBar).toHaveText(

@@ -1,12 +1,20 @@
 import { DEMO } from '../support/demo';
 import { expect, test } from '../support/fixtures';
 
-/** "dd-MM-yyyy kk:mm" of the UTC fields: the app writes a zoned date as it was read. */
+/** "dd-MM-yyyy kk:mm" on the clock of the browser's zone, Europe/Amsterdam (see the config). */
 function asShown(iso: string): string {
-  const date = new Date(iso);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const hour = date.getUTCHours() === 0 ? 24 : date.getUTCHours();
-  return `${two(date.getUTCDate())}-${two(date.getUTCMonth() + 1)}-${date.getUTCFullYear()} ${two(hour)}:${two(date.getUTCMinutes())}`;
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Amsterdam',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(iso));
+  const field = (type: string) => parts.find((part) => part.type === type)?.value ?? '';
+  const hour = field('hour') === '00' ? '24' : field('hour');
+  return `${field('day')}-${field('month')}-${field('year')} ${hour}:${field('minute')}`;
 }
 
 test('my benefits lists a benefit just taken, with its date', async ({ app, page }) => {

@@ -117,7 +117,7 @@ test('feedback is sent and the screen closes', async ({ app }) => {
   // Without a star nothing is sent.
   await app.byTestId('feedbackSend').click();
   await app.byTestId('feedbackStar4').click();
-  await app.byTestId('feedbackText').fill('Fijne app, maar het laden mag sneller');
+  await app.typeInto(app.byTestId('feedbackText'), 'Fijne app, maar het laden mag sneller');
   await app.byTestId('feedbackSend').click();
   await expect(app.snackBar).toHaveText('Thank you for your feedback!');
   await expect(app.byTestId('feedbackScreen')).toHaveCount(0);
@@ -137,7 +137,7 @@ test('feedback that gets no reply keeps the screen and what was typed', async ({
   await app.tab(3).click();
   await app.profileCell('Feedback').click();
   await app.byTestId('feedbackStar2').click();
-  await app.byTestId('feedbackText').fill('Het laden duurt lang');
+  await app.typeInto(app.byTestId('feedbackText'), 'Het laden duurt lang');
   await app.byTestId('feedbackSend').click();
   await expect(app.snackBar).toHaveText('Something went wrong :(');
   await expect(app.snackBar).toHaveCSS('background-color', 'rgb(239, 83, 80)');

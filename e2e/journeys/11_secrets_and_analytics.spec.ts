@@ -11,7 +11,8 @@ test('a session keeps two token keys, a company without credentials, and a clean
   await app.signInThroughUi(DEMO.plan3);
   const [first] = await app.storage();
   expect(Object.keys(first.session).sort()).toEqual(['access_token', 'refresh_token']);
-  expect(Object.keys(first.local).sort()).toEqual(['localComapnyKey']);
+  expect(Object.keys(first.local).sort()).toEqual(['keptHomeScreen', 'localComapnyKey']);
+  expect(first.local.keptHomeScreen).not.toMatch(/nmbrs_access_token|nmbrs_refresh_token/);
   const company = JSON.parse(first.local.localComapnyKey) as Record<string, unknown>;
   expect(company.name).toBe('Duinwater Energie');
   expect(Object.keys(company)).not.toContain('nmbrs_access_token');

@@ -100,7 +100,7 @@ test('after switching to Dutch every message of the journeys is Dutch', async ({
   await expect(app.snackBar).toHaveText('Er ging iets mis!');
 
   // My benefits that could not load, then the list.
-  await page.getByRole('link', { name: 'Mijn Zelvo, back' }).click();
+  await page.getByRole('link', { name: 'Terug', exact: true }).click();
   await app.backend.fault({
     path: '/api/v1/user_benefits/me',
     method: 'GET',

@@ -52,7 +52,7 @@ export class App {
   async signInThroughUi(user: DemoUser, path = '/'): Promise<void> {
     await this.open(path);
     await this.byTestId('onboardingButton').click();
-    await this.byTestId('loginEmail').fill(user.email);
+    await this.typeInto(this.byTestId('loginEmail'), user.email);
     await this.byTestId('loginConsent').click();
     await this.byTestId('loginButton').click();
     await this.enterCode(E2E_OTP);
@@ -60,8 +60,25 @@ export class App {
     await expect(this.tabBar).toBeVisible();
   }
 
+  /**
+   * Clicks the field, selects what it holds and types `text` over it with the
+   * keyboard, as a person does; then the field must hold `text`.
+   */
+  async typeInto(field: Locator, text: string): Promise<void> {
+    await field.click();
+    await expect(field).toBeFocused();
+    await this.page.keyboard.press('ControlOrMeta+A');
+    await this.page.keyboard.type(text);
+    await expect(field).toHaveValue(text);
+  }
+
+  /** Clicks the first code field and types the code; each field then holds its digit. */
   async enterCode(code: string): Promise<void> {
-    for (let i = 0; i < 6; i++) await this.byTestId(`otpField-${i}`).fill(code[i] ?? '');
+    await this.byTestId('otpField-0').click();
+    await this.page.keyboard.type(code);
+    for (let i = 0; i < code.length; i++) {
+      await expect(this.byTestId(`otpField-${i}`)).toHaveValue(code[i]);
+    }
   }
 
   /**

@@ -1,5 +1,12 @@
 import { devSink } from './dev_sink';
-import type { LinkService, PackageInfo, Preferences, SecureStore, UrlLauncher } from './types';
+import type {
+  Connectivity,
+  LinkService,
+  PackageInfo,
+  Preferences,
+  SecureStore,
+  UrlLauncher,
+} from './types';
 import { isWebUrl } from './web_url';
 
 // In-memory device services for Node and the Jest projects. Tests can look
@@ -30,6 +37,7 @@ class MemorySecureStore extends MemoryKeyValue implements SecureStore {
 class MemoryPreferences extends MemoryKeyValue implements Preferences {
   getString = (key: string) => this.get(key);
   setString = (key: string, value: string) => this.set(key, value);
+  remove = (key: string) => this.delete(key);
   clear = async () => this.values.clear();
 }
 
@@ -84,6 +92,30 @@ class MemoryLinkService implements LinkService {
   }
 }
 
+/** Connected unless a test says otherwise; `setConnected` reports a change. */
+class MemoryConnectivity implements Connectivity {
+  connected = true;
+  private listeners = new Set<(connected: boolean) => void>();
+
+  subscribe = (listener: (connected: boolean) => void) => {
+    this.listeners.add(listener);
+    listener(this.connected);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  setConnected(connected: boolean): void {
+    this.connected = connected;
+    for (const listener of [...this.listeners]) listener(connected);
+  }
+
+  reset(): void {
+    this.connected = true;
+    this.listeners.clear();
+  }
+}
+
 /** Rejections that nothing handles, delivered by tests through `emit`. */
 class MemoryRejections {
   private handlers: ((reason: unknown) => void)[] = [];
@@ -106,6 +138,7 @@ export const memoryPreferences = new MemoryPreferences();
 export const memoryUrlLauncher = new MemoryUrlLauncher();
 export const memoryPackageInfo = new MemoryPackageInfo();
 export const memoryLinkService = new MemoryLinkService();
+export const memoryConnectivity = new MemoryConnectivity();
 export const memoryRejections = new MemoryRejections();
 
 export function resetPlatform(): void {
@@ -114,6 +147,7 @@ export function resetPlatform(): void {
   memoryUrlLauncher.unopenable.clear();
   memoryPackageInfo.version = '1.0.0';
   memoryLinkService.reset();
+  memoryConnectivity.reset();
   memoryRejections.reset();
   devSink.clear();
 }

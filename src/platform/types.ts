@@ -11,8 +11,15 @@ export interface SecureStore {
 export interface Preferences {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
   /** Removes every key. */
   clear(): Promise<void>;
+}
+
+/** Whether the device has a network connection, as the platform reports it. */
+export interface Connectivity {
+  /** Calls `listener` with every change, and once with the state when known. */
+  subscribe(listener: (connected: boolean) => void): () => void;
 }
 
 export interface UrlLauncher {

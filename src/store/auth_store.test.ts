@@ -229,10 +229,10 @@ describe('the cached company', () => {
 });
 
 test('logoutToOnboardingScreen replaces every page with onboarding', () => {
-  const reset = jest.fn();
-  rootNavigation.setRef({ current: { isReady: () => true, reset, navigate: jest.fn() } });
+  const resetRoot = jest.fn();
+  rootNavigation.setRef({ current: { isReady: () => true, resetRoot, navigate: jest.fn() } });
   AuthStore.logoutToOnboardingScreen();
-  expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'onboarding' }] });
+  expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'onboarding' }] });
   rootNavigation.setRef(null);
   expect(rootNavigation.resetTo('onboarding')).toBe(false);
 });

@@ -6,6 +6,7 @@ import type { LoginService } from '../networking/login_service';
 import { NoReplyError } from '../networking/no_reply_error';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
+import { KeptHomeScreen } from './kept_home_screen';
 import { rootNavigation } from './root_navigation';
 
 /** What the splash screen learns from the stored tokens. */
@@ -78,7 +79,10 @@ export class AuthStore {
     const result = await this.loginService.login(email, code);
     if (result === 'error') return false;
     if (result === undefined) throw new NoReplyError('no reply to the sign-in');
-    return this._saveTokens(result);
+    const saved = await this._saveTokens(result);
+    // Whoever signs in now, the catalogue kept from before is not theirs.
+    unwatched(KeptHomeScreen.forget(), 'forget the kept home screen');
+    return saved;
   }
 
   async _saveTokens(text: string | undefined): Promise<boolean> {
@@ -110,7 +114,7 @@ export class AuthStore {
   async refreshTokens(): Promise<boolean> {
     const result = await this.loginService.refreshTokens();
     if (result === 'error') return false;
-    if (result === undefined) throw new Error('no reply to the token refresh');
+    if (result === undefined) throw new NoReplyError('no reply to the token refresh');
     const accessToken = tokenMember(parseJson(result), 'access_token');
     unwatched(secureStore.setItem(AuthStore.accessTokenKey, accessToken), 'store the access token');
     AuthStore.accessTokenValue = accessToken;
@@ -170,6 +174,7 @@ export class AuthStore {
   async deletePreferences(): Promise<void> {
     AuthStore.accessTokenValue = undefined;
     AuthStore.refreshTokenValue = undefined;
+    unwatched(KeptHomeScreen.forget(), 'forget the kept home screen');
     unwatched(preferences.clear(), 'clear the preferences');
     unwatched(secureStore.deleteItem(AuthStore.accessTokenKey), 'remove the access token');
     unwatched(secureStore.deleteItem(AuthStore.refreshTokenKey), 'remove the refresh token');

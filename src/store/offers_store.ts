@@ -19,13 +19,15 @@ import {
 } from '../models/models';
 import type { OffersService, PresentableActionResponse } from '../networking/offers_service';
 import { AuthStore } from './auth_store';
+import { NoReplyError } from '../networking/no_reply_error';
+import { OfflineCatalogue } from './offline_catalogue';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 function replyText(text: string | undefined, what: string): string {
-  if (text === undefined) throw new Error(`no reply for ${what}`);
+  if (text === undefined) throw new NoReplyError(`no reply for ${what}`);
   return text;
 }
 
@@ -58,8 +60,9 @@ export class OffersStore {
     return this.handleResponse(reply);
   }
 
-  async handleResponse(text: string | undefined): Promise<NewHomeScreenModel> {
-    const value = parseJson(replyText(text, 'the home screen'));
+  async handleResponse(reply: string | undefined): Promise<NewHomeScreenModel> {
+    const text = replyText(reply, 'the home screen');
+    const value = parseJson(text);
     if (!isJsonObject(value)) throw new Error('home-screen reply is not a JSON object');
     const model = NewHomeScreenModel.fromJson(value);
     await this.authStore.saveLocalCompany(model.company);
@@ -67,6 +70,7 @@ export class OffersStore {
     AuthStore.user = model.user;
     AuthStore.company = model.company;
     AuthStore.categories = model.categories;
+    await OfflineCatalogue.freshReplyRead(text, model);
     await Analytics.registerIdentifiedUser(
       model.user?.id === undefined ? '' : String(model.user.id),
     );

@@ -10,7 +10,7 @@ export interface RootRoute {
 /** The part of React Navigation's container ref that is used here. */
 export interface RootNavigationRef {
   isReady(): boolean;
-  reset(state: { index: number; routes: RootRoute[] }): void;
+  resetRoot(state: { index: number; routes: RootRoute[] }): void;
   navigate(...args: never[]): void;
 }
 
@@ -35,14 +35,18 @@ export const rootNavigation = {
     return current()?.isReady() ?? false;
   },
 
-  /** Replaces every page with `routeName`. False when no container is ready. */
+  /**
+   * Replaces every page with `routeName`. False when no container is ready.
+   * The root's own state is replaced: the container's `reset` would go to the
+   * focused navigator, and a tab stack that knows the route would take it.
+   */
   resetTo(routeName: string, params?: object): boolean {
     const ref = current();
     if (!ref?.isReady()) {
       console.log(`root navigation not ready for ${routeName}`);
       return false;
     }
-    ref.reset({
+    ref.resetRoot({
       index: 0,
       routes: [params === undefined ? { name: routeName } : { name: routeName, params }],
     });

@@ -128,7 +128,7 @@ beforeEach(() => {
   resets.length = 0;
   rootNavigation.setRef({
     isReady: () => true,
-    reset: (state) => resets.push(state.routes[0].name),
+    resetRoot: (state) => resets.push(state.routes[0].name),
     navigate: () => undefined,
   });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
+  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -28,18 +29,31 @@ interface OpenSheet {
   close: () => void;
 }
 
-let sheets: OpenSheet[] = [];
+interface HostState {
+  open: OpenSheet[];
+  /** Closed sheets still sliding out; they take no touches and say nothing. */
+  leaving: OpenSheet[];
+}
+
+let state: HostState = { open: [], leaving: [] };
 let nextId = 1;
 const listeners = new Set<() => void>();
 
-function emit(): void {
+function update(next: HostState): void {
+  state = next;
   listeners.forEach((listener) => listener());
+}
+
+function finishLeaving(id: number): void {
+  if (!state.leaving.some((sheet) => sheet.id === id)) return;
+  update({ ...state, leaving: state.leaving.filter((sheet) => sheet.id !== id) });
 }
 
 /**
  * Opens a modal sheet over the whole app (tab bar included). `render` gets a
  * `close` function; the promise resolves once the sheet has closed, however
- * it was closed.
+ * it was closed (a close button, a tap outside, a downward drag, the back
+ * action). The sheet slides in, and out again after it has closed.
  */
 export function showModalBottomSheet(
   render: (close: () => void) => ReactNode,
@@ -48,31 +62,38 @@ export function showModalBottomSheet(
   return new Promise<void>((resolve) => {
     const id = nextId++;
     let closed = false;
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      sheets = sheets.filter((sheet) => sheet.id !== id);
-      emit();
-      resolve();
+    const sheet: OpenSheet = {
+      id,
+      render,
+      options,
+      close: () => {
+        if (closed) return;
+        closed = true;
+        update({
+          open: state.open.filter((entry) => entry.id !== id),
+          leaving: [...state.leaving, sheet],
+        });
+        resolve();
+      },
     };
-    sheets = [...sheets, { id, render, options, close }];
-    emit();
+    update({ ...state, open: [...state.open, sheet] });
   });
 }
 
 /** Closes the topmost sheet, if any. */
 export function closeModalBottomSheet(): void {
-  sheets[sheets.length - 1]?.close();
+  state.open[state.open.length - 1]?.close();
 }
 
-/** Closes every open sheet (sign-out, tests). */
+/** Closes every open sheet at once, without the slide out (sign-out, tests). */
 export function closeAllModalBottomSheets(): void {
-  [...sheets].reverse().forEach((sheet) => sheet.close());
+  [...state.open].reverse().forEach((sheet) => sheet.close());
+  update({ ...state, leaving: [] });
 }
 
 /** Whether a sheet is open. */
 export function isBottomSheetOpen(): boolean {
-  return sheets.length > 0;
+  return state.open.length > 0;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -82,46 +103,97 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-function snapshot(): OpenSheet[] {
-  return sheets;
+function snapshot(): HostState {
+  return state;
 }
 
-function Sheet({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
+const kSlideMs = 220;
+// A drag closes the sheet past this distance, or when let go moving down this fast (px/ms).
+const kCloseDistance = 80;
+const kCloseVelocity = 0.5;
+const kNativeDriver = Platform.OS !== 'web';
+
+function Sheet({ sheet, isTop, leaving }: { sheet: OpenSheet; isTop: boolean; leaving: boolean }) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // 1 is below the screen, 0 in place; the drag adds the finger's way down.
   const [slide] = useState(() => new Animated.Value(1));
+  const [drag] = useState(() => new Animated.Value(0));
   const dismissible = sheet.options.isDismissible ?? true;
 
   useEffect(() => {
     Animated.timing(slide, {
-      toValue: 0,
-      duration: 220,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [slide]);
+      toValue: leaving ? 1 : 0,
+      duration: kSlideMs,
+      useNativeDriver: kNativeDriver,
+    }).start(({ finished }) => {
+      if (finished && leaving) finishLeaving(sheet.id);
+    });
+  }, [slide, leaving, sheet.id]);
 
   useEffect(() => {
-    if (!isTop) return;
+    if (!isTop || leaving) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (dismissible) sheet.close();
       return true;
     });
     return () => subscription.remove();
-  }, [isTop, dismissible, sheet]);
+  }, [isTop, leaving, dismissible, sheet]);
 
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        // Only a mostly vertical, downward move: taps stay with the buttons,
+        // and sideways swipes with whatever scrolls sideways.
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (
+            dismissible &&
+            (gesture.dy > kCloseDistance || (gesture.dy > 0 && gesture.vy > kCloseVelocity))
+          ) {
+            // Slides on down from where the finger let go.
+            sheet.close();
+            return;
+          }
+          Animated.spring(drag, { toValue: 0, useNativeDriver: kNativeDriver }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(drag, { toValue: 0, useNativeDriver: kNativeDriver }).start(),
+      }),
+    [drag, dismissible, sheet],
+  );
+
+  const translateY = Animated.add(
+    slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] }),
+    drag,
+  );
 
   return (
-    <View style={styles.overlay} testID="bottomSheetOverlay">
-      <Pressable
-        testID="bottomSheetBarrier"
-        accessibilityLabel={Strings.stringForKey(kA11yClose)}
-        style={styles.barrier}
-        onPress={dismissible ? sheet.close : undefined}
-      />
+    <View
+      style={styles.overlay}
+      testID={leaving ? 'bottomSheetLeaving' : 'bottomSheetOverlay'}
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      aria-hidden={leaving || !isTop}
+    >
+      <Animated.View
+        style={[
+          styles.barrier,
+          { opacity: slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+        ]}
+      >
+        <Pressable
+          testID="bottomSheetBarrier"
+          accessibilityLabel={Strings.stringForKey(kA11yClose)}
+          style={StyleSheet.absoluteFill}
+          onPress={dismissible ? sheet.close : undefined}
+        />
+      </Animated.View>
       <Animated.View
         testID="bottomSheet"
         accessibilityViewIsModal
+        {...panResponder.panHandlers}
         style={[
           styles.sheet,
           {
@@ -132,6 +204,7 @@ function Sheet({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
           },
         ]}
       >
+        <View style={styles.grabber} testID="bottomSheetGrabber" />
         {sheet.render(sheet.close)}
       </Animated.View>
     </View>
@@ -140,11 +213,14 @@ function Sheet({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
 
 /** The one place modal sheets are drawn; mounted once at the app root, over the navigation. */
 export function BottomSheetHost() {
-  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const { open, leaving } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const top = open[open.length - 1];
+  // One list in opening order: a sheet keeps its place (and its state) while it slides out.
+  const drawn = [...open, ...leaving].sort((a, b) => a.id - b.id);
   return (
     <>
-      {open.map((sheet, index) => (
-        <Sheet key={sheet.id} sheet={sheet} isTop={index === open.length - 1} />
+      {drawn.map((sheet) => (
+        <Sheet key={sheet.id} sheet={sheet} isTop={sheet === top} leaving={!open.includes(sheet)} />
       ))}
     </>
   );
@@ -161,8 +237,20 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.54)',
   },
+  grabber: {
+    position: 'absolute',
+    top: 8,
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    zIndex: 1,
+  },
   sheet: {
     width: '100%',
+    // A mouse drag over text would select it, and a selection ends the drag in a browser.
+    userSelect: 'none',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',

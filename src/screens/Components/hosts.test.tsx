@@ -79,6 +79,28 @@ describe('bottom sheet host', () => {
     },
   );
 
+  test('a closed sheet slides out untouchable and unheard, then leaves the page', async () => {
+    jest.useFakeTimers();
+    renderWithApp(<Text>page</Text>);
+    let closed = false;
+    await act(async () => {
+      void showModalBottomSheet(() => <Text>sheet content</Text>).then(() => {
+        closed = true;
+      });
+    });
+    await act(async () => closeModalBottomSheet());
+
+    expect(closed).toBe(true);
+    expect(screen.queryByText('sheet content')).not.toBeOnTheScreen();
+    const leaving = screen.getByTestId('bottomSheetLeaving', { includeHiddenElements: true });
+    expect(leaving.props.pointerEvents).toBe('none');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(
+      screen.queryByTestId('bottomSheetLeaving', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+
   test('closeModalBottomSheet closes the top sheet only', async () => {
     renderWithApp(<Text>page</Text>);
     await act(async () => {

@@ -39,7 +39,7 @@ export function OfferButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 50,
     marginHorizontal: 10,
   },

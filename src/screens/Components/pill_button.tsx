@@ -40,10 +40,10 @@ export function PillButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={busy === undefined ? undefined : { busy }}
+      aria-busy={busy}
       onPress={disabled ? undefined : onPress}
-      disabled={disabled}
-      aria-disabled={disabled}
+      // Also while busy: the page and screen readers say the button cannot be used.
+      disabled={disabled || busy}
       style={({ pressed }) => [styles.button, style(pressed)]}
     >
       {content ?? (

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { headerBackButtonOptions } from './header_back_button';
 import { colorOne, kBackgroundColor, onColorOne, Style } from '../../style';
 
 export interface RoundedProfileScaffoldScreenProps {
@@ -31,6 +32,7 @@ export function RoundedProfileScaffoldScreen({
       headerTitleStyle: { ...Style.primaryFont({ color: onAccent, size: 17, weight: 500 }) },
       headerShadowVisible: false,
       headerBackButtonDisplayMode: 'minimal',
+      ...headerBackButtonOptions,
       statusBarStyle: 'light',
     });
   }, [navigation, title, accent, onAccent]);

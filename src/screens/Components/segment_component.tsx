@@ -28,7 +28,7 @@ export function SegmentComponent({ onSegmentChanged }: SegmentComponentProps) {
         key={index}
         testID={`segment:${index}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         accessibilityLabel={label}
         onPress={() => _handleSegmentClick(index)}
         style={[
@@ -61,7 +61,7 @@ const kSelectedShadow = `0px 3px 3px 0px ${withOpacity(kBlack, 0.2)}`;
 
 const styles = StyleSheet.create({
   pill: {
-    height: 36,
+    minHeight: 36,
     borderRadius: 50,
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   button: {
-    height: 36,
+    minHeight: 36,
     borderRadius: 50,
     flexDirection: 'row',
     alignItems: 'center',

@@ -57,7 +57,7 @@ export function ZVActionButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: 46,
+    minHeight: 46,
     borderRadius: 23,
     alignSelf: 'center',
   },

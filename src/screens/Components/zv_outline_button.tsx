@@ -31,7 +31,7 @@ export function ZVOutlineButton({ text, onPressed, width, testID }: ZVOutlineBut
 
 const styles = StyleSheet.create({
   button: {
-    height: 46,
+    minHeight: 46,
     borderRadius: 50,
     borderWidth: 1,
     borderColor: kOutlineColor,

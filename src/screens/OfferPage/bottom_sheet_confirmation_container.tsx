@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Analytics } from '../../analytics';
-import { AmountDpuble, type Benefit } from '../../models/models';
+import { AmountDpuble, type Benefit, type Category } from '../../models/models';
 import { StoreFactory } from '../../store/store_factory';
 import { format, Strings } from '../../strings';
 import { kWhite, Style } from '../../style';
@@ -10,6 +10,8 @@ import { Utils } from '../../utils';
 import { kOfferLinkUnopenable, kOkButton } from '../Components/message_keys';
 import { ZVActionButton } from '../Components/zv_action_button';
 import { ZVOutlineButton } from '../Components/zv_outline_button';
+import { BudgetCoverage } from './budget_coverage';
+import { budgetFor } from './multi_value_selection_screen';
 import {
   offerEventParams,
   textOf,
@@ -20,6 +22,8 @@ import { SubscriptionResultView } from './subscription_result_view';
 
 export interface BottomSheetConfirmationContainerProps {
   benefit: Benefit;
+  /** The budget the contribution is paid from; absent for perks and offers opened without one. */
+  category?: Category;
   /** Closes the sheet that holds this view. */
   close: () => void;
 }
@@ -51,6 +55,7 @@ function launchRedirect(url: string): void {
  */
 export function BottomSheetConfirmationContainer({
   benefit,
+  category,
   close,
 }: BottomSheetConfirmationContainerProps) {
   const { width } = useWindowDimensions();
@@ -123,6 +128,13 @@ export function BottomSheetConfirmationContainer({
             <Text style={[Style.primaryFont({ size: 16 }), styles.line]} testID="contributionLine">
               {contribution}
             </Text>
+          ) : null}
+          {contribution !== undefined ? (
+            <BudgetCoverage
+              benefit={benefit}
+              budget={budgetFor(benefit, category)}
+              amount={benefit.benefit_budget}
+            />
           ) : null}
           <Text style={[Style.primaryFont({ size: 16 }), styles.line]} testID="confirmationLine">
             {secondary}

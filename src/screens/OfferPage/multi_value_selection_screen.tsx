@@ -15,6 +15,7 @@ import { format, Strings } from '../../strings';
 import { kBlack, Style, withOpacity } from '../../style';
 import { kOkButton, kVoucherNoneAffordable } from '../Components/message_keys';
 import { OfferButton } from '../Components/offer_button';
+import { BudgetCoverage } from './budget_coverage';
 import { useSubscriptionRequest } from './subscription_flow';
 import { SubscriptionResultView } from './subscription_result_view';
 
@@ -77,7 +78,7 @@ export function VoucherValue({
       testID={`voucherValue:${index}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled: !isEnabled }}
+      aria-selected={selected}
       disabled={!isEnabled}
       onPress={isEnabled ? () => onSelected(index) : undefined}
       style={[styles.chip, look.box]}
@@ -191,9 +192,11 @@ export function MultiValueSelectionScreen({
       <Text style={[Style.primaryFont({ size: 23, weight: 500 }), styles.company]}>
         {benefit.company_name ?? ''}
       </Text>
-      <Text style={Style.primaryFont({ size: 15 })} testID="voucherSelectionTitle">
-        {title}
-      </Text>
+      {title === '' ? null : (
+        <Text style={Style.primaryFont({ size: 15 })} testID="voucherSelectionTitle">
+          {title}
+        </Text>
+      )}
       <View style={styles.flex} />
       {values.length === 0 ? (
         <Text
@@ -248,17 +251,20 @@ export function MultiValueSelectionScreen({
             }
             value={'-' + euro(selectedValue ?? 0)}
           />
-          <View style={styles.divider} />
           {budget !== undefined ? (
-            <BudgetLabel
-              testID="remainingBudget"
-              text={caption(
-                Strings.offerPageRemainingLabelRecurring,
-                Strings.offerPageRemainingLabelOneOff,
-              )}
-              value={euro(budget - (selectedValue ?? 0))}
-            />
+            <>
+              <View style={styles.divider} testID="remainingBudgetDivider" />
+              <BudgetLabel
+                testID="remainingBudget"
+                text={caption(
+                  Strings.offerPageRemainingLabelRecurring,
+                  Strings.offerPageRemainingLabelOneOff,
+                )}
+                value={euro(budget - (selectedValue ?? 0))}
+              />
+            </>
           ) : null}
+          <BudgetCoverage benefit={benefit} budget={budget} amount={selectedValue} />
           <View style={styles.flex} />
           <OfferButton
             testID="voucherSubscribe"
@@ -302,7 +308,7 @@ const styles = StyleSheet.create({
   secondRow: { marginTop: 5 },
   noneAffordable: { textAlign: 'center', marginTop: 10, paddingHorizontal: 10 },
   chip: {
-    height: 35,
+    minHeight: 35,
     marginHorizontal: 3,
     borderRadius: 20,
     borderWidth: 1,

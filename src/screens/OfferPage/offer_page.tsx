@@ -26,6 +26,7 @@ import { LazyRenderHTML } from '../Components/lazy_render_html';
 import { OfferButton } from '../Components/offer_button';
 import { FrequencyTagOffer } from '../Components/tags';
 import { ZVCachedImaged } from '../Components/zv_cached_image';
+import { refuseWhileOffline } from '../Components/offline_banner';
 import { BottomSheetConfirmationContainer } from './bottom_sheet_confirmation_container';
 import { BackArrowIcon } from './icons';
 import { MultiValueSelectionScreen } from './multi_value_selection_screen';
@@ -61,7 +62,7 @@ export function startSubscription(benefit: Benefit, category: Category | undefin
     benefit.pricing ? (
       <MultiValueSelectionScreen benefit={benefit} category={category} close={close} />
     ) : (
-      <BottomSheetConfirmationContainer benefit={benefit} close={close} />
+      <BottomSheetConfirmationContainer benefit={benefit} category={category} close={close} />
     ),
   );
 }
@@ -168,7 +169,7 @@ export function OfferDetailsPagerWidget({ benefit }: { benefit: Benefit }) {
               key={tab.field}
               testID={`offerTab:${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onTabPressed(index)}
               style={styles.tab}
             >
@@ -246,6 +247,7 @@ export function OfferPageBody({
     textOf(benefit.cta_button_title) ?? Strings.stringForKey(Strings.offerPageClickToAction);
 
   const _startSubscription = () => {
+    if (refuseWhileOffline()) return;
     void startSubscription(benefit, category);
   };
 
@@ -322,7 +324,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   tabRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tab: { alignItems: 'center' },
-  tabLabel: { height: 30, lineHeight: 30 },
+  tabLabel: { minHeight: 30, lineHeight: 30 },
   tabLine: { height: 1, width: 50 },
   pages: { flex: 1 },
   htmlPage: { padding: 10 },
@@ -333,6 +335,8 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     backgroundColor: withOpacity(kWhite, 0.7),
+    // On a narrow screen it overlaps the white header card: a shadow sets it apart.
+    boxShadow: `0px 1px 4px 0px ${withOpacity(kBlack, 0.3)}`,
     alignItems: 'center',
     justifyContent: 'center',
   },

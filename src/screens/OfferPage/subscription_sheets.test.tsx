@@ -236,13 +236,18 @@ describe('voucher selection', () => {
     expect(screen.queryByTestId('voucherSubscribe') !== null).toBe(sent.length === 0);
   });
 
-  test('without a category: no title or budget lines, every chip can be chosen', async () => {
+  test('without a category: no title, budget lines or divider, every chip can be chosen', async () => {
     const benefit = offerBenefit({ values: [25, 500] });
     await openSheet(benefit);
 
-    expect(screen.getByTestId('voucherSelectionTitle')).toHaveTextContent('');
-    expect(screen.queryByTestId('currentBudget')).not.toBeOnTheScreen();
-    expect(screen.queryByTestId('remainingBudget')).not.toBeOnTheScreen();
+    for (const testID of [
+      'voucherSelectionTitle',
+      'currentBudget',
+      'remainingBudgetDivider',
+      'remainingBudget',
+    ]) {
+      expect(screen.queryByTestId(testID)).not.toBeOnTheScreen();
+    }
     expect(chips().every((chip) => !chip.props.accessibilityState.disabled)).toBe(true);
 
     fireEvent.press(screen.getByTestId('voucherValue:1'));

@@ -5,7 +5,7 @@ import { SelectedBenefit } from '../../models/models';
 import type { OffersStore } from '../../store/offers_store';
 import { Strings } from '../../strings';
 import { renderWithApp } from '../../test_utils/render_with_app';
-import { UserBenefitsScreen } from './user_benefits_screen';
+import { formatSelectionDate, UserBenefitsScreen } from './user_benefits_screen';
 
 function taken(date: string, fields: Record<string, unknown> = {}): SelectedBenefit {
   return SelectedBenefit.fromJson(
@@ -29,31 +29,60 @@ function storeWith(load: () => Promise<SelectedBenefit[]>): OffersStore {
   return { loadUserBenefits: jest.fn(load) } as unknown as OffersStore;
 }
 
-// The zone cases only tell UTC from local fields on a machine whose zone is
-// not UTC (e.g. TZ=America/New_York npx jest ...).
 beforeAll(async () => {
   await Strings.loadStrings();
 });
 
-describe('UserBenefitsScreen', () => {
+describe('formatSelectionDate', () => {
   test.each([
     [
-      'a zoned value shows its UTC fields, hour 0 as 24',
-      '2021-03-02T00:05:00Z',
-      '02-03-2021 24:05',
+      'Europe/Amsterdam',
+      'in the hour summer time begins',
+      '2025-03-30T02:30:00Z',
+      '30-03-2025 04:30',
     ],
-    ['an afternoon in UTC', '2021-06-21T13:40:00Z', '21-06-2021 13:40'],
-    ['an offset is held in UTC', '2021-06-21T15:40:00+02:00', '21-06-2021 13:40'],
-    ['a value without a zone shows as written', '2021-03-02T00:05:00', '02-03-2021 24:05'],
-  ])('%s', async (_name, date, shown) => {
-    renderWithApp(<UserBenefitsScreen offersStore={storeWith(async () => [taken(date)])} />);
-    expect(await screen.findByText(`Selected on: ${shown}`)).toBeTruthy();
+    [
+      'Europe/Amsterdam',
+      'the first 02:30 when summer time ends',
+      '2025-10-26T00:30:00Z',
+      '26-10-2025 02:30',
+    ],
+    [
+      'Europe/Amsterdam',
+      'the second 02:30 when summer time ends',
+      '2025-10-26T01:30:00Z',
+      '26-10-2025 02:30',
+    ],
+    ['Europe/Amsterdam', 'midnight as hour 24', '2021-03-01T23:05:00Z', '02-03-2021 24:05'],
+    [
+      'America/New_York',
+      'an offset is one instant',
+      '2021-06-21T15:40:00+02:00',
+      '21-06-2021 09:40',
+    ],
+    [
+      'Europe/Amsterdam',
+      'a value without a zone as written',
+      '2025-03-30T01:30:00',
+      '30-03-2025 01:30',
+    ],
+  ])('%s, %s: %s shows %s', (zone, _case, text, shown) => {
+    const date = taken(text).benefit_selection_date;
+    expect(formatSelectionDate(date.toDate(), date.isUtc, zone)).toBe(shown);
+  });
+});
+
+describe('UserBenefitsScreen', () => {
+  test('the device zone is the default', () => {
+    const date = taken('2021-03-02T00:05:00Z').benefit_selection_date;
+    // The suite runs in America/New_York.
+    expect(formatSelectionDate(date.toDate(), date.isUtc)).toBe('01-03-2021 19:05');
   });
 
   test('lists every taken benefit in the order received, with company and subtitle', async () => {
     const list = [
-      taken('2021-01-01T10:00:00Z', { id: 1, company_name: 'FitCo', subtitle: 'Sport' }),
-      taken('2021-01-02T10:00:00Z', { id: 2, company_name: 'BookCo', subtitle: 'Books' }),
+      taken('2021-01-01T10:00:00', { id: 1, company_name: 'FitCo', subtitle: 'Sport' }),
+      taken('2021-01-02T15:00:00Z', { id: 2, company_name: 'BookCo', subtitle: 'Books' }),
     ];
     renderWithApp(<UserBenefitsScreen offersStore={storeWith(async () => list)} />);
     await screen.findByText('FitCo');

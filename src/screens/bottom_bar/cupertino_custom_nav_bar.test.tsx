@@ -115,6 +115,21 @@ describe('CupertinoCustomNavBar tabs', () => {
     expect(AuthStore.mainContext).toBeDefined();
   });
 
+  test('replacing every page from inside a tab leaves only that page, no tab bar', async () => {
+    signInTo('plan_3');
+    renderWithApp({
+      screens: { bottomBar: CupertinoCustomNavBar, upgradeApp: Probe },
+      initialRouteName: 'bottomBar',
+    });
+    await act(async () => StoreFactory.globalNavigator.barKey.current?.goToIndex(1));
+    await act(async () => rootNavigation.resetTo('upgradeApp'));
+    expect(testNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'upgradeApp',
+    ]);
+    expect(screen.queryByTestId('tabBar')).toBeNull();
+    expect(screen.getByTestId('probe').props.children).toBe('upgradeApp');
+  });
+
   test('goToIndex(2) through barKey makes favourites current and colours its button', async () => {
     signInTo('plan_3');
     renderShell();
@@ -145,6 +160,46 @@ describe('CupertinoCustomNavBar tabs', () => {
     pressTab('Perks');
     expect(currentTab()).toBe(1);
     expect(openOffers()).toEqual(['Cinema deal']);
+  });
+});
+
+describe('CupertinoCustomNavBar after a subscription', () => {
+  test('both catalogue tabs and the profile show the reply the reload brought', async () => {
+    signInTo('plan_3');
+    renderShell();
+    // The perks tab and the profile hold the first reply.
+    pressTab('Perks');
+    pressTab('My Zelvo');
+    expect(within(screen.getByTestId('statistics')).getByText('2')).toBeTruthy();
+    pressTab('Benefits');
+    const loadHomeScreen = jest
+      .spyOn(StoreFactory.offersStore, 'loadHomeScreen')
+      .mockImplementation(async () =>
+        signIn({
+          plan: 'plan_3',
+          ...catalogue,
+          perks: { Sport: [benefitJson({ id: 33, title: 'Theatre deal' })] },
+          myZelvo: {
+            statistics: {
+              days_til_new_budget: 10,
+              total_benefits_selected: 3,
+              total_budget_received: 120.5,
+            },
+            available_languages: { en: 'English' },
+          },
+        }),
+      );
+    fireEvent.press(screen.getByTestId('offer-cell-11'));
+    AuthStore.refreshRewardStatmenet = true;
+    await act(async () => testNavigationRef.goBack());
+    expect(loadHomeScreen).toHaveBeenCalledTimes(1);
+
+    await act(async () => pressTab('Perks'));
+    expect(screen.getByTestId('offer-cell-33')).toBeTruthy();
+    expect(screen.queryByTestId('offer-cell-31')).toBeNull();
+    await act(async () => pressTab('My Zelvo'));
+    expect(within(screen.getByTestId('statistics')).getByText('3')).toBeTruthy();
+    expect(loadHomeScreen).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -190,6 +245,45 @@ describe('CupertinoCustomNavBar deep links', () => {
     await act(async () => jest.advanceTimersByTime(500));
     expect(openOffers()).toEqual(['Bike deal']);
     expect(screen.getByText('Bike deal')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a tapped perk',
+      'plan_3',
+      () => fireEvent.press(screen.getByTestId('offer-cell-31')),
+      'https://zelvo.app/?action=perk&name=bike',
+      ['Bike deal'],
+    ],
+    [
+      'a linked benefit without a budget category',
+      'plan_2',
+      () =>
+        StoreFactory.globalNavigator.navigateToUri('https://zelvo.app/?action=benefit&name=gym'),
+      'https://zelvo.app/?action=benefit&name=pool',
+      ['Pool membership'],
+    ],
+  ])('a link over %s replaces its page', async (_case, plan, openFirst, link, shown) => {
+    jest.useFakeTimers();
+    signIn({
+      plan,
+      ...catalogue,
+      categories: plan === 'plan_2' ? [] : catalogue.categories,
+      benefits: {
+        Sport: [
+          ...catalogue.benefits.Sport,
+          benefitJson({ id: 12, title: 'Pool membership', deeplink_stub: 'pool' }),
+        ],
+      },
+    });
+    renderShell();
+    if (plan === 'plan_3') pressTab('Perks');
+    act(openFirst);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(openOffers()).toHaveLength(1);
+    act(() => StoreFactory.globalNavigator.navigateToUri(link));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(openOffers()).toEqual(shown);
   });
 
   test('a benefit link opens the benefit on the benefits tab with its budget category', async () => {

@@ -197,13 +197,15 @@ function ZelvoTabBar({
             testID={`tab:${index}`}
             accessibilityRole="tab"
             accessibilityLabel={item.title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onItemTapped(index)}
             style={styles.button}
           >
             <Icon width={22} height={22} color={tint} />
             <Text
               numberOfLines={1}
+              // At large text sizes the label shrinks to its button rather than being cut.
+              adjustsFontSizeToFit
               style={[Style.primaryFont({ color: tint, size: 12 }), styles.label]}
             >
               {item.title}

@@ -211,6 +211,17 @@ describe('FavouritesScreen reload on focus', () => {
     expect(AuthStore.refreshFavoritesScreen).toBe(false);
   });
 
+  test('coming back after a catalogue tab reloaded the home reply (and cleared the flag) reloads', async () => {
+    signIn({ plan: 'plan_3' });
+    renderFavourites();
+    await waitFor(() => expect(names()).toHaveLength(2));
+    loadFavourites.mockResolvedValue(favourites([{ id: 5, company_name: 'NewCo' }], []));
+    await act(async () => testNavigationRef.navigate('other'));
+    signIn({ plan: 'plan_3' });
+    await act(async () => testNavigationRef.goBack());
+    await waitFor(() => expect(names()).toEqual(['favourite-5']));
+  });
+
   test('coming back without the flag keeps the list; a failed reload keeps it too', async () => {
     signIn({ plan: 'plan_3' });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

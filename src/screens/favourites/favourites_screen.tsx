@@ -14,6 +14,7 @@ import { kFavouritesEmpty } from '../Components/message_keys';
 import { SegmentComponent } from '../Components/segment_component';
 import { showSnackBar } from '../Components/snack_bar';
 import { ZVCachedImaged } from '../Components/zv_cached_image';
+import { refuseWhileOffline } from '../Components/offline_banner';
 import { FavoriteHeart } from '../home/heart';
 import { OfferPage } from '../OfferPage/offer_page';
 
@@ -57,6 +58,9 @@ export function FavouritesScreen() {
   const hasList = useRef(false);
   const loadCount = useRef(0);
   const firstFocus = useRef(true);
+  // The home reply of the last load: a catalogue tab that reloads it after a
+  // favourite changed clears the flag, and the reply it got tells this screen.
+  const loadedWith = useRef(AuthStore.homeScreenModel);
 
   useLayoutEffect(() => {
     navigation.setOptions(Style.mainAppBar());
@@ -76,6 +80,7 @@ export function FavouritesScreen() {
       return;
     }
     hasList.current = true;
+    loadedWith.current = AuthStore.homeScreenModel;
     setFavourites({ benefits: [...record.benefits], perks: [...record.perks] });
     setLoadState('ready');
   }, []);
@@ -105,7 +110,7 @@ export function FavouritesScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      if (!AuthStore.refreshFavoritesScreen) {
+      if (!AuthStore.refreshFavoritesScreen && loadedWith.current === AuthStore.homeScreenModel) {
         firstFocus.current = false;
         return;
       }
@@ -121,7 +126,7 @@ export function FavouritesScreen() {
 
   const _toggleFavorite = async (position: number) => {
     const benefit = visibleBenefits?.[position];
-    if (!benefit) return;
+    if (!benefit || refuseWhileOffline()) return;
     // By the record itself, not its position: two quick taps must not take out a neighbour.
     setFavourites((current) =>
       current
@@ -240,6 +245,7 @@ function FavouriteCell({ benefit, onOpen, onRemove }: FavouriteCellProps) {
       <View style={styles.heartSlot} pointerEvents="box-none">
         <FavoriteHeart
           testID={`favourite-heart-${benefit.id}`}
+          offerName={benefit.title ?? ''}
           isFavorite
           size={30}
           onPress={onRemove}

@@ -75,7 +75,7 @@ async function renderFeedback() {
 
 const filledStars = () =>
   [1, 2, 3, 4, 5].filter(
-    (n) => screen.getByTestId(`feedbackStar${n}`).props.accessibilityState.selected,
+    (n) => screen.getByTestId(`feedbackStar${n}`).props.accessibilityState?.selected,
   );
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -150,6 +150,25 @@ describe('FeedbackScreen sending', () => {
     await act(async () => answer());
     await act(async () => press('feedbackSend'));
     expect(sent).toHaveLength(1);
+  });
+
+  test('an answer after the user has left changes nothing', async () => {
+    jest.useFakeTimers();
+    let answer: () => void = () => {};
+    reply = () => new Promise((resolve) => (answer = () => resolve({ status: 201, body: '{}' })));
+    renderWithApp({
+      screens: { home: Probe, profile: Probe, feedback: FeedbackScreen },
+      initialRouteName: 'home',
+    });
+    await act(async () => testNavigationRef.navigate('profile'));
+    await act(async () => testNavigationRef.navigate('feedback'));
+    press('feedbackStar4');
+    await act(async () => press('feedbackSend'));
+    await act(async () => testNavigationRef.goBack());
+    await act(async () => answer());
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('probe').props.children).toBe('profile');
+    expect(screen.queryByTestId('snackBar')).toBeNull();
   });
 
   test('no answer at all: red snack bar, the screen stays with rating and text, and can send again', async () => {

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
   Platform,
   Pressable,
   ScrollView,
@@ -16,10 +15,13 @@ import Svg, { Path } from 'react-native-svg';
 
 import { FeedbackModel, type PresentableActionResponse } from '../../networking/offers_service';
 import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
+import { format, Strings } from '../../strings';
 import { colorOne, kBlack, kMidGrey3, Style } from '../../style';
+import { kA11yFeedbackStars } from '../Components/accessibility_labels';
+import { KeyboardDismissArea } from '../Components/keyboard_dismiss_area';
 import { kFeedbackFailed, kFeedbackSent } from '../Components/message_keys';
 import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
+import { refuseWhileOffline } from '../Components/offline_banner';
 import { showSnackBar } from '../Components/snack_bar';
 
 export const kFeedbackErrorRed = '#EF5350';
@@ -43,16 +45,19 @@ export function FeedbackScreen() {
   // screen is about to close, are ignored.
   const sending = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // An answer that comes after the user has left changes nothing.
+  const mounted = useRef(true);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const _sendFeedback = async () => {
-    if (rating === 0 || sending.current) return;
+    if (rating === 0 || sending.current || refuseWhileOffline()) return;
     sending.current = true;
     let response: PresentableActionResponse | undefined;
     try {
@@ -60,6 +65,7 @@ export function FeedbackScreen() {
     } catch (error) {
       console.log(`feedback: ${String(error)}`);
     }
+    if (!mounted.current) return;
     if (!response) {
       // No answer came: keep the rating and the text so they can send again.
       sending.current = false;
@@ -85,7 +91,7 @@ export function FeedbackScreen() {
   return (
     <RoundedProfileScaffoldScreen title={Strings.stringForKey(Strings.feedback)}>
       <ScrollView keyboardShouldPersistTaps="handled" testID="feedbackScreen">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+        <KeyboardDismissArea style={styles.body}>
           <SectionTitle text={Strings.stringForKey(Strings.feedbackRateText)} />
           <View style={styles.stars}>
             {[1, 2, 3, 4, 5].map((n) => (
@@ -93,8 +99,8 @@ export function FeedbackScreen() {
                 key={n}
                 testID={`feedbackStar${n}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${n}`}
-                accessibilityState={{ selected: rating >= n }}
+                accessibilityLabel={format(Strings.stringForKey(kA11yFeedbackStars), n)}
+                aria-selected={rating >= n}
                 onPress={() => setRating(n)}
                 style={[styles.star, { width: starSide, height: starSide }]}
               >
@@ -113,6 +119,7 @@ export function FeedbackScreen() {
           <SectionTitle text={Strings.stringForKey(Strings.feedbackQuestionOneTitle)} />
           <TextInput
             testID="feedbackText"
+            accessibilityLabel={Strings.stringForKey(Strings.feedbackQuestionOneTitle)}
             value={text}
             onChangeText={setText}
             multiline
@@ -138,7 +145,7 @@ export function FeedbackScreen() {
             </Text>
           </Pressable>
           <View style={{ height: height * 0.7 }} />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </RoundedProfileScaffoldScreen>
   );
@@ -170,7 +177,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   send: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 50,
     borderWidth: 1,
     alignSelf: 'center',

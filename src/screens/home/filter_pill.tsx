@@ -17,7 +17,7 @@ export function FilterPill({ selectedFilter, filter }: FilterPillProps) {
   return (
     <View
       testID="filter-pill"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.pill, { backgroundColor: selected ? Style.colorOne : 'transparent' }]}
     >
       <Text

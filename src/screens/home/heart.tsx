@@ -1,7 +1,8 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Assets } from '../../assets';
-import { Strings } from '../../strings';
+import { format, Strings } from '../../strings';
+import { kA11yAddFavourite, kA11yRemoveFavourite } from '../Components/accessibility_labels';
 import { kBlack, withOpacity } from '../../style';
 
 export const kHeartPink = '#F50093';
@@ -9,6 +10,8 @@ const kHeartIdle = withOpacity(kBlack, 0.87);
 
 export interface FavoriteHeartProps {
   isFavorite: boolean;
+  /** The offer's title, named by what a screen reader says. */
+  offerName: string;
   size: number;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -16,14 +19,24 @@ export interface FavoriteHeartProps {
 }
 
 /** The favourite mark: a pink filled heart when set, an outlined near-black one otherwise. */
-export function FavoriteHeart({ isFavorite, size, onPress, style, testID }: FavoriteHeartProps) {
+export function FavoriteHeart({
+  isFavorite,
+  offerName,
+  size,
+  onPress,
+  style,
+  testID,
+}: FavoriteHeartProps) {
   const Icon = isFavorite ? Assets.savedSeleceted : Assets.savedUnseleceted;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={Strings.stringForKey(Strings.bottomBarFavorites)}
-      accessibilityState={{ selected: isFavorite }}
+      accessibilityLabel={format(
+        Strings.stringForKey(isFavorite ? kA11yRemoveFavourite : kA11yAddFavourite),
+        offerName,
+      )}
+      aria-selected={isFavorite}
       hitSlop={6}
       onPress={onPress}
       style={style}

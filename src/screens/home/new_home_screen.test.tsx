@@ -85,7 +85,7 @@ function shownIds(): number[] {
 
 function selectedPill(): string | undefined {
   const pills = screen.queryAllByTestId('filter-pill');
-  const selected = pills.find((pill) => pill.props.accessibilityState?.selected);
+  const selected = pills.find((pill) => pill.props['aria-selected']);
   return selected ? within(selected).getByText(/./).props.children : undefined;
 }
 
@@ -436,18 +436,20 @@ describe('the favourite flip', () => {
 
 describe('opening offers', () => {
   test.each([
-    // plan, screen type, cell tapped, flag after, category handed to the offer page
-    ['plan_3', 0, 1, true, 'Sport budget'],
-    ['plan_3', 1, 11, false, 'no category'],
-    ['plan_1', 1, 11, false, 'no category'],
-  ] as const)('%s screen %i', async (plan, screenType, id, flag, category) => {
+    // plan, screen type, cell tapped, category handed to the offer page, flag set for links
+    ['plan_3', 0, 1, 'Sport budget', 'benefitOpened'],
+    ['plan_3', 1, 11, 'no category', 'perkOpened'],
+    ['plan_1', 1, 11, 'no category', 'perkOpened'],
+  ] as const)('%s screen %i', async (plan, screenType, id, category, flag) => {
     await renderHome(homeReply({ plan, ...catalogue }), screenType);
 
     fireEvent.press(screen.getByTestId(`offer-cell-${id}`));
 
     expect(screen.getByTestId('offer-page')).toHaveTextContent(`Offer ${id}|${category}`);
-    expect(AuthStore.benefitOpened).toBe(flag);
-    expect(AuthStore.perkOpened).toBe(false);
+    expect({ benefitOpened: AuthStore.benefitOpened, perkOpened: AuthStore.perkOpened }).toEqual({
+      benefitOpened: flag === 'benefitOpened',
+      perkOpened: flag === 'perkOpened',
+    });
   });
 
   test('a stretched cell hands over the budget of the selected filter', async () => {

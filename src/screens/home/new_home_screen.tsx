@@ -25,6 +25,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Analytics } from '../../analytics';
 import type { Benefit, Category, Filter, NewHomeScreenModel } from '../../models/models';
 import { AuthStore } from '../../store/auth_store';
+import { OfflineCatalogue } from '../../store/offline_catalogue';
 import type { HomeScreenHandle } from '../../store/global_navigation';
 import { rootNavigation } from '../../store/root_navigation';
 import { StoreFactory } from '../../store/store_factory';
@@ -32,9 +33,11 @@ import { Strings } from '../../strings';
 import { Style, kBackgroundColor, withOpacity } from '../../style';
 import { Utils } from '../../utils';
 import { LoadFailedView } from '../Components/load_failed_view';
+import { OfflineBanner, refuseWhileOffline } from '../Components/offline_banner';
 import { OfferPage } from '../OfferPage/offer_page';
 import { OnboardingScreen } from '../onboarding/onboarding_screen';
 import { LazyUpgradeAppScreen } from '../lazy_screens';
+import { CatalogueSearch } from './catalogue_search';
 import { CategoryCarousel } from './category_carousel';
 import { FilterPill } from './filter_pill';
 import { OfferCellCompact, OfferCellStretched } from './offer_cells';
@@ -96,14 +99,16 @@ export function prepareVisibleBenefits(
   return undefined;
 }
 
-/** The first entry with the benefit's id in the named list of the map. */
+/** The entry with the benefit's id: in the named list of the map, else in any of its lists. */
 function findEntry(
   map: BenefitMap | undefined,
   name: string | undefined,
   benefit: Benefit,
 ): Benefit | undefined {
-  if (name === undefined) return undefined;
-  return map?.get(name)?.find((item) => item.id === benefit.id);
+  const same = (item: Benefit) => item.id === benefit.id;
+  // A search result may come from any list of the tab.
+  const listed = name === undefined ? undefined : map?.get(name)?.find(same);
+  return listed ?? [...(map?.values() ?? [])].flat().find(same);
 }
 
 function isPerksView(plan: string | undefined, screenType: number): boolean {
@@ -144,14 +149,11 @@ function keptFilter(
   return previous.selectedFilter === undefined && categories[page] ? undefined : filters[0];
 }
 
-/** The budget category that goes with a stretched cell. */
-function categoryForCell(selectedFilter: Filter | undefined): Category | undefined {
+/** The budget category that goes with a stretched cell of the list of `filterName`. */
+function categoryForCell(filterName: string | undefined): Category | undefined {
   const categories = AuthStore.categories;
   if (!categories || categories.length === 0) return undefined;
-  return (
-    categories.find((category) => category.filter_name === selectedFilter?.filter_name) ??
-    categories[0]
-  );
+  return categories.find((category) => category.filter_name === filterName) ?? categories[0];
 }
 
 /**
@@ -170,6 +172,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   const [state, setHomeState] = useState<HomeState>({ status: 'loading' });
   // Bumped when a favourite mark changes in place, so the list draws it.
   const [revision, setRevision] = useState(0);
+  const [searching, setSearching] = useState(false);
 
   // Handlers and list callbacks read the newest state through this ref; it
   // is written together with every state change, ahead of the render.
@@ -217,7 +220,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
       const superseded = () => load !== loadCount.current;
       try {
         const record = refresh
-          ? await StoreFactory.offersStore.loadHomeScreen()
+          ? await OfflineCatalogue.loadHomeScreen(() => StoreFactory.offersStore.loadHomeScreen())
           : AuthStore.homeScreenModel;
         if (superseded() && !AuthStore.forceLogout) return;
         if (AuthStore.forceLogout) {
@@ -240,9 +243,13 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
           status: 'ready',
           model: record,
           filters,
-          selectedFilter: refresh
-            ? keptFilter(stateRef.current, filters, record.categories ?? [], pageController.page)
-            : filters[0],
+          // A newer reply, reloaded here or by another screen, keeps the user's filter.
+          selectedFilter: keptFilter(
+            stateRef.current,
+            filters,
+            record.categories ?? [],
+            pageController.page,
+          ),
           categories: record.categories ?? [],
           screenType,
           visibleBenefits: prepareVisibleBenefits(record, screenType),
@@ -260,6 +267,18 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   useEffect(() => {
     void loadHomeScreen(false);
   }, [loadHomeScreen]);
+
+  // The backend answered again after the kept catalogue: show its reply.
+  useEffect(
+    () =>
+      OfflineCatalogue.subscribe(() => {
+        // Not at sign-out, which forgets the kept catalogue too.
+        if (!OfflineCatalogue.isOffline && AuthStore.accessTokenValue !== undefined) {
+          void loadHomeScreen(false);
+        }
+      }),
+    [loadHomeScreen],
+  );
 
   const retry = async () => {
     setIsRetrying(true);
@@ -285,13 +304,20 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     }
   }, [loadHomeScreen]);
 
-  // Coming back to the screen after a favourite or a subscription changed elsewhere.
+  // Coming back to the screen after a favourite or a subscription changed
+  // elsewhere: reload, or show the reply another screen has reloaded meanwhile.
   useFocusEffect(
     useCallback(() => {
       if (AuthStore.refreshFavoritesScreen || AuthStore.refreshRewardStatmenet) {
         void updateHomeScreen();
+        return;
       }
-    }, [updateHomeScreen]),
+      const shown = stateRef.current;
+      const latest = AuthStore.homeScreenModel;
+      if (shown.status === 'ready' && latest !== undefined && latest !== shown.model) {
+        void loadHomeScreen(false);
+      }
+    }, [updateHomeScreen, loadHomeScreen]),
   );
 
   useLayoutEffect(() => {
@@ -315,10 +341,11 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     handleRef,
     () => ({
       goToBenefit(benefit: Benefit, category?: Category) {
-        if (category === undefined) {
-          AuthStore.perkOpened = true;
-        } else {
+        // By the screen, not the category: a benefit of a plan without budgets has none.
+        if (screenType === kBenefitsScreen) {
           AuthStore.benefitOpened = true;
+        } else {
+          AuthStore.perkOpened = true;
         }
         navigation.push(OfferPage.routeName, { benefit, category });
       },
@@ -331,7 +358,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         popTopPage();
       },
     }),
-    [navigation, popTopPage],
+    [navigation, popTopPage, screenType],
   );
 
   const scrollToTop = () => {
@@ -387,7 +414,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
 
   const handleFavEvent = async (benefit: Benefit) => {
     const current = stateRef.current;
-    if (current.status !== 'ready') return;
+    if (current.status !== 'ready' || refuseWhileOffline()) return;
     const name = listFilterName(current);
     const entry = findEntry(current.visibleBenefits, name, benefit);
     if (!entry) return;
@@ -524,7 +551,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     </View>
   ) : null;
 
-  const renderCell = ({ item }: { item: Benefit }) => {
+  const cell = (item: Benefit, filterName: string | undefined) => {
     const onFavoriteToggle = (benefit: Benefit) => void handleFavEvent(benefit);
     if (plan === 'plan_1' || !isBenefits) {
       return <OfferCellCompact benefit={item} onFavoriteToggle={onFavoriteToggle} />;
@@ -532,11 +559,12 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     return (
       <OfferCellStretched
         benefit={item}
-        category={categoryForCell(state.selectedFilter)}
+        category={categoryForCell(filterName)}
         onFavoriteToggle={onFavoriteToggle}
       />
     );
   };
+  const renderCell = ({ item }: { item: Benefit }) => cell(item, state.selectedFilter?.filter_name);
 
   const listName = listFilterName(state) ?? '';
   const refreshControl = (
@@ -548,40 +576,57 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     />
   );
 
+  // While a search is on, the catalogue stays mounted but hidden, so it comes
+  // back with its card, filter and scroll position when the search is cleared.
+  const catalogueShown = searching ? styles.hidden : undefined;
+
   return (
     <View style={styles.screen}>
+      <OfflineBanner />
       {header}
-      {carousel}
-      <View style={{ height: small ? 0 : 5 }} />
-      {filterRowView}
-      <View style={{ height: small ? 3 : 5 }} />
-      {items.length === 0 ? (
-        <ScrollView
-          testID="home-empty-list"
-          contentContainerStyle={styles.center}
-          refreshControl={refreshControl}
-        >
-          <Text testID="home-empty" style={[Style.primaryFont({ size: 17 }), styles.emptyText]}>
-            {Strings.stringForKey(Strings.noItemInCategory)}
-          </Text>
-        </ScrollView>
-      ) : (
-        <FlatList
-          ref={offersList}
-          testID="offer-list"
-          style={styles.list}
-          refreshControl={refreshControl}
-          data={items}
-          extraData={revision}
-          keyExtractor={(item, index) => `${listName}|${index}|${item.id ?? ''}`}
-          renderItem={renderCell}
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={kViewabilityConfig}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={5}
+      {knownPlan ? (
+        <CatalogueSearch
+          lists={state.visibleBenefits}
+          renderCell={cell}
+          revision={revision}
+          onSearchingChange={setSearching}
         />
-      )}
+      ) : null}
+      <View style={catalogueShown}>
+        {carousel}
+        <View style={{ height: small ? 0 : 5 }} />
+        {filterRowView}
+        <View style={{ height: small ? 3 : 5 }} />
+      </View>
+      <View style={[styles.list, catalogueShown]}>
+        {items.length === 0 ? (
+          <ScrollView
+            testID="home-empty-list"
+            contentContainerStyle={styles.center}
+            refreshControl={refreshControl}
+          >
+            <Text testID="home-empty" style={[Style.primaryFont({ size: 17 }), styles.emptyText]}>
+              {Strings.stringForKey(Strings.noItemInCategory)}
+            </Text>
+          </ScrollView>
+        ) : (
+          <FlatList
+            ref={offersList}
+            testID="offer-list"
+            style={styles.list}
+            refreshControl={refreshControl}
+            data={items}
+            extraData={revision}
+            keyExtractor={(item, index) => `${listName}|${index}|${item.id ?? ''}`}
+            renderItem={renderCell}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={kViewabilityConfig}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={5}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -606,9 +651,10 @@ const styles = StyleSheet.create({
   },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   bannerText: { marginLeft: 5, flexShrink: 1, textAlign: 'center' },
-  filterRow: { height: 30 },
+  filterRow: { minHeight: 30 },
   filterContent: { alignItems: 'stretch' },
   filterGap: { width: 20 },
-  filterItem: { height: 30 },
+  filterItem: { minHeight: 30 },
   list: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -36,11 +36,23 @@ describe('the frequency badge of the stretched cell', () => {
   });
 });
 
-test('a benefit without a discount shows an empty coloured pill', () => {
-  renderWithApp(<OfferCellCompact benefit={benefit()} onFavoriteToggle={() => {}} />);
-  const pill = screen.getByTestId('discount-pill');
-  expect(within(pill).getByText('', { exact: true })).toBeOnTheScreen();
-  expect(pill).toHaveStyle({ borderRadius: 8 });
+test.each([
+  [undefined, false],
+  ['', false],
+  ['15% off', true],
+])('discount %j: a coloured pill %s', (discount, shown) => {
+  renderWithApp(
+    <OfferCellCompact
+      benefit={benefit({ discount: discount ?? null })}
+      onFavoriteToggle={() => {}}
+    />,
+  );
+  const pill = screen.queryByTestId('discount-pill');
+  expect(pill !== null).toBe(shown);
+  if (pill) {
+    expect(within(pill).getByText(discount ?? '')).toBeOnTheScreen();
+    expect(pill).toHaveStyle({ borderRadius: 8 });
+  }
 });
 
 describe.each([
@@ -65,10 +77,15 @@ describe.each([
     expect(within(screen.getByTestId('heart-1')).getByTestId(icon).props.color).toBe(color);
   });
 
-  test('is a labelled button beside the card button, not inside it', () => {
-    renderWithApp(cell(benefit(), () => {}));
+  test.each([
+    [false, 'Add E-bike lease to favourites'],
+    [true, 'Remove E-bike lease from favourites'],
+  ])('favourite %s: a button beside the card button, named "%s"', (isFavorite, name) => {
+    renderWithApp(cell(benefit({ title: 'E-bike lease', is_favorite: isFavorite }), () => {}));
     expect(within(screen.getByTestId('offer-cell-1')).queryByTestId('heart-1')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Favourites' })).toBe(screen.getByTestId('heart-1'));
+    const heart = screen.getByRole('button', { name });
+    expect(heart).toBe(screen.getByTestId('heart-1'));
+    expect(heart.props.accessibilityState).toMatchObject({ selected: isFavorite });
   });
 
   test("each tap hands the cell's benefit to the owner and opens nothing", () => {

@@ -38,7 +38,11 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
         accessibilityRole="button"
         android_ripple={null}
         style={styles.compactPress}
-        onPress={() => navigation.push(OfferPage.routeName, { benefit })}
+        onPress={() => {
+          // Perks show in compact cells: lets a deep link close this page before it opens another one.
+          AuthStore.perkOpened = true;
+          navigation.push(OfferPage.routeName, { benefit });
+        }}
       >
         <View style={styles.compactDetails}>
           <CompactCompanyDetails benefit={benefit} />
@@ -48,14 +52,16 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
           <Text numberOfLines={4} style={[Style.primaryFont({ size: 14 }), styles.compactSubtitle]}>
             {benefit.subtitle ?? ''}
           </Text>
-          <View
-            style={[styles.discount, { backgroundColor: Style.colorOne }]}
-            testID="discount-pill"
-          >
-            <Text style={Style.primaryFont({ size: 13, weight: 500, color: Style.onColorOne })}>
-              {benefit.discount ?? ''}
-            </Text>
-          </View>
+          {benefit.discount ? (
+            <View
+              style={[styles.discount, { backgroundColor: Style.colorOne }]}
+              testID="discount-pill"
+            >
+              <Text style={Style.primaryFont({ size: 13, weight: 500, color: Style.onColorOne })}>
+                {benefit.discount}
+              </Text>
+            </View>
+          ) : null}
         </View>
         <View style={{ width: width * 0.3 }}>
           <ZVCachedImaged url={benefit.image_url} borderRadius={20} style={styles.fill} />
@@ -65,6 +71,7 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
       <View style={styles.heartButton}>
         <FavoriteHeart
           testID={`heart-${benefit.id}`}
+          offerName={benefit.title ?? ''}
           isFavorite={isFavorite}
           size={25}
           onPress={() => onFavoriteToggle(benefit)}
@@ -212,6 +219,7 @@ function DetailsHeart({
     <View style={styles.detailsHeartSlot}>
       <FavoriteHeart
         testID={`heart-${benefit.id}`}
+        offerName={benefit.title ?? ''}
         isFavorite={benefit.is_favorite === true}
         size={30}
         onPress={onFavoriteToggle}

@@ -12,6 +12,7 @@ import { showModalBottomSheet } from '../Components/bottom_sheet';
 import { kSomethingWentWrong } from '../Components/message_keys';
 import { OfferButton } from '../Components/offer_button';
 import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
+import { refuseWhileOffline } from '../Components/offline_banner';
 import { showSnackBar } from '../Components/snack_bar';
 import { displayedLanguageCode } from './displayed_language';
 
@@ -61,6 +62,7 @@ export function LanguagesScreen() {
   };
 
   const _startChangeLanguage = (code: string) => {
+    if (refuseWhileOffline()) return;
     const name = languages.find(([entry]) => entry === code)?.[1] ?? '';
     void showModalBottomSheet((close) => (
       <LanguageConfirmation
@@ -115,7 +117,7 @@ function LanguageCell({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onTap}
         style={styles.cell}
       >
@@ -173,7 +175,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 16, textAlign: 'center' },
   list: { paddingHorizontal: 20, paddingTop: 20 },
-  cell: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  cell: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   cellName: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kDividerColor },
   sheet: { height: 250, paddingHorizontal: 20, paddingTop: 30 },

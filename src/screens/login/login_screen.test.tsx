@@ -87,7 +87,10 @@ describe('login screen', () => {
     expect(screen.getByTestId('snackBar')).toHaveStyle({ backgroundColor: '#EF5350' });
     expect(testNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['login']);
     // The button is usable again.
-    expect(screen.getByTestId('loginButton')).toHaveProp('accessibilityState', { busy: false });
+    expect(screen.getByTestId('loginButton').props.accessibilityState).toMatchObject({
+      busy: false,
+      disabled: false,
+    });
   });
 
   test('the consent links open the legal pages and leave the check box alone', async () => {

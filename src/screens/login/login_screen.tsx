@@ -167,13 +167,14 @@ function ConsentCheckBox({ value, onValueChange }: ConsentCheckBoxProps) {
       testID="loginConsent"
       accessibilityRole="checkbox"
       accessibilityLabel={Strings.stringForKey(kA11yLoginConsent)}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onValueChange(!value)}
       hitSlop={8}
       style={styles.checkBoxTarget}
     >
       {(states) => {
-        const color = getColor(states);
+        // A ticked box shows its ticked colour at once, whatever the pointer or the focus does.
+        const color = value ? kZelvoPurple : getColor(states);
         return (
           <View
             style={[
@@ -189,6 +190,11 @@ function ConsentCheckBox({ value, onValueChange }: ConsentCheckBoxProps) {
   );
 }
 
+// A link is kept on one line: a line break inside it would leave an underlined space.
+function unbroken(text: string): string {
+  return text.replace(/ /g, '\u00a0');
+}
+
 interface TermsAndConditionsLabelProps {
   onTerms: () => void;
   onPrivacy: () => void;
@@ -200,7 +206,7 @@ function TermsAndConditionsLabel({ onTerms, onPrivacy }: TermsAndConditionsLabel
     <Text style={Style.primaryFont({ size: 14 })}>
       {Strings.stringForKey(kLoginConsentIntro)}
       <Text testID="loginTermsLink" accessibilityRole="link" onPress={onTerms} style={styles.link}>
-        {Strings.stringForKey(kLoginConsentTerms)}
+        {unbroken(Strings.stringForKey(kLoginConsentTerms))}
       </Text>
       {Strings.stringForKey(kLoginConsentAnd)}
       <Text
@@ -209,7 +215,7 @@ function TermsAndConditionsLabel({ onTerms, onPrivacy }: TermsAndConditionsLabel
         onPress={onPrivacy}
         style={styles.link}
       >
-        {Strings.stringForKey(kLoginConsentPrivacy)}
+        {unbroken(Strings.stringForKey(kLoginConsentPrivacy))}
       </Text>
     </Text>
   );
@@ -219,7 +225,7 @@ const styles = StyleSheet.create({
   emailField: {
     // The border shows the focus; no browser outline on top of it.
     outlineWidth: 0,
-    height: 52,
+    minHeight: 52,
     borderRadius: 4,
     paddingHorizontal: 14,
     color: kBlack,

@@ -101,6 +101,20 @@ describe('code form', () => {
     expect(focusLog).toEqual(expected);
   });
 
+  test.each([
+    ['after', '43'],
+    ['before', '34'],
+  ])('a digit typed %s the one a field holds takes its place', (_where, text) => {
+    renderCodeScreen();
+    fireEvent(field(1), 'focus');
+    fireEvent.changeText(field(1), '4');
+    fireEvent(field(1), 'focus');
+    focusLog.length = 0;
+    fireEvent.changeText(field(1), text);
+    expect(field(1).props.value).toBe('3');
+    expect(focusLog).toEqual(['focus otpField-2']);
+  });
+
   test('backspace in an empty field steps back; in a filled one it only clears', () => {
     renderCodeScreen();
     fireEvent.changeText(field(2), '5');

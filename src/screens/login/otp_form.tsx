@@ -42,6 +42,14 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
   const loadingRef = useRef(false);
   const fields = useRef<(TextInput | null)[]>([]);
 
+  // A field holds one digit: one typed into a full field (before or after the
+  // old one, where the caret was) takes its place.
+  const typedDigit = (index: number, text: string) => {
+    const old = digits[index];
+    if (text.length !== 2 || old === '') return text;
+    return text.startsWith(old) ? text.slice(1) : text.slice(0, 1);
+  };
+
   const nextField = (index: number, value: string) => {
     setDigits((previous) => previous.map((digit, i) => (i === index ? value : digit)));
     if (index < kOtpLength - 1) {
@@ -109,7 +117,7 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
             testID={`otpField-${index}`}
             accessibilityLabel={format(Strings.stringForKey(kA11yCodeDigit), index + 1)}
             value={digit}
-            onChangeText={(text) => nextField(index, text)}
+            onChangeText={(text) => nextField(index, typedDigit(index, text))}
             onKeyPress={(event) => onKeyPress(index, event)}
             onSubmitEditing={onSubmit}
             autoFocus={index === 0}
@@ -142,5 +150,5 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
 const styles = StyleSheet.create({
   form: { alignItems: 'center', alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  field: { height: 60, textAlign: 'center', paddingHorizontal: 0, backgroundColor: kWhite },
+  field: { minHeight: 60, textAlign: 'center', paddingHorizontal: 0, backgroundColor: kWhite },
 });

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { Assets } from '../../assets';
 import { kBlack, kWhite } from '../../style';
+import { headerBackButtonOptions } from '../Components/header_back_button';
 
 /** The white bar of the login and code screens, with the big logo as its title. */
 export function signInAppBar(screenWidth: number): NativeStackNavigationOptions {
@@ -15,6 +16,7 @@ export function signInAppBar(screenWidth: number): NativeStackNavigationOptions 
     headerShadowVisible: false,
     headerTitleAlign: 'center',
     headerBackButtonDisplayMode: 'minimal',
+    ...headerBackButtonOptions,
     headerTitle: () => (
       <Image
         source={Assets.zvLogoBig}

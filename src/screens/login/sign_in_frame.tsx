@@ -1,17 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kWhite, Style } from '../../style';
+import { KeyboardDismissArea } from '../Components/keyboard_dismiss_area';
 import { signInAppBar } from './sign_in_app_bar';
 
 /** The red of the sign-in screens' error snack bars. */
@@ -55,17 +48,13 @@ export function SignInFrame({
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : undefined}
       >
-        <Pressable
-          style={[styles.body, { paddingHorizontal: horizontalPadding }]}
-          onPress={Keyboard.dismiss}
-          accessible={false}
-        >
+        <KeyboardDismissArea style={[styles.body, { paddingHorizontal: horizontalPadding }]}>
           <Text style={[Style.kFontPrimaryH2Style, styles.centred]}>{title}</Text>
           <View style={{ height: gaps[0] }} />
           <Text style={[Style.kSubTitleStyle, styles.centred]}>{subtitle}</Text>
           <View style={{ height: gaps[1] }} />
           {children}
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </SafeAreaView>
   );

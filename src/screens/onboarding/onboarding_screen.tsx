@@ -157,7 +157,7 @@ function OnboardingDot({ index, count, active, onPress }: OnboardingDotProps) {
         format(Strings.stringForKey(kA11yOnboardingPage), index + 1),
         count,
       )}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       hitSlop={8}
     >

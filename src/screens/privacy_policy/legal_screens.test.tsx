@@ -35,7 +35,12 @@ describe('legal screens', () => {
       await Strings.loadStrings();
       renderWithApp({ screens: [Screen], headerShown: true });
 
-      for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+      for (const text of texts) {
+        // In the app's font, not the renderer's default.
+        expect(await screen.findByText(text)).toHaveStyle({
+          fontFamily: expect.stringMatching(/^Roboto_/),
+        });
+      }
       expect(screen.getByTestId('htmlContainer')).toBeOnTheScreen();
       expect(testNavigationRef.getCurrentOptions()).toMatchObject({ title, headerShown: true });
     },

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -52,9 +52,14 @@ export function ProfileScreen() {
     navigation.setOptions(Style.mainAppBar());
   }, [navigation]);
 
+  // The statistics of the latest home reply, which a catalogue tab may have
+  // reloaded while the profile was out of view.
+  const [, setShownReply] = useState(AuthStore.homeScreenModel);
+
   // A page view each time the profile comes into view.
   useFocusEffect(
     useCallback(() => {
+      setShownReply(AuthStore.homeScreenModel);
       void Analytics.logPageView('profile_screen');
     }, []),
   );
@@ -185,7 +190,7 @@ export function StatContainer({ icon: Icon, value, label }: StatContainerProps) 
     <View
       style={[
         styles.statCard,
-        { width: width * 0.28, height: width * (Utils.isSmall ? 0.47 : 0.44) },
+        { width: width * 0.28, minHeight: width * (Utils.isSmall ? 0.47 : 0.44) },
       ]}
     >
       <View style={[styles.statIcon, { backgroundColor: colorOne() }]}>

@@ -1,4 +1,5 @@
 import { AuthStore } from '../../store/auth_store';
+import { OfflineCatalogue } from '../../store/offline_catalogue';
 import { rootNavigation } from '../../store/root_navigation';
 import { StoreFactory } from '../../store/store_factory';
 import { kDefaultLanguage, Strings } from '../../strings';
@@ -20,7 +21,10 @@ export type EnterAppOutcome = 'shell' | 'onboarding' | 'error';
 export async function loadHomeAndEnterApp(): Promise<EnterAppOutcome> {
   let loaded = false;
   try {
-    loaded = (await StoreFactory.offersStore.loadHomeScreen()) != null;
+    // Without any reply from the backend, the catalogue kept from last time will do.
+    loaded =
+      (await OfflineCatalogue.loadHomeScreen(() => StoreFactory.offersStore.loadHomeScreen())) !=
+      null;
   } catch (error) {
     console.log(
       'home screen load failed: ' + String(error instanceof Error ? error.message : error),

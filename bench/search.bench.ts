@@ -1,0 +1,144 @@
+// The catalogue search in Chromium with 2,000 generated offers: per
+// keystroke, how soon the field shows the key and how soon the re-filtered
+// results are on the page. Chromium draws in software here; phones differ.
+// Prints figures only.
+import { chromium } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startDevBackend } from '../dev-backend/src/server';
+import { findChromium } from '../e2e/support/chromium';
+import { buildWebApp } from '../e2e/support/web_build';
+import { serveStatic } from '../scripts/static_server';
+
+const ROOT = join(__dirname, '..');
+const BUILD = join(__dirname, '.build');
+const OTP = '482913';
+const USER = 'anna.devries@duinwater.example';
+const GENERATED = 2000;
+const ROUNDS = 5;
+// Each typed, then erased key by key.
+const QUERIES = ['partner 12', 'generated offer 1999', 'e-bike', 'zzz'];
+
+function percentile(values: number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
+}
+
+async function signInTokens(baseUrl: string): Promise<{ access: string; refresh: string }> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${baseUrl}/api/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('request_otp', { email: USER });
+  const reply = (await (await post('login', { email: USER, code: OTP })).json()) as {
+    access_token: string;
+    refresh_token: string;
+  };
+  return { access: reply.access_token, refresh: reply.refresh_token };
+}
+
+// Installed in the page as text: the TypeScript loader would wrap a function
+// in helpers the page lacks. For each key: the time until its input event is
+// handled and the page laid out (the field follows the key in that task), and
+// the time until the next change of the page after it, laid out: the results
+// of the new query, drawn in a render that follows. Keys that change no result
+// change nothing on the page and count only for the first figure.
+const kKeystrokeProbe = `
+  window.__field = [];
+  window.__results = [];
+  let start = 0;
+  let waiting = false;
+  window.addEventListener('keydown', () => { start = performance.now(); waiting = true; }, true);
+  window.addEventListener('input', () => {
+    document.body.offsetHeight;
+    window.__field.push(performance.now() - start);
+  });
+  new MutationObserver(() => {
+    if (!waiting) return;
+    waiting = false;
+    document.body.offsetHeight;
+    window.__results.push(performance.now() - start);
+  }).observe(document.body, { childList: true, subtree: true, characterData: true });
+`;
+
+export async function run(): Promise<void> {
+  mkdirSync(BUILD, { recursive: true });
+  const quiet = () => undefined;
+  const backend = await startDevBackend({
+    port: 0,
+    fixedOtp: OTP,
+    extraItems: GENERATED,
+    log: quiet,
+  });
+  const webDir = join(BUILD, 'web-search');
+  const fieldTimes: number[] = [];
+  const resultTimes: number[] = [];
+  let server: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    await buildWebApp({
+      projectRoot: ROOT,
+      outDir: webDir,
+      settings: { EXPO_PUBLIC_API_BASE_URL: backend.url },
+      logFile: join(BUILD, 'web-search-export.log'),
+    });
+    server = await serveStatic(webDir);
+    for (let round = 0; round < ROUNDS; round++) {
+      const tokens = await signInTokens(backend.url);
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const blank = `${server.url}/__bench_blank`;
+      await page.route(blank, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
+      );
+      await page.goto(blank);
+      await page.evaluate(
+        ([access, refresh]) => {
+          sessionStorage.setItem('access_token', access);
+          sessionStorage.setItem('refresh_token', refresh);
+        },
+        [tokens.access, tokens.refresh],
+      );
+      await page.unroute(blank);
+      await page.goto(server.url);
+      const field = page.locator('[data-testid="offerSearch"]').filter({ visible: true });
+      await field.click({ timeout: 60_000 });
+      await page.addScriptTag({ content: kKeystrokeProbe });
+      // Keys a little apart, as a quick typist's, so each one's render is its own.
+      const press = async (key: string) => {
+        await page.keyboard.press(key);
+        await page.waitForTimeout(150);
+      };
+      for (const query of QUERIES) {
+        for (const key of query) await press(key === ' ' ? 'Space' : key);
+        for (let i = 0; i < query.length; i++) await press('Backspace');
+      }
+      const times = await page.evaluate(() => {
+        const probe = window as unknown as { __field: number[]; __results: number[] };
+        return { field: probe.__field, results: probe.__results };
+      });
+      fieldTimes.push(...times.field);
+      resultTimes.push(...times.results);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server?.close();
+    await backend.close();
+  }
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  const figures = (values: number[]) =>
+    `median ${ms(percentile(values, 0.5))}, 90th percentile ${ms(percentile(values, 0.9))}, slowest ${ms(Math.max(...values))}`;
+  console.log(
+    `search, ${GENERATED} generated items, Chromium, web build (one frame at 60 Hz: 16.7 ms)`,
+  );
+  console.log(
+    `  key to field updated, per keystroke     ${figures(fieldTimes)} (${fieldTimes.length} keys)`,
+  );
+  console.log(
+    `  key to results on the page, per change  ${figures(resultTimes)} (${resultTimes.length} changes)`,
+  );
+}

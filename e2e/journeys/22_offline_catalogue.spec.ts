@@ -1,0 +1,46 @@
+import { DEMO } from '../support/demo';
+import { expect, test } from '../support/fixtures';
+
+const HOME = '/api/v2/users/homescreen';
+
+test('offline: a cold start without a home-screen reply shows the kept catalogue, refuses actions, and recovers by itself', async ({
+  app,
+  page,
+}) => {
+  // Connectivity is what the device reports: nothing probes an outside address.
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const host = new URL(request.url()).hostname;
+    if (host !== '127.0.0.1' && host !== 'localhost') outside.push(request.url());
+  });
+  await app.signIn(DEMO.plan3);
+  await expect(app.byTestId('category-card').first()).toContainText('€420.00');
+  await expect(app.byTestId('offlineBanner')).toHaveCount(0);
+
+  // A cold start while every home-screen call loses its connection.
+  await app.backend.fault({ path: HOME, method: 'GET', drop: true, count: 1000 });
+  await page.reload();
+  const banner = app.byTestId('offlineBanner');
+  await expect(banner).toHaveText(/^Offline — showing your benefits as of \d\d:\d\d$/);
+  await expect(app.byTestId('category-card').first()).toContainText('€420.00');
+  await expect(app.byTestId('offer-cell-3101')).toBeVisible();
+
+  // A heart needs the backend: said at once, nothing sent.
+  await app.backend.clearRequests();
+  await app.byTestId('heart-3101').click();
+  await expect(app.snackBar).toHaveText("You're offline. This needs a connection.");
+  expect(await app.heartIsSet('heart-3101')).toBe(false);
+  expect((await app.backend.requests()).filter((r) => r.method !== 'GET')).toEqual([]);
+
+  // The backend answers again: the catalogue reloads without a tap.
+  await app.backend.clearFaults();
+  await expect(banner).toHaveCount(0, { timeout: 15_000 });
+  await app.byTestId('heart-3101').click();
+  await expect.poll(async () => app.heartIsSet('heart-3101')).toBe(true);
+
+  // Sign-out deletes the kept catalogue with everything else.
+  await app.tab(3).click();
+  await app.profileCell('Log out').click();
+  await app.expectSignedOut();
+  expect(outside).toEqual([]);
+});

@@ -1,0 +1,104 @@
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { Analytics } from '../../analytics';
+import type { Benefit } from '../../models/models';
+import { format, Strings } from '../../strings';
+import { Style } from '../../style';
+import { searchEntries, searchOffers, searchTerms, type SearchEntry } from './offer_search';
+import { kSearchNoResults, SearchField } from './search_field';
+
+/** How long typing must pause before a search counts for analytics. */
+export const kSearchSettleMs = 1000;
+
+export interface CatalogueSearchProps {
+  /** The tab's lists by filter name; the search covers all of them. */
+  lists: Map<string, Benefit[]> | undefined;
+  /** The cell of one result, given the filter list it came from. */
+  renderCell: (benefit: Benefit, filterName: string) => ReactElement;
+  /** Changes whenever a favourite mark changes, so the cells draw it. */
+  revision: number;
+  /** Told when a search starts (a word typed) and ends (cleared). */
+  onSearchingChange: (searching: boolean) => void;
+}
+
+/**
+ * The search field of a catalogue tab and, while a search is on, its results
+ * in place of the catalogue. Keystrokes re-render only this part. Once typing
+ * pauses, logs "search" with the number of results, never the text.
+ */
+export function CatalogueSearch({
+  lists,
+  renderCell,
+  revision,
+  onSearchingChange,
+}: CatalogueSearchProps) {
+  const [query, setQuery] = useState('');
+  // The field follows every key at once; the results follow as soon as they
+  // are drawn, so fast typing never waits for a list it is about to replace.
+  const shownQuery = useDeferredValue(query);
+  const entries = useMemo(() => searchEntries(lists), [lists]);
+  const results = useMemo(() => searchOffers(entries, shownQuery), [entries, shownQuery]);
+  const searching = searchTerms(shownQuery).length > 0;
+  const count = results.length;
+
+  useEffect(() => onSearchingChange(searching), [onSearchingChange, searching]);
+
+  useEffect(() => {
+    if (!searching) return;
+    const timer = setTimeout(() => {
+      void Analytics.logEvent('search', { count });
+    }, kSearchSettleMs);
+    return () => clearTimeout(timer);
+  }, [shownQuery, searching, count]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: SearchEntry }) => renderCell(item.benefit, item.filterName),
+    [renderCell],
+  );
+
+  return (
+    <View style={searching ? styles.open : undefined}>
+      <SearchField value={query} onChangeText={setQuery} />
+      {!searching ? null : results.length === 0 ? (
+        <View style={styles.center}>
+          <Text testID="search-empty" style={[Style.primaryFont({ size: 17 }), styles.emptyText]}>
+            {format(Strings.stringForKey(kSearchNoResults), shownQuery.trim())}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="search-results"
+          style={styles.open}
+          data={results}
+          extraData={revision}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          initialNumToRender={4}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+        />
+      )}
+    </View>
+  );
+}
+
+// By offer, so a cell that stays in the results from one keystroke to the next is kept.
+function keyOf(entry: SearchEntry, index: number): string {
+  return entry.benefit.id === undefined ? `at:${index}` : String(entry.benefit.id);
+}
+
+const styles = StyleSheet.create({
+  open: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { textAlign: 'center', marginHorizontal: 20 },
+});

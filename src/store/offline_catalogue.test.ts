@@ -1,0 +1,292 @@
+import { HttpClient } from '../networking/http_client';
+import { LoginService } from '../networking/login_service';
+import { OffersService } from '../networking/offers_service';
+import {
+  againstLoopbackServer,
+  installFailingFetch,
+  installFakeFetch,
+  restoreSettings,
+  useApiBase,
+  type FakeReply,
+} from '../networking/test_http';
+import { memoryConnectivity, memoryPreferences } from '../platform/memory';
+import { AuthStore } from './auth_store';
+import { KeptHomeScreen, OfflineState } from './kept_home_screen';
+import { kOfflineRetryMs, OfflineCatalogue } from './offline_catalogue';
+import { OffersStore } from './offers_store';
+import { homeScreenJson, homeScreenObject, resetAuthStatics } from './test_fixtures';
+
+const client = () => new HttpClient();
+const authStore = () => new AuthStore(new LoginService(client()));
+const offersStore = () => {
+  const session = authStore();
+  return new OffersStore(new OffersService(client(), session), session);
+};
+const load = () => OfflineCatalogue.loadHomeScreen(() => offersStore().loadHomeScreen());
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const kept = () => memoryPreferences.values.get(KeptHomeScreen.key);
+const keptRecord = () => JSON.parse(kept() ?? 'null') as Record<string, unknown> | null;
+
+const home = (userId = 42): FakeReply => ({ status: 200, body: homeScreenJson({ userId }) });
+const expired: FakeReply = { status: 401, body: '{"detail":"Token expired"}' };
+const tokens: FakeReply = {
+  status: 200,
+  body: '{"access_token":"acc-2","refresh_token":"ref-2"}',
+};
+const upgrade: FakeReply = {
+  status: 200,
+  body: JSON.stringify({ ...homeScreenObject(), sdk_version_info: { should_upgrade: true } }),
+};
+
+/** Answers the calls of each path from its queue. */
+function backend(replies: Record<string, FakeReply[]>): void {
+  installFakeFetch((request) => {
+    const path = new URL(request.url).pathname.replace(/^\/api\//, '');
+    const reply = replies[path]?.shift();
+    if (!reply) throw new TypeError(`no reply for ${path}`);
+    return reply;
+  });
+}
+
+/** Keeps a reply as a successful load would, read at `readAt`. */
+async function keep(userId = 42, readAt = new Date('2026-03-02T13:05:00Z')): Promise<void> {
+  await KeptHomeScreen.save({ text: homeScreenJson({ userId }), readAt, userId });
+}
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  restoreSettings();
+  resetAuthStatics();
+  OfflineState.set(undefined);
+  AuthStore.accessTokenValue = 'acc-1';
+  AuthStore.refreshTokenValue = 'ref-1';
+  AuthStore.packageInfo = { version: '1.0.0' };
+  useApiBase('https://api.example.test');
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => log.mockRestore());
+
+describe('the kept reply', () => {
+  test('a read reply is kept with its time and user, the next one replaces it', async () => {
+    backend({ 'v2/users/homescreen': [home(42), home(42)] });
+    await load();
+    const first = keptRecord();
+    expect(first).toEqual({ read_at: expect.any(String), user_id: 42, reply: homeScreenJson() });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await load();
+    expect(Date.parse(String(keptRecord()?.read_at))).toBeGreaterThan(
+      Date.parse(String(first?.read_at)),
+    );
+    // Nothing of the session in it.
+    expect(kept()).not.toMatch(/acc-1|ref-1/);
+  });
+
+  test("the company's payroll-provider credentials are never kept", async () => {
+    const reply = homeScreenObject({ userId: 42 }) as { company: Record<string, unknown> };
+    reply.company = { ...reply.company, nmbrs_access_token: 'n-acc', nmbrs_refresh_token: 'n-ref' };
+    backend({ 'v2/users/homescreen': [{ status: 200, body: JSON.stringify(reply) }] });
+    await load();
+
+    expect(kept()).not.toMatch(/nmbrs_access_token|nmbrs_refresh_token|n-acc|n-ref/);
+    installFailingFetch();
+    resetAuthStatics();
+    expect((await load())?.company?.name).toBe('Acme Café');
+  });
+
+  test.each([
+    ['sign-out', () => authStore().deletePreferences()],
+    [
+      'a new sign-in',
+      async () => {
+        backend({ login: [tokens] });
+        await authStore().login('123456', 'joris@example.com');
+      },
+    ],
+  ])('%s deletes it and ends the kept catalogue', async (_case, act) => {
+    await keep();
+    await OfflineCatalogue.showKept();
+    expect(OfflineCatalogue.isOffline).toBe(true);
+
+    await act();
+    await flush();
+
+    expect(kept()).toBeUndefined();
+    expect(OfflineCatalogue.isOffline).toBe(false);
+  });
+
+  test.each([
+    ['not JSON', '{"read_at":'],
+    ['without a reading time', JSON.stringify({ reply: homeScreenJson(), user_id: 42 })],
+    [
+      'a reply the records no longer read',
+      JSON.stringify({ read_at: '2026-03-02T13:05:00Z', user_id: 42, reply: '{"user":{}}' }),
+    ],
+  ])('a kept record that is %s is deleted and never shown', async (_case, stored) => {
+    memoryPreferences.values.set(KeptHomeScreen.key, stored);
+    installFailingFetch();
+
+    expect(await load()).toBeUndefined();
+    expect(kept()).toBeUndefined();
+    expect(AuthStore.homeScreenModel).toBeUndefined();
+    expect(OfflineCatalogue.isOffline).toBe(false);
+  });
+
+  test("mid-session, another user's kept reply is not shown", async () => {
+    await keep(7);
+    backend({ 'v2/users/homescreen': [home(42)] });
+    await load();
+    await keep(7);
+    installFailingFetch();
+
+    expect(await load()).toBeUndefined();
+    expect(OfflineCatalogue.isOffline).toBe(false);
+  });
+});
+
+describe('what a home-screen load without a reply shows', () => {
+  type Outcome = 'kept' | 'nothing' | 'fails' | 'signed out' | 'upgrade';
+  const cases: [string, () => Promise<void>, Outcome, Outcome][] = [
+    // case, the backend, with a kept reply, without one
+    ['no network', async () => installFailingFetch(), 'kept', 'nothing'],
+    [
+      'a time-out',
+      async () => {
+        process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '20';
+        installFakeFetch(() => new Promise<FakeReply>(() => undefined));
+      },
+      'kept',
+      'nothing',
+    ],
+    [
+      'a refresh that gets no reply',
+      async () => {
+        installFakeFetch((request) => {
+          if (request.url.includes('homescreen')) return expired;
+          throw new TypeError('fetch failed');
+        });
+      },
+      'kept',
+      'nothing',
+    ],
+    [
+      'a 401 after a new token',
+      async () => backend({ 'v2/users/homescreen': [expired, expired], refresh: [tokens] }),
+      'fails',
+      'fails',
+    ],
+    [
+      'a refused refresh',
+      async () => backend({ 'v2/users/homescreen': [expired], refresh: [expired] }),
+      'signed out',
+      'signed out',
+    ],
+    [
+      'an upgrade verdict',
+      async () => backend({ 'v2/users/homescreen': [upgrade] }),
+      'upgrade',
+      'upgrade',
+    ],
+    [
+      'an error page',
+      async () =>
+        backend({
+          'v2/users/homescreen': [{ status: 500, body: '<html>', contentType: 'text/html' }],
+        }),
+      'fails',
+      'fails',
+    ],
+  ];
+
+  async function outcome(): Promise<Outcome> {
+    try {
+      const model = await load();
+      if (AuthStore.forceLogout) return 'signed out';
+      if (model === undefined) return 'nothing';
+      if (model.sdk_version_info?.should_upgrade === true) return 'upgrade';
+      return OfflineCatalogue.isOffline ? 'kept' : 'fails';
+    } catch {
+      return 'fails';
+    }
+  }
+
+  test.each(cases)('%s', async (_case, setUp, withKept, withoutKept) => {
+    await setUp();
+    expect(await outcome()).toBe(withoutKept);
+
+    resetAuthStatics();
+    AuthStore.accessTokenValue = 'acc-1';
+    AuthStore.refreshTokenValue = 'ref-1';
+    AuthStore.forceLogout = false;
+    OfflineState.set(undefined);
+    await keep(42, new Date('2026-03-02T13:05:00Z'));
+    await setUp();
+    expect(await outcome()).toBe(withKept);
+    if (withKept === 'kept') {
+      expect(OfflineCatalogue.shownReadAt).toEqual(new Date('2026-03-02T13:05:00Z'));
+      expect(AuthStore.homeScreenModel?.user?.id).toBe(42);
+      expect(AuthStore.categories?.[0].left_spend).toBe(10.5);
+    }
+  });
+
+  test.each([
+    ['kept', true],
+    ['nothing', false],
+  ] as const)('a connection the server drops: %s', async (expected, withKept) => {
+    if (withKept) await keep();
+    await againstLoopbackServer(
+      (_request, response) => response.socket?.destroy(),
+      async () => {
+        expect(await outcome()).toBe(expected);
+      },
+    );
+  });
+});
+
+describe('coming back online', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the device reporting a connection again reloads at once; a fresh reply ends the kept catalogue', async () => {
+    const reload = jest.fn(async () => undefined as unknown);
+    const stop = OfflineCatalogue.watch(memoryConnectivity, reload);
+    memoryConnectivity.setConnected(false);
+    memoryConnectivity.setConnected(true);
+    expect(reload).not.toHaveBeenCalled(); // nothing to reload while fresh
+
+    await keep();
+    const model = await OfflineCatalogue.showKept();
+    memoryConnectivity.setConnected(false);
+    memoryConnectivity.setConnected(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    await OfflineCatalogue.freshReplyRead(homeScreenJson(), model!);
+    expect(OfflineCatalogue.isOffline).toBe(false);
+    stop();
+  });
+
+  test('while offline the load is tried again on a timer, one try at a time, and stops once fresh', async () => {
+    let finish!: () => void;
+    const reload = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const stop = OfflineCatalogue.watch(memoryConnectivity, reload);
+    await keep();
+    await OfflineCatalogue.showKept();
+
+    jest.advanceTimersByTime(kOfflineRetryMs);
+    jest.advanceTimersByTime(kOfflineRetryMs);
+    expect(reload).toHaveBeenCalledTimes(1);
+    finish();
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(kOfflineRetryMs);
+    expect(reload).toHaveBeenCalledTimes(2);
+
+    OfflineState.set(undefined);
+    finish();
+    jest.advanceTimersByTime(10 * kOfflineRetryMs);
+    expect(reload).toHaveBeenCalledTimes(2);
+    stop();
+  });
+});

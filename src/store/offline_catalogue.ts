@@ -1,0 +1,144 @@
+// The catalogue without a network: when the home-screen load gets no reply,
+// the last reply read is shown instead, until the backend answers again.
+import { isJsonObject, parseJson, stringifyJson } from '../json/json';
+import { NewHomeScreenModel } from '../models/models';
+import type { Connectivity } from '../platform/types';
+import { AuthStore } from './auth_store';
+import { KeptHomeScreen, OfflineState } from './kept_home_screen';
+import { NoReplyError } from '../networking/no_reply_error';
+
+/** While the kept catalogue is shown, the home screen is asked for again this often. */
+export const kOfflineRetryMs = 5000;
+
+// The company's payroll-provider credentials: the app never writes them to the device.
+const kCredentialKeys = ['nmbrs_access_token', 'nmbrs_refresh_token'];
+
+/** The reply as it is kept: the same text, less the company's credentials. */
+function withoutCredentials(text: string): string {
+  if (!kCredentialKeys.some((key) => text.includes(key))) return text;
+  const value = parseJson(text);
+  const company = isJsonObject(value) ? value.get('company') : undefined;
+  if (!isJsonObject(company)) return text;
+  for (const key of kCredentialKeys) company.delete(key);
+  return stringifyJson(value);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class OfflineCatalogue {
+  /** When the kept reply on screen was read; undefined while the catalogue is fresh. */
+  static get shownReadAt(): Date | undefined {
+    return OfflineState.shownReadAt;
+  }
+
+  /** The kept catalogue is shown: actions that need the backend wait for it. */
+  static get isOffline(): boolean {
+    return OfflineState.shownReadAt !== undefined;
+  }
+
+  static subscribe(listener: () => void): () => void {
+    return OfflineState.subscribe(listener);
+  }
+
+  /** A reply was just read and published: it is the one kept from now on. */
+  static freshReplyRead(
+    text: string,
+    model: NewHomeScreenModel,
+    readAt = new Date(),
+  ): Promise<void> {
+    OfflineState.set(undefined);
+    return KeptHomeScreen.save({ text: withoutCredentials(text), readAt, userId: model.user?.id });
+  }
+
+  /**
+   * Publishes the kept reply, read with the same records as a fresh one,
+   * as the catalogue. Undefined when none is kept, when it no longer reads
+   * (it is deleted then) or when it is another user's.
+   */
+  static async showKept(): Promise<NewHomeScreenModel | undefined> {
+    const kept = await KeptHomeScreen.load();
+    if (!kept) return undefined;
+    // Mid-session the user is known: never show somebody else's catalogue.
+    const user = AuthStore.user?.id;
+    if (user !== undefined && kept.userId !== user) return undefined;
+    let model: NewHomeScreenModel;
+    try {
+      const value = parseJson(kept.text);
+      if (!isJsonObject(value)) throw new Error('not a JSON object');
+      model = NewHomeScreenModel.fromJson(value);
+    } catch (error) {
+      console.log(`kept home screen no longer reads: ${errorText(error)}`);
+      await KeptHomeScreen.delete();
+      return undefined;
+    }
+    AuthStore.homeScreenModel = model;
+    AuthStore.user = model.user;
+    AuthStore.company = model.company;
+    AuthStore.categories = model.categories;
+    OfflineState.set(kept.readAt);
+    return model;
+  }
+
+  /**
+   * `load`'s home-screen record, or the kept one when the backend gave no
+   * reply. A refusal, a forced logout or an unreadable reply is passed on
+   * as it is: only a missing reply means offline.
+   */
+  static async loadHomeScreen(
+    load: () => Promise<NewHomeScreenModel | undefined>,
+  ): Promise<NewHomeScreenModel | undefined> {
+    try {
+      const fresh = await load();
+      if (fresh !== undefined || AuthStore.forceLogout) return fresh;
+    } catch (error) {
+      if (!(error instanceof NoReplyError)) throw error;
+    }
+    console.log('home screen: no reply');
+    return OfflineCatalogue.showKept();
+  }
+
+  /**
+   * While the kept catalogue is shown, runs `reload` when the device reports
+   * a connection again and every `kOfflineRetryMs`, one run at a time. A
+   * reload that signs the user out ends the kept catalogue too, so the
+   * screens act on it. Returns the function that stops watching.
+   */
+  static watch(connectivity: Connectivity, reload: () => Promise<unknown>): () => void {
+    let running = false;
+    let connected = true;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const attempt = async () => {
+      if (!OfflineCatalogue.isOffline || running) return;
+      running = true;
+      try {
+        await reload();
+      } catch (error) {
+        console.log(`reload while offline failed: ${errorText(error)}`);
+      } finally {
+        running = false;
+      }
+      if (AuthStore.forceLogout) OfflineState.set(undefined);
+    };
+    const retryWhileOffline = () => {
+      if (OfflineCatalogue.isOffline && timer === undefined) {
+        timer = setInterval(() => void attempt(), kOfflineRetryMs);
+      } else if (!OfflineCatalogue.isOffline && timer !== undefined) {
+        clearInterval(timer);
+        timer = undefined;
+      }
+    };
+    const stopListening = OfflineCatalogue.subscribe(retryWhileOffline);
+    const stopConnectivity = connectivity.subscribe((now) => {
+      if (now && !connected) void attempt();
+      connected = now;
+    });
+    retryWhileOffline();
+    return () => {
+      stopListening();
+      stopConnectivity();
+      if (timer !== undefined) clearInterval(timer);
+    };
+  }
+}
