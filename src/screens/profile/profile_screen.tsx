@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '../Components/app_text';
 import { RouteName, useProfilePagesNavigation } from '../../navigation';
@@ -24,8 +23,8 @@ import {
   withOpacity,
 } from '../../style';
 import { Utils } from '../../utils';
-import { FeedbackScreen } from '../feedback/feedback_screen';
-import { displayedLanguageCode, LanguagesScreen } from '../language/languages_screen';
+import { displayedLanguageCode } from '../language/displayed_language';
+import { LazyFeedbackScreen, LazyLanguagesScreen } from '../lazy_screens';
 import { UserBenefitsScreen } from '../UserBenefitsScreen/user_benefits_screen';
 
 const kDividerColor = withOpacity(kBlack, 0.12);
@@ -114,12 +113,12 @@ export function ProfileScreen() {
       title: Strings.stringForKey(Strings.language),
       detail: _getSelecetedLanguage(),
       icon: Assets.languageSvg,
-      onTap: _pushPage('language', LanguagesScreen.routeName),
+      onTap: _pushPage('language', LazyLanguagesScreen.routeName),
     },
     {
       title: Strings.stringForKey(Strings.feedback),
       icon: Assets.feedbackSvg,
-      onTap: _pushPage('feedback', FeedbackScreen.routeName),
+      onTap: _pushPage('feedback', LazyFeedbackScreen.routeName),
     },
     {
       title: Strings.stringForKey(Strings.termsConditions),
@@ -247,17 +246,7 @@ export function ProfileCell({ title, detail, icon: Icon, onTap }: ProfileCellPro
 }
 
 function Chevron() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path
-        d="M9 5l7 7-7 7"
-        stroke={AppColors.text}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
+  return <Assets.chevronRight width={18} height={18} color={AppColors.text} />;
 }
 
 const styles = StyleSheet.create({
