@@ -106,6 +106,123 @@ export function BudgetLabel({
   );
 }
 
+/** The partner's logo and name, and which budget the voucher comes from. */
+function VoucherSheetHeader({ benefit, category }: { benefit: Benefit; category?: Category }) {
+  const title = category
+    ? Strings.formatKey(Strings.voucherConfirmationTitle, category.title ?? '')
+    : '';
+
+  return (
+    <>
+      <Image source={{ uri: benefit.company_logo }} style={styles.logo} contentFit="cover" />
+      <AppText style={[Style.primaryFont({ size: 23, weight: 500 }), styles.company]}>
+        {benefit.company_name ?? ''}
+      </AppText>
+      {title === '' ? null : (
+        <AppText variant="lead" testID="voucherSelectionTitle">
+          {title}
+        </AppText>
+      )}
+    </>
+  );
+}
+
+/** The pricing values as chips in up to two rows; says so when the budget covers none. */
+function VoucherChips({
+  values,
+  budget,
+  selectedIndex,
+  onSelected,
+}: {
+  values: PricingValue[];
+  budget: number | undefined;
+  selectedIndex: number;
+  onSelected: (index: number) => void;
+}) {
+  const chip = (value: PricingValue, index: number) => (
+    <VoucherValue
+      key={index}
+      index={index}
+      selectedIndex={selectedIndex}
+      label={value.fixed_value !== undefined ? euro(value.fixed_value) : (value.description ?? '')}
+      isEnabled={isChoosable(budget, value)}
+      onSelected={onSelected}
+    />
+  );
+  const firstRow = values.slice(0, rowSplit);
+  const secondRow = values.slice(rowSplit);
+  return (
+    <View testID="voucherValues">
+      <View style={styles.chipRow} testID="voucherRow:0">
+        {firstRow.map((value, index) => chip(value, index))}
+      </View>
+      {secondRow.length > 0 ? (
+        <View style={[styles.chipRow, styles.secondRow]} testID="voucherRow:1">
+          {secondRow.map((value, offset) => chip(value, rowSplit + offset))}
+        </View>
+      ) : null}
+      {selectedIndex < 0 ? (
+        <AppText variant="body" style={styles.noneAffordable} testID="voucherNoneAffordable">
+          {Strings.stringForKey(kVoucherNoneAffordable)}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The budget before the chosen amount, the amount and what is left after it. */
+function BudgetSummary({
+  benefit,
+  budget,
+  selectedValue,
+}: {
+  benefit: Benefit;
+  budget: number | undefined;
+  selectedValue: number | undefined;
+}) {
+  const recurring = benefit.benefit_type_name === 'recurrent';
+  // Each budget caption has a wording for monthly and for one-off budgets.
+  const caption = (recurringKey: TextKey, oneOffKey: TextKey) =>
+    Strings.stringForKey(recurring ? recurringKey : oneOffKey);
+  return (
+    <>
+      {budget !== undefined ? (
+        <BudgetLabel
+          testID="currentBudget"
+          text={caption(
+            Strings.offerPageCurrentLabelRecurring,
+            Strings.offerPageCurrentLabelOneOff,
+          )}
+          value={euro(budget)}
+        />
+      ) : null}
+      <View style={styles.gap5} />
+      <BudgetLabel
+        testID="selectedVoucher"
+        text={
+          caption(Strings.offerPageSelectedLabelRecurring, Strings.offerPageSelectedLabelOneOff) +
+          ' ' +
+          (benefit.company_name ?? '')
+        }
+        value={'-' + euro(selectedValue ?? 0)}
+      />
+      {budget !== undefined ? (
+        <>
+          <View style={styles.divider} testID="remainingBudgetDivider" />
+          <BudgetLabel
+            testID="remainingBudget"
+            text={caption(
+              Strings.offerPageRemainingLabelRecurring,
+              Strings.offerPageRemainingLabelOneOff,
+            )}
+            value={euro(budget - (selectedValue ?? 0))}
+          />
+        </>
+      ) : null}
+    </>
+  );
+}
+
 /**
  * The voucher sheet: the pricing values as chips, the budget before and after
  * the chosen one, and the subscription with that amount.
@@ -128,10 +245,6 @@ export function MultiValueSelectionScreen({
     () => values[selectedIndex]?.fixed_value,
   );
   const canSubscribe = selectedIndex >= 0 && isChoosable(budget, values[selectedIndex]);
-  const recurring = benefit.benefit_type_name === 'recurrent';
-  // Each budget caption has a wording for monthly and for one-off budgets.
-  const caption = (recurringKey: TextKey, oneOffKey: TextKey) =>
-    Strings.stringForKey(recurring ? recurringKey : oneOffKey);
 
   const _voucherSelected = (index: number) => {
     setSelectedIndex(index);
@@ -168,94 +281,26 @@ export function MultiValueSelectionScreen({
     );
   }
 
-  const chip = (value: PricingValue, index: number) => (
-    <VoucherValue
-      key={index}
-      index={index}
-      selectedIndex={selectedIndex}
-      label={value.fixed_value !== undefined ? euro(value.fixed_value) : (value.description ?? '')}
-      isEnabled={isChoosable(budget, value)}
-      onSelected={_voucherSelected}
-    />
-  );
-  const firstRow = values.slice(0, rowSplit);
-  const secondRow = values.slice(rowSplit);
-  const title = category
-    ? Strings.formatKey(Strings.voucherConfirmationTitle, category.title ?? '')
-    : '';
-
   return (
     <View style={[styles.container, { height: sheetHeight(height) }]} testID="voucherSelection">
-      <Image source={{ uri: benefit.company_logo }} style={styles.logo} contentFit="cover" />
-      <AppText style={[Style.primaryFont({ size: 23, weight: 500 }), styles.company]}>
-        {benefit.company_name ?? ''}
-      </AppText>
-      {title === '' ? null : (
-        <AppText variant="lead" testID="voucherSelectionTitle">
-          {title}
-        </AppText>
-      )}
+      <VoucherSheetHeader benefit={benefit} category={category} />
       <View style={styles.flex} />
       {values.length === 0 ? (
         <AppText variant="lead" style={styles.nothing} testID="voucherNothingToChoose">
           {Strings.stringForKey(kVoucherNothingToChoose)}
         </AppText>
       ) : (
-        <View testID="voucherValues">
-          <View style={styles.chipRow} testID="voucherRow:0">
-            {firstRow.map((value, index) => chip(value, index))}
-          </View>
-          {secondRow.length > 0 ? (
-            <View style={[styles.chipRow, styles.secondRow]} testID="voucherRow:1">
-              {secondRow.map((value, offset) => chip(value, rowSplit + offset))}
-            </View>
-          ) : null}
-          {selectedIndex < 0 ? (
-            <AppText variant="body" style={styles.noneAffordable} testID="voucherNoneAffordable">
-              {Strings.stringForKey(kVoucherNoneAffordable)}
-            </AppText>
-          ) : null}
-        </View>
+        <VoucherChips
+          values={values}
+          budget={budget}
+          selectedIndex={selectedIndex}
+          onSelected={_voucherSelected}
+        />
       )}
       <View style={styles.flex} />
       {values.length > 0 ? (
         <>
-          {budget !== undefined ? (
-            <BudgetLabel
-              testID="currentBudget"
-              text={caption(
-                Strings.offerPageCurrentLabelRecurring,
-                Strings.offerPageCurrentLabelOneOff,
-              )}
-              value={euro(budget)}
-            />
-          ) : null}
-          <View style={styles.gap5} />
-          <BudgetLabel
-            testID="selectedVoucher"
-            text={
-              caption(
-                Strings.offerPageSelectedLabelRecurring,
-                Strings.offerPageSelectedLabelOneOff,
-              ) +
-              ' ' +
-              (benefit.company_name ?? '')
-            }
-            value={'-' + euro(selectedValue ?? 0)}
-          />
-          {budget !== undefined ? (
-            <>
-              <View style={styles.divider} testID="remainingBudgetDivider" />
-              <BudgetLabel
-                testID="remainingBudget"
-                text={caption(
-                  Strings.offerPageRemainingLabelRecurring,
-                  Strings.offerPageRemainingLabelOneOff,
-                )}
-                value={euro(budget - (selectedValue ?? 0))}
-              />
-            </>
-          ) : null}
+          <BudgetSummary benefit={benefit} budget={budget} selectedValue={selectedValue} />
           <BudgetCoverage benefit={benefit} budget={budget} amount={selectedValue} />
           <View style={styles.flex} />
           <OfferButton

@@ -26,11 +26,10 @@ import {
   Style,
   withOpacity,
 } from '../../style';
-import { Utils } from '../../utils';
 import { kA11yBack } from '../Components/accessibility_labels';
 import { showModalBottomSheet } from '../Components/bottom_sheet';
 import { CompanyDetails } from '../Components/company_details';
-import { LazyRenderHTML } from '../Components/lazy_render_html';
+import { HTMLText } from '../Components/html_container';
 import { OfferButton } from '../Components/offer_button';
 import { FrequencyTagOffer } from '../Components/tags';
 import { ZVCachedImaged } from '../Components/zv_cached_image';
@@ -71,15 +70,6 @@ export function startSubscription(benefit: Benefit, category: Category | undefin
   );
 }
 
-/** A link inside offer text: only web addresses are opened. */
-function openHtmlLink(_event: unknown, href: string): void {
-  Utils.launchURL(href).catch((error: unknown) => {
-    console.log(error instanceof Error ? error.message : String(error));
-  });
-}
-
-const htmlRenderersProps = { a: { onPress: openHtmlLink } };
-
 /** The page text of one HTML field, with room after it so the button never covers the end. */
 export function offerHtml(text: string | undefined): string {
   return (
@@ -95,19 +85,10 @@ export function offerHtml(text: string | undefined): string {
 
 function OfferHtmlPage({ benefit, field }: { benefit: Benefit; field: HtmlField }) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: offerHtml(benefit[field]) }), [benefit, field]);
-  // The renderer rebuilds its whole engine when its styles change identity.
-  const accent = Style.colorOne + Style.onColorOne;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const tagsStyles = useMemo(() => Style.tableStyle, [accent]);
+  const html = useMemo(() => offerHtml(benefit[field]), [benefit, field]);
   return (
     <ScrollView testID={`offerHtml:${field}`} contentContainerStyle={styles.htmlPage}>
-      <LazyRenderHTML
-        contentWidth={width - 20}
-        source={source}
-        tagsStyles={tagsStyles}
-        renderersProps={htmlRenderersProps}
-      />
+      <HTMLText html={html} tagsStyles={Style.tableStyle} contentWidth={width - 20} />
     </ScrollView>
   );
 }

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Benefit, Category } from '../../models/models';
+import type { RouteName, TabStackParamList } from '../../navigation';
 import { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
@@ -13,8 +12,10 @@ import { favourites, resetSession, signIn } from '../bottom_bar/test_session';
 import { FavouritesScreen } from './favourites_screen';
 
 // Stands in for the offer page: shows what it was opened with.
-function OfferPageProbe({ route }: NativeStackScreenProps<ParamListBase>) {
-  const params = route.params as { benefit: Benefit; category?: Category };
+function OfferPageProbe({
+  route,
+}: NativeStackScreenProps<TabStackParamList, typeof RouteName.offerPage>) {
+  const params = route.params;
   return (
     <Text testID="offerProbe">{`${params.benefit.company_name} / ${params.category?.title ?? 'no category'}`}</Text>
   );

@@ -34,13 +34,12 @@ const kNoFocusRing =
 
 const kStarPath = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
 
-/** Rate the app with one to five stars, add a note, and send both. */
-export function FeedbackScreen() {
+/**
+ * Sends a rating with its text, says how that went and, once sent, goes back.
+ * One tap sends one feedback.
+ */
+function useFeedbackSender(): (rating: number, text: string) => Promise<void> {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
-  const [rating, setRating] = useState(0);
-  const [text, setText] = useState('');
-  const [focused, setFocused] = useState(false);
   // One tap sends one feedback: presses while a request runs, or while the
   // screen is about to close, are ignored.
   const sending = useRef(false);
@@ -56,7 +55,7 @@ export function FeedbackScreen() {
     };
   }, []);
 
-  const _sendFeedback = async () => {
+  return async (rating: number, text: string) => {
     if (rating === 0 || sending.current || refuseWhileOffline()) return;
     sending.current = true;
     let response: PresentableActionResponse | undefined;
@@ -86,36 +85,58 @@ export function FeedbackScreen() {
       if (navigation.canGoBack()) navigation.goBack();
     }, kFeedbackCloseDelayMs);
   };
+}
 
-  const starSide = width / 8;
+/** Five stars; the rating fills the stars up to it. */
+function StarRating({
+  rating,
+  side,
+  onRate,
+}: {
+  rating: number;
+  side: number;
+  onRate: (rating: number) => void;
+}) {
+  return (
+    <View style={styles.stars}>
+      {[1, 2, 3, 4, 5].map((n) => (
+        <Pressable
+          key={n}
+          testID={`feedbackStar${n}`}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.formatKey(kA11yFeedbackStars, n)}
+          aria-selected={rating >= n}
+          onPress={() => onRate(n)}
+          style={[styles.star, { width: side, height: side }]}
+        >
+          <Svg width="100%" height="100%" viewBox="0 0 24 24">
+            <Path
+              d={kStarPath}
+              stroke={colorOne()}
+              strokeWidth={1.6}
+              strokeLinejoin="round"
+              fill={rating >= n ? colorOne() : 'none'}
+            />
+          </Svg>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** Rate the app with one to five stars, add a note, and send both. */
+export function FeedbackScreen() {
+  const { width, height } = useWindowDimensions();
+  const [rating, setRating] = useState(0);
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const sendFeedback = useFeedbackSender();
   return (
     <RoundedProfileScaffoldScreen title={Strings.stringForKey(Strings.feedback)}>
       <ScrollView keyboardShouldPersistTaps="handled" testID="feedbackScreen">
         <KeyboardDismissArea style={styles.body}>
           <SectionTitle text={Strings.stringForKey(Strings.feedbackRateText)} />
-          <View style={styles.stars}>
-            {[1, 2, 3, 4, 5].map((n) => (
-              <Pressable
-                key={n}
-                testID={`feedbackStar${n}`}
-                accessibilityRole="button"
-                accessibilityLabel={Strings.formatKey(kA11yFeedbackStars, n)}
-                aria-selected={rating >= n}
-                onPress={() => setRating(n)}
-                style={[styles.star, { width: starSide, height: starSide }]}
-              >
-                <Svg width="100%" height="100%" viewBox="0 0 24 24">
-                  <Path
-                    d={kStarPath}
-                    stroke={colorOne()}
-                    strokeWidth={1.6}
-                    strokeLinejoin="round"
-                    fill={rating >= n ? colorOne() : 'none'}
-                  />
-                </Svg>
-              </Pressable>
-            ))}
-          </View>
+          <StarRating rating={rating} side={width / 8} onRate={setRating} />
           <SectionTitle text={Strings.stringForKey(Strings.feedbackQuestionOneTitle)} />
           <TextInput
             testID="feedbackText"
@@ -137,7 +158,7 @@ export function FeedbackScreen() {
           <Pressable
             testID="feedbackSend"
             accessibilityRole="button"
-            onPress={() => void _sendFeedback()}
+            onPress={() => void sendFeedback(rating, text)}
             style={[styles.send, { width: width * 0.9, borderColor: colorOne() }]}
           >
             <AppText style={Style.primaryFont({ color: colorOne(), size: 16 })}>

@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RouteName, useRootRouteParams } from '../../navigation';
 import { devSink } from '../../platform/dev_sink';
 import { memoryUrlLauncher } from '../../platform/memory';
 import type { AuthStore } from '../../store/auth_store';
@@ -10,8 +10,8 @@ import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_a
 import { getColor, LoginScreen } from './login_screen';
 
 function CodeScreenStub() {
-  const route = useRoute();
-  return <Text>code screen for {(route.params as { email?: string }).email}</Text>;
+  const params = useRootRouteParams(RouteName.otp);
+  return <Text>code screen for {params?.email}</Text>;
 }
 
 function renderLogin(requestOTP: () => Promise<boolean> = async () => true) {

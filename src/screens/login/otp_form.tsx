@@ -32,13 +32,9 @@ export interface OtpFormProps {
   email?: string;
 }
 
-/** Six code fields and the sign-in button. */
-export function OtpForm({ authStore, email }: OtpFormProps) {
-  const window = useWindowDimensions();
+/** The six digit fields: one digit each, the focus moving on as they fill and back as they empty. */
+function useCodeDigits() {
   const [digits, setDigits] = useState<string[]>(() => Array(kOtpLength).fill(''));
-  const [isLoading, setIsLoading] = useState(false);
-  // A ref, not state, so that a second press in the same frame sees the first.
-  const loadingRef = useRef(false);
   const fields = useRef<(TextInput | null)[]>([]);
 
   // A field holds one digit: one typed into a full field (before or after the
@@ -71,7 +67,16 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
     fields.current[index - 1]?.focus();
   };
 
-  const _handleLoginRequestFor = async (code: string) => {
+  return { digits, fields, typedDigit, nextField, onKeyPress };
+}
+
+/** Signs in with a typed code; a wrong or unsent code says so and may be tried again. */
+function useCodeSignIn(authStore: AuthStore, email: string | undefined) {
+  const [isLoading, setIsLoading] = useState(false);
+  // A ref, not state, so that a second press in the same frame sees the first.
+  const loadingRef = useRef(false);
+
+  const signIn = async (code: string) => {
     if (loadingRef.current) return;
     loadingRef.current = true;
     setIsLoading(true);
@@ -94,10 +99,19 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
     showSnackBar({ message: Strings.stringForKey(messageKey), backgroundColor: AppColors.danger });
   };
 
+  return { isLoading, signIn };
+}
+
+/** Six code fields and the sign-in button. */
+export function OtpForm({ authStore, email }: OtpFormProps) {
+  const window = useWindowDimensions();
+  const { digits, fields, typedDigit, nextField, onKeyPress } = useCodeDigits();
+  const { isLoading, signIn } = useCodeSignIn(authStore, email);
+
   const onSubmit = () => {
     const code = digits.join('');
     if (code.length === kOtpLength) {
-      void _handleLoginRequestFor(code);
+      void signIn(code);
     } else {
       console.log("can't go");
     }
