@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './app_text';
 import { Analytics } from '../../analytics';
 import { Strings, type TextKey } from '../../strings';
-import { kBlack, kWhite, kZelvoPurple } from '../../style';
+import { kBlack, kWhite, kZelvoPurple, Spacing } from '../../style';
 
 // The error may come before the string table or the fonts are in, or from the
 // shared components: this screen needs neither. English stands in for a table
@@ -68,16 +68,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
+    padding: Spacing.xxl,
     backgroundColor: kWhite,
   },
   title: { fontSize: 22, fontWeight: '700', color: kBlack, textAlign: 'center' },
   message: { marginTop: 12, fontSize: 16, color: kBlack, textAlign: 'center', opacity: 0.7 },
   button: {
-    marginTop: 32,
+    marginTop: Spacing.xxl,
     minWidth: 200,
     paddingVertical: 14,
-    paddingHorizontal: 24,
+    paddingHorizontal: Spacing.xl,
     borderRadius: 28,
     alignItems: 'center',
     backgroundColor: kZelvoPurple,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './app_text';
-import { Style, kWhite } from '../../style';
+import { kWhite, Spacing, Style } from '../../style';
 
 export interface SnackBarOptions {
   message: string;
@@ -96,14 +96,14 @@ const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.xs,
     zIndex: 2000,
     elevation: 2000,
   },
   bar: {
     minHeight: 48,
     borderRadius: 4,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.md,
     paddingVertical: 14,
     justifyContent: 'center',
     boxShadow: '0px 3px 6px 0px rgba(0,0,0,0.25)',

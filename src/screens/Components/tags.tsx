@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './app_text';
 import { Assets, type SvgAsset } from '../../assets';
 import type { Benefit } from '../../models/models';
-import { AppColors, kBlack, kWhite, Style, withOpacity } from '../../style';
+import { AppColors, kBlack, kWhite, Spacing, Style, withOpacity } from '../../style';
 import { ZVCachedImaged } from './zv_cached_image';
 
 /** "MONTHLY" and "monthly" both become "Monthly". */
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     borderWidth: 0.8,
     borderColor: withOpacity(kBlack, 0.26),
     paddingHorizontal: 6,
-    paddingVertical: 4,
+    paddingVertical: Spacing.xxs,
   },
   categoryFrame: { alignSelf: 'flex-start' },
   emptyIcon: { width: 13, height: 13 },
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.xxs,
   },
 });

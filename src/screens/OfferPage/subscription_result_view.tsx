@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../Components/app_text';
-import { kZelvoGreen } from '../../style';
+import { kZelvoGreen, Spacing } from '../../style';
 import { CrossCircleIcon, TickCircleIcon } from './icons';
 
 export const kFailureRed = '#E57373';
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center' },
   message: {
     marginTop: 10,
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.lg,
     paddingVertical: 10,
     textAlign: 'center',
   },

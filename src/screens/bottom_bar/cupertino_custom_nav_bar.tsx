@@ -27,7 +27,7 @@ import { AuthStore } from '../../store/auth_store';
 import type { TabShellHandle } from '../../store/global_navigation';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings, type TextKey } from '../../strings';
-import { colorOne, kBlack, kWhite, Style, withOpacity } from '../../style';
+import { colorOne, kBlack, kWhite, Spacing, Style, withOpacity } from '../../style';
 import { FavouritesScreen } from '../favourites/favourites_screen';
 import { NewHomeScreen } from '../home/new_home_screen';
 import {
@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 6,
-    paddingBottom: 4,
+    paddingBottom: Spacing.xxs,
   },
   label: { marginTop: 2 },
 });

@@ -17,7 +17,7 @@ import { RouteName } from '../../navigation';
 import { FeedbackModel, type PresentableActionResponse } from '../../networking/offers_service';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
-import { AppColors, colorOne, kBlack, kMidGrey3, Style } from '../../style';
+import { AppColors, colorOne, kBlack, kMidGrey3, Spacing, Style } from '../../style';
 import { kA11yFeedbackStars } from '../Components/accessibility_labels';
 import { KeyboardDismissArea } from '../Components/keyboard_dismiss_area';
 import { kFeedbackFailed, kFeedbackSent } from '../Components/message_keys';
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     maxHeight: 24 * 5,
     borderBottomWidth: 1,
     paddingVertical: 6,
-    marginBottom: 20,
+    marginBottom: Spacing.lg,
   },
   send: {
     minHeight: 50,

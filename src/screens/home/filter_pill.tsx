@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../Components/app_text';
 import type { Filter } from '../../models/models';
-import { Style, kBlack } from '../../style';
+import { kBlack, Spacing, Style } from '../../style';
 
 export interface FilterPillProps {
   selectedFilter: Filter | undefined;
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   pill: {
     flex: 1,
     borderRadius: 7,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.xs,
     marginLeft: 2,
     justifyContent: 'center',
     alignItems: 'center',

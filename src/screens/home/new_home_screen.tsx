@@ -35,7 +35,7 @@ import type { HomeScreenHandle } from '../../store/global_navigation';
 import { rootNavigation } from '../../store/root_navigation';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
-import { Style, kBackgroundColor, withOpacity } from '../../style';
+import { kBackgroundColor, Spacing, Style, withOpacity } from '../../style';
 import { Utils } from '../../utils';
 import { LoadFailedView } from '../Components/load_failed_view';
 import { OfflineBanner, refuseWhileOffline } from '../Components/offline_banner';
@@ -652,8 +652,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xs,
     marginHorizontal: 15,
     marginTop: 10,
   },

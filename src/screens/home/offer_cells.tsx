@@ -9,7 +9,7 @@ import { toCapitalized } from '../Components/tags';
 import { Assets } from '../../assets';
 import { ZVCachedImaged } from '../Components/zv_cached_image';
 import { AuthStore } from '../../store/auth_store';
-import { Style, boxDecoration, kBlack, kWhite, withOpacity } from '../../style';
+import { boxDecoration, kBlack, kWhite, Spacing, Style, withOpacity } from '../../style';
 import { OfferPage } from '../OfferPage/offer_page';
 import { FavoriteHeart } from './heart';
 
@@ -240,8 +240,8 @@ const styles = StyleSheet.create({
   discount: {
     alignSelf: 'flex-start',
     borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.xxs,
     minHeight: 22,
     minWidth: 24,
   },

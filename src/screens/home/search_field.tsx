@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Strings } from '../../strings';
-import { kBlack, kMidGrey2, kWhite, Style, withOpacity } from '../../style';
+import { kBlack, kMidGrey2, kWhite, Spacing, Style, withOpacity } from '../../style';
 
 // The field's border shows the focus; no browser ring around the input on web.
 const kNoFocusRing =
@@ -72,10 +72,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 40,
-    marginHorizontal: 20,
-    marginTop: 8,
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.xs,
     marginBottom: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.sm,
     borderRadius: 20,
     backgroundColor: kWhite,
     borderWidth: StyleSheet.hairlineWidth,

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../Components/app_text';
-import { kWhite, Style } from '../../style';
+import { kWhite, Spacing, Style } from '../../style';
 import { KeyboardDismissArea } from '../Components/keyboard_dismiss_area';
 import { signInAppBar } from './sign_in_app_bar';
 
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
   body: {
     flexGrow: 1,
     alignItems: 'center',
-    paddingTop: 20,
-    paddingBottom: 20,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.lg,
   },
   centred: { textAlign: 'center' },
 });

@@ -19,6 +19,7 @@ import {
   kBlack,
   kWhite,
   onColorOne,
+  Spacing,
   Style,
   withOpacity,
 } from '../../style';
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    padding: 8,
+    padding: Spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -282,6 +283,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     alignItems: 'center',
-    paddingBottom: 8,
+    paddingBottom: Spacing.xs,
   },
 });
