@@ -2,6 +2,7 @@
 // its status and hands back a plain value; nothing here ever fails. A call
 // refused with 401 is sent once more with a renewed token (the home screen's
 // store does that for its own call); nothing is sent twice for any other reason.
+import { errorText } from '../error_text';
 import { isJsonObject, jsonObject, JsonNumber, parseJson, type JsonObject } from '../json/json';
 import type { Benefit } from '../models/models';
 import { packageInfo } from '../platform/package_info';
@@ -32,10 +33,6 @@ export const feedbackFailureMessage = 'Something went wrong :(';
 
 /** What the service asks of the session when the backend refuses the access token. */
 export type TokenSession = Pick<AuthStore, 'renewAccessToken' | 'endSession'>;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Any 2xx: a backend may answer 201 or 204 for a subscription it made. */
 export function isSuccessStatus(statusCode: number): boolean {

@@ -1,5 +1,6 @@
 // The signed-in state: the two tokens (secure store and memory), the chosen
 // language, the cached company, and the app-wide statics that screens read.
+import { errorText } from '../error_text';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../json/json';
 import { Company, type Category, type NewHomeScreenModel, type User } from '../models/models';
 import type { LoginService } from '../networking/login_service';
@@ -20,10 +21,6 @@ export interface AppPackageInfo {
 }
 
 const localCompanyKey = 'localComapnyKey';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 // Device writes are started and not waited for; a failure is only logged.
 function unwatched(write: Promise<unknown>, what: string): void {

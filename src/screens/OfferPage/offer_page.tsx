@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Analytics } from '../../analytics';
+import { errorText } from '../../error_text';
 import type { Benefit, Category } from '../../models/models';
 import { AuthStore } from '../../store/auth_store';
 import { Strings } from '../../strings';
@@ -70,7 +71,7 @@ export function startSubscription(benefit: Benefit, category: Category | undefin
 /** A link inside offer text: only web addresses are opened. */
 function openHtmlLink(_event: unknown, href: string): void {
   Utils.launchURL(href).catch((error: unknown) => {
-    console.log(error instanceof Error ? error.message : String(error));
+    console.log(errorText(error));
   });
 }
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '../../assets';
 import { config } from '../../config';
+import { errorText } from '../../error_text';
 import { Strings } from '../../strings';
 import { kBlack, kWhite, kZelvoPurple, Style, withOpacity } from '../../style';
 import { Utils } from '../../utils';
@@ -32,7 +33,7 @@ export async function _goToAppStore(): Promise<void> {
   try {
     await Utils.launchURL(url);
   } catch (error) {
-    console.log(error instanceof Error ? error.message : String(error));
+    console.log(errorText(error));
   }
 }
 
