@@ -15,11 +15,6 @@ export enum RequestType {
   PUT = 'PUT',
 }
 
-/** "RequestType.GET" and so on. */
-export function requestTypeText(type: RequestType): string {
-  return `RequestType.${type}`;
-}
-
 /** The envelope of one backend call; built fresh for each call. */
 export class Request {
   constructor(
