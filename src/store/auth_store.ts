@@ -5,6 +5,8 @@ import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../json/
 import { Company, type Category, type NewHomeScreenModel, type User } from '../models/models';
 import type { LoginService } from '../networking/login_service';
 import { NoReplyError } from '../networking/no_reply_error';
+import type { TokenSession } from '../networking/offers_service';
+import { provideSession } from '../networking/session_source';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
 import { KeptHomeScreen } from './kept_home_screen';
@@ -34,7 +36,7 @@ function tokenMember(reply: JsonValue, name: string): string {
   return value;
 }
 
-export class AuthStore {
+export class AuthStore implements TokenSession {
   static readonly accessTokenKey = 'access_token';
   static readonly refreshTokenKey = 'refresh_token';
   static readonly selectedLanguage = 'selected_language';
@@ -194,3 +196,6 @@ export class AuthStore {
     return AuthStore.selectedLanguageValue;
   }
 }
+
+// The backend calls read the tokens, the version and the staging switch from these statics.
+provideSession(AuthStore);
