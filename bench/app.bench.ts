@@ -5,6 +5,8 @@
 // Prints figures only.
 import { chromium, type Browser } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -127,12 +129,14 @@ function writeBlankApp(dir: string): void {
   );
 }
 
-async function homeScreenBytes(backend: DevBackend): Promise<number> {
+/** The home-screen reply as the backend sends it, to be served again from memory. */
+async function homeScreenReply(backend: DevBackend): Promise<Buffer> {
   const { access } = await signInTokens(backend);
   const reply = await fetch(`${backend.url}/api/v2/users/homescreen?sdk_version=1.0.0`, {
     headers: { authorization: `Bearer ${access}` },
   });
-  return (await reply.arrayBuffer()).byteLength;
+  if (reply.status !== 200) throw new Error(`home screen answered ${reply.status}`);
+  return Buffer.from(await reply.arrayBuffer());
 }
 
 async function signInTokens(backend: DevBackend): Promise<{ access: string; refresh: string }> {
@@ -158,6 +162,45 @@ interface LoadFigures {
   firstCellMs: number;
   mountedCells: number;
   mountedAfterScroll: number;
+}
+
+/**
+ * The app's API address: every call goes on to the backend, except the home screen, whose
+ * reply is served from memory, so the figure is the app's time and not the backend's time
+ * to build a large reply.
+ */
+async function serveHomeScreenFromMemory(
+  backendUrl: string,
+  reply: { body: Buffer },
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createServer((request, response) => {
+    if (request.method === 'GET' && request.url?.startsWith('/api/v2/users/homescreen')) {
+      response.writeHead(200, {
+        'content-type': 'application/json',
+        'content-length': reply.body.length,
+        'access-control-allow-origin': request.headers.origin ?? '*',
+        vary: 'Origin',
+      });
+      response.end(reply.body);
+      return;
+    }
+    const onward = httpRequest(
+      new URL(request.url ?? '/', backendUrl).href,
+      { method: request.method, headers: request.headers },
+      (answer) => {
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+      },
+    );
+    onward.on('error', () => response.destroy());
+    request.pipe(onward);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
 }
 
 /** One cold start of the signed-in app in a fresh browser context. */
@@ -237,11 +280,13 @@ export async function run(): Promise<void> {
   // Both catalogues are served from the same address in turn, so one build does.
   let backend = await startDevBackend({ port: 0, fixedOtp: OTP, log: quiet });
   const port = backend.port;
+  const served: { body: Buffer } = { body: Buffer.alloc(0) };
+  const api = await serveHomeScreenFromMemory(backend.url, served);
   const webDir = join(BUILD, 'web');
   await buildWebApp({
     projectRoot: ROOT,
     outDir: webDir,
-    settings: { EXPO_PUBLIC_API_BASE_URL: backend.url },
+    settings: { EXPO_PUBLIC_API_BASE_URL: api.url },
     logFile: join(BUILD, 'web-export.log'),
   });
   const blankDir = join(BUILD, 'blank');
@@ -256,42 +301,52 @@ export async function run(): Promise<void> {
   const server = await serveStatic(webDir);
   const browser = await chromium.launch({ executablePath: findChromium() });
   const results: Record<'demo' | 'large', LoadFigures[]> = { demo: [], large: [] };
-  const replyBytes = { demo: 0, large: 0 };
+  const replies: Record<'demo' | 'large', Buffer> = {
+    demo: await homeScreenReply(backend),
+    large: Buffer.alloc(0),
+  };
   try {
-    const serve = async (extraItems: number) => {
-      await backend.close();
-      backend = await startDevBackend({ port, fixedOtp: OTP, extraItems, log: quiet });
-    };
+    // Each catalogue is made once; the backend that made the large one serves the rest
+    // (sign-in, pictures) for both.
+    await backend.close();
+    backend = await startDevBackend({ port, fixedOtp: OTP, extraItems: GENERATED, log: quiet });
+    replies.large = await homeScreenReply(backend);
     // One warm-up start, then the two catalogues take turns.
+    served.body = replies.demo;
     await loadOnce(browser, server.url, backend, false);
-    replyBytes.demo = await homeScreenBytes(backend);
-    await serve(GENERATED);
-    replyBytes.large = await homeScreenBytes(backend);
     for (let i = 0; i < RUNS; i++) {
-      await serve(0);
+      served.body = replies.demo;
       results.demo.push(await loadOnce(browser, server.url, backend, false));
-      await serve(GENERATED);
+      served.body = replies.large;
       results.large.push(await loadOnce(browser, server.url, backend, i === 0));
     }
   } finally {
     await browser.close();
     await server.close();
+    await api.close();
     await backend.close();
   }
+  const replyBytes = { demo: replies.demo.length, large: replies.large.length };
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-  const demoMs = median(results.demo.map((r) => r.firstCellMs));
-  const largeMs = median(results.large.map((r) => r.firstCellMs));
+  const demoTimes = results.demo.map((r) => r.firstCellMs);
+  const largeTimes = results.large.map((r) => r.firstCellMs);
+  const demoMs = median(demoTimes);
+  const largeMs = median(largeTimes);
+  const pairRatios = largeTimes.map((ms, i) => ms / demoTimes[i]).sort((a, b) => a - b);
+  const range = (times: number[]) =>
+    `min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)} ms`;
   const app = gzipSizeOfBundle(webDir);
   const blank = gzipSizeOfBundle(blankOut);
   console.log(
-    `page load to first offer cell, demo catalogue       ${demoMs.toFixed(0)} ms (reply ${kb(replyBytes.demo)})`,
+    `page load to first offer cell, demo catalogue       median ${demoMs.toFixed(0)} ms (reply ${kb(replyBytes.demo)}, served from memory)`,
   );
   console.log(
-    `page load to first offer cell, ${GENERATED} generated items  ${largeMs.toFixed(0)} ms (reply ${kb(replyBytes.large)})`,
+    `page load to first offer cell, ${GENERATED} generated items  median ${largeMs.toFixed(0)} ms (reply ${kb(replyBytes.large)}, served from memory)`,
   );
+  console.log(`  demo runs: ${range(demoTimes)}; ${GENERATED} items runs: ${range(largeTimes)}`);
   console.log(
-    `  ratio large / demo                                 ${(largeMs / demoMs).toFixed(2)}x (aim: at most 1.3x)`,
+    `  ratio large / demo                                 ${(largeMs / demoMs).toFixed(2)}x, paired runs ${pairRatios[0].toFixed(2)}–${pairRatios[pairRatios.length - 1].toFixed(2)}x (aim: at most 1.3x)`,
   );
   console.log(
     `offer cells mounted, ${GENERATED} generated items in the list  ${results.large[0].mountedCells} at first, ${results.large[0].mountedAfterScroll} after scrolling 20 screens (aim: at most 30)`,
@@ -307,7 +362,7 @@ export async function run(): Promise<void> {
     `blank Expo app with React Navigation, gzip           ${kb(blank.total.gzip)} (raw ${kb(blank.total.raw)})`,
   );
   console.log(
-    `  ratio start / blank                                ${ratio(app.start)} (aim: at most 2x)`,
+    `  ratio start / blank                                ${ratio(app.start)} (aim: at most 1.3x)`,
   );
   console.log(`  ratio all chunks / blank                           ${ratio(app.total)}`);
 }

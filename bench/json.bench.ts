@@ -1,66 +1,82 @@
-// Reading a large home-screen reply: our reader and the records against JSON.parse and
-// lossless-json. Prints figures only.
-import { parse as losslessParse } from 'lossless-json';
+// Reading JSON replies: our readers and the records against JSON.parse and lossless-json,
+// on Node and on the Hermes VM the phones' engine comes from, each in a process of its own,
+// and what a read of the home-screen reply costs in memory. Prints figures only.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { parseJson } from '../src/json/json';
-import { NewHomeScreenModel } from '../src/models/models';
 import { makeHomeScreenReply } from './home_screen_reply';
+import { bundle, runOnHermes } from './json/hermes';
+
+const BUILD = join(__dirname, '.build', 'json');
+const NODE_MAIN = join(__dirname, 'json', 'node_main.ts');
+const MEMORY_SCRIPT = join(BUILD, 'memory.js');
+const TSX = join(__dirname, '..', 'node_modules', '.bin', 'tsx');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/**
- * Median milliseconds per call of each case. The cases take turns within every round, so a
- * busy machine slows them alike, and the order turns each round, so the collection of one
- * case's garbage does not always land on the same neighbour.
- */
-function measure(
-  cases: Record<string, () => unknown>,
-  rounds = 30,
-  warmup = 8,
-): Record<string, number> {
-  const names = Object.keys(cases);
-  const samples: Record<string, number[]> = {};
-  for (const name of names) samples[name] = [];
-  for (let round = 0; round < warmup + rounds; round++) {
-    for (let k = 0; k < names.length; k++) {
-      const name = names[(round + k) % names.length];
-      const start = process.hrtime.bigint();
-      cases[name]();
-      const ms = Number(process.hrtime.bigint() - start) / 1e6;
-      if (round >= warmup) samples[name].push(ms);
-    }
+interface MemoryFigure {
+  peak: number;
+  live: number;
+}
+
+/** Each read in a fresh process, so the peak resident size is that read's own. */
+function memoryOf(read: string, file: string, runs: number): MemoryFigure[] {
+  const figures: MemoryFigure[] = [];
+  for (let i = 0; i < runs; i++) {
+    // Without the TypeScript loader this process runs under, whose own start would be the peak.
+    const env = { ...process.env };
+    delete env.NODE_OPTIONS;
+    const out = execFileSync(process.execPath, ['--expose-gc', MEMORY_SCRIPT, read, file], {
+      encoding: 'utf8',
+      env,
+    });
+    figures.push(JSON.parse(out.trim().split('\n').pop()!) as MemoryFigure);
   }
-  const result: Record<string, number> = {};
-  for (const name of names) {
-    result[name] = median(samples[name]);
-    console.log(`${name.padEnd(44)} ${result[name].toFixed(2).padStart(8)} ms`);
-  }
-  return result;
+  return figures;
+}
+
+function printMemory(file: string): void {
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+  const runs = 5;
+  const native = memoryOf('JSON.parse', file, runs);
+  console.log(
+    `memory of one read of the home-screen reply, Node (${runs} processes each; median, min–max)`,
+  );
+  const row = (name: string, figures: MemoryFigure[]) => {
+    const peaks = figures.map((f) => f.peak);
+    const lives = figures.map((f) => f.live);
+    console.log(
+      `  ${name.padEnd(40)} peak ${mb(median(peaks))} (${mb(Math.min(...peaks))}–${mb(Math.max(...peaks))})  live ${mb(median(lives))}`,
+    );
+    return { peak: median(peaks), live: median(lives) };
+  };
+  const base = row('JSON.parse', native);
+  const reader = row('parseJson', memoryOf('parseJson', file, runs));
+  const whole = row('whole read (parseJson + fromJson)', memoryOf('whole read', file, runs));
+  console.log(
+    `  peak of the whole read / JSON.parse alone ${(whole.peak / base.peak).toFixed(2)}x  aim: at most 1.5x`,
+  );
+  console.log(
+    `  live of the whole read / JSON.parse alone ${(whole.live / base.live).toFixed(2)}x`,
+  );
+  console.log(
+    `  peak of parseJson / JSON.parse alone      ${(reader.peak / base.peak).toFixed(2)}x`,
+  );
 }
 
 export async function run(): Promise<void> {
-  const text = makeHomeScreenReply({ benefits: 1000, perks: 1000 });
-  const model = NewHomeScreenModel.fromJsonText(text);
-  let items = 0;
-  for (const list of model.plan_benefits!.benefits.values()) items += list.length;
-  for (const list of model.plan_benefits!.perks.values()) items += list.length;
-  console.log(`home-screen reply: ${(text.length / 1e6).toFixed(2)} MB, ${items} items`);
-
-  const figures = measure({
-    'JSON.parse': () => JSON.parse(text),
-    parseJson: () => parseJson(text),
-    'lossless-json parse': () => losslessParse(text),
-    'parseJson + NewHomeScreenModel.fromJson': () => NewHomeScreenModel.fromJsonText(text),
-  });
-  const native = figures['JSON.parse'];
-  const ours = figures.parseJson;
-  const lossless = figures['lossless-json parse'];
-  const whole = figures['parseJson + NewHomeScreenModel.fromJson'];
-
-  console.log(`whole read / JSON.parse:      ${(whole / native).toFixed(2)}x (aim: within 3x)`);
-  console.log(`parseJson / lossless-json:    ${(ours / lossless).toFixed(2)}x (aim: below 1x)`);
-  console.log(`parseJson / JSON.parse:       ${(ours / native).toFixed(2)}x`);
+  mkdirSync(BUILD, { recursive: true });
+  console.log('### Node');
+  execFileSync(TSX, [NODE_MAIN], { stdio: 'inherit' });
+  console.log('\n### Hermes');
+  runOnHermes(join(BUILD, 'hermes'));
+  console.log('\n### Memory');
+  const file = join(BUILD, 'home_screen_reply.json');
+  writeFileSync(file, makeHomeScreenReply({ benefits: 1000, perks: 1000 }));
+  writeFileSync(MEMORY_SCRIPT, bundle(join(__dirname, 'json', 'memory_main.ts')));
+  printMemory(file);
 }

@@ -35,6 +35,7 @@ import frequencyRecurrent from '../assets/images/freq-recurrent.svg';
 import frequencyCollective from '../assets/images/freq-collective.svg';
 import frequencyOther from '../assets/images/freq-other.svg';
 import warningTriangle from '../assets/images/warning-svg.svg';
+import chevronRight from '../assets/images/chevron-right.svg';
 
 /** An icon drawn from our SVG assets; tint it through `color` (the drawings use currentColor). */
 export type SvgAsset = FC<SvgProps>;
@@ -68,13 +69,14 @@ export class Assets {
   static readonly onboardingFitness: SvgAsset = onboardingFitness;
   static readonly onboardingFinance: SvgAsset = onboardingFinance;
   static readonly splashScreenLogo: SvgAsset = splashScreenLogo;
-  // Our own extras: image error, frequency marks, upgrade warning.
+  // Our own extras: image error, frequency marks, upgrade warning, the profile rows' chevron.
   static readonly imageError: SvgAsset = imageError;
   static readonly frequencyOneOff: SvgAsset = frequencyOneOff;
   static readonly frequencyRecurrent: SvgAsset = frequencyRecurrent;
   static readonly frequencyCollective: SvgAsset = frequencyCollective;
   static readonly frequencyOther: SvgAsset = frequencyOther;
   static readonly warningTriangle: SvgAsset = warningTriangle;
+  static readonly chevronRight: SvgAsset = chevronRight;
   static readonly zvLogoBig: ImageSourcePropType = require('../assets/images/zv-logo-big.png');
   static readonly splashScreen: ImageSourcePropType = require('../assets/images/splash/splashscreen.png');
 
@@ -115,5 +117,6 @@ export class Assets {
     frequencyCollective: 'assets/images/freq-collective.svg',
     frequencyOther: 'assets/images/freq-other.svg',
     warningTriangle: 'assets/images/warning-svg.svg',
+    chevronRight: 'assets/images/chevron-right.svg',
   };
 }

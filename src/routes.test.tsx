@@ -3,15 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { devSink } from './platform/dev_sink';
 import { appNavigationRef, kInitialRouteName, MyApp, routes } from './routes';
 import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav_bar';
-import { FeedbackScreen } from './screens/feedback/feedback_screen';
+import {
+  LazyFeedbackScreen,
+  LazyLanguagesScreen,
+  LazyPrivacyPolicyScreen,
+  LazyTermsAndConditionsScreen,
+  LazyUpgradeAppScreen,
+} from './screens/lazy_screens';
 import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
-import { PrivacyPolicyScreen } from './screens/privacy_policy/privacy_policy_screen';
 import { Strings } from './strings';
 import { ProfileScreen } from './screens/profile/profile_screen';
 import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
-import { TermsAndConditionsScreen } from './screens/terms_conditions/terms_conditions_screen';
-import { UpgradeAppScreen } from './screens/upgrade_app/upgrade_app_screen';
 import { StoreFactory } from './store/store_factory';
 import { resetAuthStatics } from './store/test_fixtures';
 
@@ -92,11 +95,12 @@ describe('app root', () => {
       OnboardingScreen,
       SplashScreen,
       ProfileScreen,
-      TermsAndConditionsScreen,
-      PrivacyPolicyScreen,
-      FeedbackScreen,
+      LazyTermsAndConditionsScreen,
+      LazyPrivacyPolicyScreen,
+      LazyFeedbackScreen,
+      LazyLanguagesScreen,
       CupertinoCustomNavBar,
-      UpgradeAppScreen,
+      LazyUpgradeAppScreen,
       LoadErrorScreen,
     ];
     for (const component of screens) expect(routes[component.routeName]).toBe(component);

@@ -15,17 +15,19 @@ import { PhoneColumn } from './phone_column';
 import { BottomSheetHost, closeAllModalBottomSheets } from './screens/Components/bottom_sheet';
 import { hideSnackBar, SnackBarHost } from './screens/Components/snack_bar';
 import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav_bar';
-import { FeedbackScreen } from './screens/feedback/feedback_screen';
 import { CodeVerificationScreen } from './screens/login/code_verification_screen';
 import { LoginScreen } from './screens/login/login_screen';
 import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
-import { PrivacyPolicyScreen } from './screens/privacy_policy/privacy_policy_screen';
 import { ProfileScreen } from './screens/profile/profile_screen';
-import { LanguagesScreen } from './screens/language/languages_screen';
+import {
+  LazyFeedbackScreen,
+  LazyLanguagesScreen,
+  LazyPrivacyPolicyScreen,
+  LazyTermsAndConditionsScreen,
+  LazyUpgradeAppScreen,
+} from './screens/lazy_screens';
 import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
-import { TermsAndConditionsScreen } from './screens/terms_conditions/terms_conditions_screen';
-import { UpgradeAppScreen } from './screens/upgrade_app/upgrade_app_screen';
 import { UserBenefitsScreen } from './screens/UserBenefitsScreen/user_benefits_screen';
 import { rootNavigation } from './store/root_navigation';
 import { StoreFactory } from './store/store_factory';
@@ -53,16 +55,16 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   [CodeVerificationScreen.routeName]: CodeVerificationRoute,
   [SplashScreen.routeName]: SplashScreen,
   [ProfileScreen.routeName]: ProfileScreen,
-  [TermsAndConditionsScreen.routeName]: TermsAndConditionsScreen,
-  [PrivacyPolicyScreen.routeName]: PrivacyPolicyScreen,
-  [FeedbackScreen.routeName]: FeedbackScreen,
+  [LazyTermsAndConditionsScreen.routeName]: LazyTermsAndConditionsScreen,
+  [LazyPrivacyPolicyScreen.routeName]: LazyPrivacyPolicyScreen,
+  [LazyFeedbackScreen.routeName]: LazyFeedbackScreen,
   // Pages the sign-in flow and the home screen put in place of every other.
   [CupertinoCustomNavBar.routeName]: CupertinoCustomNavBar,
-  [UpgradeAppScreen.routeName]: UpgradeAppScreen,
+  [LazyUpgradeAppScreen.routeName]: LazyUpgradeAppScreen,
   [LoadErrorScreen.routeName]: LoadErrorScreen,
   // Pages the profile pushes, so a profile opened by name reaches them too.
   [UserBenefitsScreen.routeName]: UserBenefitsScreen,
-  [LanguagesScreen.routeName]: LanguagesScreen,
+  [LazyLanguagesScreen.routeName]: LazyLanguagesScreen,
 };
 
 export const kInitialRouteName = SplashScreen.routeName;

@@ -1137,6 +1137,7 @@ const pixelhavenItems: SeedItem[] = group('Perks', 'tag', [
 
 // --- The three employers -------------------------------------------------------
 
+/** A fresh copy on every call: the state adds to and changes what it is given. */
 export function seedCompanies(): SeedCompany[] {
   return [
     {
@@ -1212,7 +1213,7 @@ export function seedCompanies(): SeedCompany[] {
           monthlyLeftCents: 2000,
         },
       ],
-      items: duinwaterItems,
+      items: structuredClone(duinwaterItems),
       users: [
         {
           id: 301,
@@ -1260,7 +1261,7 @@ export function seedCompanies(): SeedCompany[] {
       splash: { color: '#FFB4531F', onColor: '#FFFFFFFF' },
       filters: ['Lifestyle', 'Food & drinks', 'Travel'],
       categories: [],
-      items: lindenhofItems,
+      items: structuredClone(lindenhofItems),
       users: [
         {
           id: 201,
@@ -1294,7 +1295,7 @@ export function seedCompanies(): SeedCompany[] {
       registrationDate: '2024-01-08T09:00:00Z',
       filters: ['Food & drinks', 'Shopping', 'Wellness'],
       categories: [],
-      items: pixelhavenItems,
+      items: structuredClone(pixelhavenItems),
       users: [
         {
           id: 101,

@@ -193,21 +193,35 @@ describe('the served files and the browser rules', () => {
   });
 });
 
-it('adds generated offers to the first list of a catalogue', async () => {
-  const backend = await startTestBackend({ extraItems: 50, extraItemsPlan: 'plan_1' });
-  try {
+it('adds generated offers to the first list of a catalogue, the same number after every reset and restart', async () => {
+  const firstList = async (backend: TestBackend) => {
     const { access_token: token } = await backend.signIn(FRANCOIS);
     const home = await (
       await backend.api('v2/users/homescreen?sdk_version=1.0.0', { token })
     ).json();
-    const list = home.plan_benefits.perks['Food & drinks'];
+    return { list: home.plan_benefits.perks['Food & drinks'], count: home.filters[0].count };
+  };
+  const options = { extraItems: 50, extraItemsPlan: 'plan_1' as const, devApi: true };
+  const backend = await startTestBackend(options);
+  try {
+    const { list, count } = await firstList(backend);
     expect(list).toHaveLength(55);
     expect(new Set(list.map((item: Json) => item.id)).size).toBe(55);
     expect(new Set(list.map((item: Json) => item.deeplink_stub)).size).toBe(55);
-    expect(home.filters[0].count).toBe(55);
+    expect(count).toBe(55);
     expect((await fetch(list[54].image_url)).status).toBe(200);
+    for (let i = 0; i < 2; i++) {
+      expect((await backend.api('/__dev/reset', { method: 'POST' })).status).toBe(200);
+      expect((await firstList(backend)).list).toHaveLength(55);
+    }
   } finally {
     await backend.close();
+  }
+  const restarted = await startTestBackend(options);
+  try {
+    expect(await firstList(restarted)).toMatchObject({ count: 55, list: { length: 55 } });
+  } finally {
+    await restarted.close();
   }
 });
 

@@ -74,7 +74,7 @@ function optAny(o: JsonObject, key: string): JsonValue | undefined {
 
 // Ids beyond 2^53 would silently become another id, and overflowing decimals Infinity.
 function finiteValue(key: string, n: JsonNumber): number {
-  const value = +n.text;
+  const value = n.value;
   if (n.kind === 'integer') {
     if (!Number.isSafeInteger(value)) {
       throw new ModelParseError(key, 'integer outside the safe range');
@@ -465,77 +465,46 @@ export class Benefit {
 
   static fromJson(value: JsonValue | undefined): Benefit {
     const o = asObject(value);
-    const filter_name = optText(o, 'filter_name');
-    const package_category_id = optInt(o, 'package_category_id');
-    const id = optInt(o, 'id');
-    const title = optText(o, 'title');
-    const subtitle = optText(o, 'subtitle');
-    const details = optText(o, 'details');
-    const status = optText(o, 'status');
-    const image_url = optText(o, 'image_url');
-    const company_name = optText(o, 'company_name');
-    const company_logo = optText(o, 'company_logo');
-    const category = optText(o, 'category');
-    const sorting_order = optInt(o, 'sorting_order');
-    const how_it_works_steps = optText(o, 'how_it_works_steps');
-    const pricing_details = optText(o, 'pricing_details');
-    const benefit_type_id = optInt(o, 'benefit_type_id');
-    const benefit_type_name = optText(o, 'benefit_type_name');
-    const benefit_type_variant = optText(o, 'benefit_type_variant');
-    const benefit_budget = optDecimal(o, 'benefit_budget');
-    const internal_name = optText(o, 'internal_name');
-    const creation_date = optAny(o, 'creation_date');
-    const is_prepaid_voucher = optAny(o, 'is_prepaid_voucher');
-    const is_api_voucher = optAny(o, 'is_api_voucher');
-    const redirect_url = optAny(o, 'redirect_url');
-    const cta_button_title = optAny(o, 'cta_button_title');
-    const benefit_category_id = optAny(o, 'benefit_category_id');
-    const tags = optAny(o, 'tags');
-    const vat = optAny(o, 'vat');
-    const discount = optText(o, 'discount');
-    let pricing: Pricing | undefined;
+    // Filled in place, in field order, rather than through an init object the constructor
+    // would copy: a reply holds thousands of these.
+    const b = Object.create(Benefit.prototype) as Benefit;
+    b.filter_name = optText(o, 'filter_name');
+    b.package_category_id = optInt(o, 'package_category_id');
+    b.id = optInt(o, 'id');
+    b.title = optText(o, 'title');
+    b.subtitle = optText(o, 'subtitle');
+    b.details = optText(o, 'details');
+    b.status = optText(o, 'status');
+    b.image_url = optText(o, 'image_url');
+    b.company_name = optText(o, 'company_name');
+    b.company_logo = optText(o, 'company_logo');
+    b.category = optText(o, 'category');
+    b.sorting_order = optInt(o, 'sorting_order');
+    b.how_it_works_steps = optText(o, 'how_it_works_steps');
+    b.pricing_details = optText(o, 'pricing_details');
+    b.benefit_type_id = optInt(o, 'benefit_type_id');
+    b.benefit_type_name = optText(o, 'benefit_type_name');
+    b.benefit_type_variant = optText(o, 'benefit_type_variant');
+    b.benefit_budget = optDecimal(o, 'benefit_budget');
+    b.internal_name = optText(o, 'internal_name');
+    b.creation_date = optAny(o, 'creation_date');
+    b.is_prepaid_voucher = optAny(o, 'is_prepaid_voucher');
+    b.is_api_voucher = optAny(o, 'is_api_voucher');
+    b.redirect_url = optAny(o, 'redirect_url');
+    b.cta_button_title = optAny(o, 'cta_button_title');
+    b.benefit_category_id = optAny(o, 'benefit_category_id');
+    b.tags = optAny(o, 'tags');
+    b.vat = optAny(o, 'vat');
+    b.discount = optText(o, 'discount') ?? '';
     try {
-      pricing = Pricing.fromJson(o.get('pricing'));
+      b.pricing = Pricing.fromJson(o.get('pricing'));
     } catch (error) {
       throw under(error, 'pricing');
     }
-    const is_favorite = optBool(o, 'is_favorite');
-    const deeplink_stub = optText(o, 'deeplink_stub');
-    const categorization = reqRecord(o, 'categorization', Categorization.fromJson);
-    return new Benefit({
-      filter_name,
-      package_category_id,
-      id,
-      title,
-      subtitle,
-      details,
-      status,
-      image_url,
-      company_name,
-      company_logo,
-      category,
-      sorting_order,
-      how_it_works_steps,
-      pricing_details,
-      benefit_type_id,
-      benefit_type_name,
-      benefit_type_variant,
-      benefit_budget,
-      internal_name,
-      creation_date,
-      is_prepaid_voucher,
-      is_api_voucher,
-      redirect_url,
-      cta_button_title,
-      benefit_category_id,
-      tags,
-      vat,
-      discount,
-      pricing,
-      is_favorite,
-      deeplink_stub,
-      categorization,
-    });
+    b.is_favorite = optBool(o, 'is_favorite') ?? false;
+    b.deeplink_stub = optText(o, 'deeplink_stub');
+    b.categorization = reqRecord(o, 'categorization', Categorization.fromJson);
+    return b;
   }
 
   static fromJsonText(text: string): Benefit {

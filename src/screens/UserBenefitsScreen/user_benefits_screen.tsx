@@ -1,5 +1,3 @@
-// The function's own module: the package index would pull all of date-fns into the bundle.
-import { format as formatDate } from 'date-fns/format';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -24,7 +22,9 @@ import { kUserBenefitsEmpty } from '../Components/message_keys';
 import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
 import { CategoryTag } from '../Components/tags';
 
-export const kSelectionDatePattern = 'dd-MM-yyyy kk:mm';
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
 
 const kZonedFields: Intl.DateTimeFormatOptions = {
   year: 'numeric',
@@ -41,7 +41,7 @@ export function deviceTimeZone(): string {
 }
 
 /**
- * The selection date as the employee reads it, in the selection date pattern.
+ * The selection date as the employee reads it, "dd-MM-yyyy kk:mm" (hours 1–24).
  * A value that carried a zone is an instant: it shows on the clock of
  * `timeZone` by the platform's own zone rules, daylight saving included. One
  * without a zone was read as local time and shows as written.
@@ -51,7 +51,13 @@ export function formatSelectionDate(
   isUtc: boolean,
   timeZone: string = deviceTimeZone(),
 ): string {
-  if (!isUtc) return formatDate(instant, kSelectionDatePattern);
+  if (!isUtc) {
+    return (
+      `${twoDigits(instant.getDate())}-${twoDigits(instant.getMonth() + 1)}-` +
+      `${String(instant.getFullYear()).padStart(4, '0')} ` +
+      `${twoDigits(instant.getHours() || 24)}:${twoDigits(instant.getMinutes())}`
+    );
+  }
   const parts = new Intl.DateTimeFormat('en-GB', { ...kZonedFields, timeZone }).formatToParts(
     instant,
   );

@@ -21,15 +21,17 @@ import type { TabShellHandle } from '../../store/global_navigation';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { colorOne, kBlack, kWhite, Style, withOpacity } from '../../style';
-import { FeedbackScreen } from '../feedback/feedback_screen';
 import { FavouritesScreen } from '../favourites/favourites_screen';
 import { NewHomeScreen } from '../home/new_home_screen';
-import { LanguagesScreen } from '../language/languages_screen';
+import {
+  LazyFeedbackScreen,
+  LazyLanguagesScreen,
+  LazyPrivacyPolicyScreen,
+  LazyTermsAndConditionsScreen,
+  LazyUpgradeAppScreen,
+} from '../lazy_screens';
 import { OfferPage } from '../OfferPage/offer_page';
-import { PrivacyPolicyScreen } from '../privacy_policy/privacy_policy_screen';
 import { ProfileScreen } from '../profile/profile_screen';
-import { TermsAndConditionsScreen } from '../terms_conditions/terms_conditions_screen';
-import { UpgradeAppScreen } from '../upgrade_app/upgrade_app_screen';
 import { UserBenefitsScreen } from '../UserBenefitsScreen/user_benefits_screen';
 
 export const kTabInactiveColor = '#424242';
@@ -66,14 +68,14 @@ function pushablePages() {
         })}
       />
       <Stack.Screen name={UserBenefitsScreen.routeName} component={UserBenefitsScreen} />
-      <Stack.Screen name={LanguagesScreen.routeName} component={LanguagesScreen} />
-      <Stack.Screen name={FeedbackScreen.routeName} component={FeedbackScreen} />
+      <Stack.Screen name={LazyLanguagesScreen.routeName} component={LazyLanguagesScreen} />
+      <Stack.Screen name={LazyFeedbackScreen.routeName} component={LazyFeedbackScreen} />
       <Stack.Screen
-        name={TermsAndConditionsScreen.routeName}
-        component={TermsAndConditionsScreen}
+        name={LazyTermsAndConditionsScreen.routeName}
+        component={LazyTermsAndConditionsScreen}
       />
-      <Stack.Screen name={PrivacyPolicyScreen.routeName} component={PrivacyPolicyScreen} />
-      <Stack.Screen name={UpgradeAppScreen.routeName} component={UpgradeAppScreen} />
+      <Stack.Screen name={LazyPrivacyPolicyScreen.routeName} component={LazyPrivacyPolicyScreen} />
+      <Stack.Screen name={LazyUpgradeAppScreen.routeName} component={LazyUpgradeAppScreen} />
     </>
   );
 }

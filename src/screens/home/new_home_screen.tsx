@@ -38,7 +38,7 @@ import { LoadFailedView } from '../Components/load_failed_view';
 import { OfflineBanner, refuseWhileOffline } from '../Components/offline_banner';
 import { OfferPage } from '../OfferPage/offer_page';
 import { OnboardingScreen } from '../onboarding/onboarding_screen';
-import { UpgradeAppScreen } from '../upgrade_app/upgrade_app_screen';
+import { LazyUpgradeAppScreen } from '../lazy_screens';
 import { CatalogueSearch } from './catalogue_search';
 import { CategoryCarousel } from './category_carousel';
 import { FilterPill } from './filter_pill';
@@ -227,7 +227,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         if (!record) throw new Error('no home screen data');
         if (record.sdk_version_info?.should_upgrade === true) {
           void Analytics.logPageView('force_upgrade_screen');
-          replaceAll(UpgradeAppScreen.routeName);
+          replaceAll(LazyUpgradeAppScreen.routeName);
           return;
         }
         const filters = record.filters ?? [];

@@ -14,6 +14,7 @@ import { OfferButton } from '../Components/offer_button';
 import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
 import { refuseWhileOffline } from '../Components/offline_banner';
 import { showSnackBar } from '../Components/snack_bar';
+import { displayedLanguageCode } from './displayed_language';
 
 export const kLanguageErrorRed = '#EF5350';
 const kDividerColor = withOpacity(kBlack, 0.12);
@@ -22,14 +23,6 @@ const kDividerColor = withOpacity(kBlack, 0.12);
 function availableLanguages(): [string, string | undefined][] {
   const languages = AuthStore.homeScreenModel?.my_zelvo?.available_languages;
   return languages ? [...languages.entries()] : [];
-}
-
-/**
- * The code of the language the app shows: the loaded table's, whatever the
- * backend holds for the user (it may have kept an older choice).
- */
-export function displayedLanguageCode(): string | undefined {
-  return Strings.loadedLanguage ?? AuthStore.user?.language;
 }
 
 /** Lets the employee switch the app's language; a change restarts the app. */

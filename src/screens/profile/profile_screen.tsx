@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { Analytics } from '../../analytics';
 import { Assets, type SvgAsset } from '../../assets';
@@ -23,8 +22,8 @@ import {
   withOpacity,
 } from '../../style';
 import { Utils } from '../../utils';
-import { FeedbackScreen } from '../feedback/feedback_screen';
-import { displayedLanguageCode, LanguagesScreen } from '../language/languages_screen';
+import { displayedLanguageCode } from '../language/displayed_language';
+import { LazyFeedbackScreen, LazyLanguagesScreen } from '../lazy_screens';
 import { UserBenefitsScreen } from '../UserBenefitsScreen/user_benefits_screen';
 
 const kIconColor = withOpacity(kBlack, 0.87);
@@ -108,12 +107,12 @@ export function ProfileScreen() {
       title: Strings.stringForKey(Strings.language),
       detail: _getSelecetedLanguage(),
       icon: Assets.languageSvg,
-      onTap: _pushPage('language', LanguagesScreen.routeName),
+      onTap: _pushPage('language', LazyLanguagesScreen.routeName),
     },
     {
       title: Strings.stringForKey(Strings.feedback),
       icon: Assets.feedbackSvg,
-      onTap: _pushPage('feedback', FeedbackScreen.routeName),
+      onTap: _pushPage('feedback', LazyFeedbackScreen.routeName),
     },
     {
       title: Strings.stringForKey(Strings.termsConditions),
@@ -237,17 +236,7 @@ export function ProfileCell({ title, detail, icon: Icon, onTap }: ProfileCellPro
 }
 
 function Chevron() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path
-        d="M9 5l7 7-7 7"
-        stroke={kIconColor}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
+  return <Assets.chevronRight width={18} height={18} color={kIconColor} />;
 }
 
 const styles = StyleSheet.create({

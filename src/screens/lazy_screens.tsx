@@ -1,0 +1,76 @@
+// Pages few users open (the legal pages, feedback, language, the upgrade notice) load their
+// code on first use, which keeps it out of the web start bundle. Their route names are
+// written here, so naming a route loads nothing; a test holds each to its screen's own.
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorText } from '../error_text';
+import { kWhite } from '../style';
+
+type Screen = ComponentType<object>;
+
+/** A failed load shows an empty page and is not kept: the next visit asks again. */
+class LoadBoundary extends Component<
+  { children: ReactNode; onFailure: () => void },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.log(errorText(error));
+    this.props.onFailure();
+  }
+
+  render() {
+    return this.state.failed ? (
+      <View testID="pageUnavailable" style={styles.page} />
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+function onFirstUse(
+  routeName: string,
+  load: () => Promise<Screen>,
+): Screen & { routeName: string } {
+  const makeLazy = () => lazy(() => load().then((screen) => ({ default: screen })));
+  let Loaded = makeLazy();
+  function LazyScreen(props: object) {
+    return (
+      <LoadBoundary onFailure={() => (Loaded = makeLazy())}>
+        <Suspense fallback={<View testID="pageLoading" style={styles.page} />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  LazyScreen.routeName = routeName;
+  return LazyScreen;
+}
+
+export const LazyFeedbackScreen = onFirstUse('feedback', () =>
+  import('./feedback/feedback_screen').then((module) => module.FeedbackScreen),
+);
+export const LazyLanguagesScreen = onFirstUse('languages', () =>
+  import('./language/languages_screen').then((module) => module.LanguagesScreen),
+);
+export const LazyPrivacyPolicyScreen = onFirstUse('privacyPolicy', () =>
+  import('./privacy_policy/privacy_policy_screen').then((module) => module.PrivacyPolicyScreen),
+);
+export const LazyTermsAndConditionsScreen = onFirstUse('termsConditions', () =>
+  import('./terms_conditions/terms_conditions_screen').then(
+    (module) => module.TermsAndConditionsScreen,
+  ),
+);
+export const LazyUpgradeAppScreen = onFirstUse('upgradeApp', () =>
+  import('./upgrade_app/upgrade_app_screen').then((module) => module.UpgradeAppScreen),
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhite },
+});
