@@ -1,10 +1,27 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, each importing only those before it: json, models, networking,
+// store, then the screens. (Tests may reach across to set a layer up.)
+const layers = ['json', 'models', 'networking', 'store', 'screens'];
+const layerZones = layers.slice(0, -1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: layers.slice(index + 1).map((later) => `./src/${later}`),
+  message: `src/${layer} may import only the layers before it (${layers.join(' → ')}).`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   // A cycle lets a module see another half-initialised; keep the graph acyclic.
-  { files: ['src/**/*.{ts,tsx}'], rules: { 'import/no-cycle': 'error' } },
+  {
+    files: ['src/**/*.{ts,tsx}', 'dev-backend/**/*.ts', 'index.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
   // Text goes through AppText, which holds the type scale.
   {
     files: ['src/**/*.tsx'],

@@ -224,7 +224,7 @@ describe('the navigation observer', () => {
       ['firebaseAnalytics', 'logScreenView', 'offerPage'],
       ['firebaseAnalytics', 'logScreenView', 'login'],
     ]);
-    expect(AnalyticsObserver.focusedRouteName(undefined)).toBeUndefined();
+    expect(AnalyticsObserver.focusedRoute(undefined)).toBeUndefined();
   });
 
   test('a new route under the same name is reported; the same route again is not', async () => {

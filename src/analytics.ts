@@ -76,10 +76,6 @@ export class AnalyticsObserver {
     }
     return found;
   }
-
-  static focusedRouteName(state: NavigationStateLike | undefined): string | undefined {
-    return AnalyticsObserver.focusedRoute(state)?.name;
-  }
 }
 
 export class Analytics {

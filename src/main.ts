@@ -3,6 +3,7 @@ import * as NativeSplashScreen from 'expo-splash-screen';
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 
 import { Analytics } from './analytics';
+import { errorText } from './error_text';
 import { firebaseApp } from './platform/analytics_services';
 import { connectivity } from './platform/connectivity';
 import { linkService } from './platform/links';
@@ -10,10 +11,7 @@ import { MyApp } from './routes';
 import { AppErrorBoundary } from './screens/Components/app_error_boundary';
 import { OfflineCatalogue } from './store/offline_catalogue';
 import { StoreFactory } from './store/store_factory';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { useMounted } from './use_mounted';
 
 /** The deep-link entry: hands a link (or none) to the navigation store. */
 export function handleLinkData(url: string | null | undefined): void {
@@ -55,20 +53,17 @@ let started: Promise<void> | undefined;
 // completed. A render error below shows the error screen, not a blank one.
 function StartGate() {
   const [ready, setReady] = useState(false);
+  const isMounted = useMounted();
   useEffect(() => {
-    let live = true;
     started ??= startUp();
     started.then(
-      () => live && setReady(true),
+      () => isMounted() && setReady(true),
       (error: unknown) => {
         console.log(`start-up failed: ${errorText(error)}`);
-        if (live) setReady(true);
+        if (isMounted()) setReady(true);
       },
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
   useEffect(() => {
     if (ready) NativeSplashScreen.hide();
   }, [ready]);

@@ -40,8 +40,10 @@ describe('loading the table', () => {
     'a stored code %p that names a built-in member loads English',
     async (code) => {
       memoryPreferences.values.set('selected_language', code);
+      const read = jest.fn(loadAsset);
+      Strings.loadAsset = read;
       await Strings.loadStrings();
-      expect(Strings.loadedFile).toBe('strings_en.json');
+      expect(read.mock.calls).toEqual([['strings_en.json']]);
       expect(Strings.loadedLanguage).toBe('en');
       expect(Strings.stringForKey(Strings.loginTitle)).toBe('Welcome to Zelvo');
       expect(Strings.hasLanguage(code)).toBe(false);

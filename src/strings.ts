@@ -68,9 +68,6 @@ export class Strings {
   /** The loaded table; undefined until the first load completes. */
   static allKeys: StringTable | undefined;
 
-  /** The file the last successful load read (for diagnostics and tests). */
-  static loadedFile: string | undefined;
-
   /** The code of the language on screen: the one whose table the last load read. */
   static loadedLanguage: string | undefined;
 
@@ -93,7 +90,6 @@ export class Strings {
     // A failed load keeps the previous table.
     const table = asStringTable(await Strings.loadAsset(fileName), fileName);
     Strings.allKeys = table;
-    Strings.loadedFile = fileName;
     Strings.loadedLanguage = code;
   }
 

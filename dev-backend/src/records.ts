@@ -9,7 +9,7 @@ import {
   type SeedCompany,
   type SeedItem,
 } from './seed';
-import type { Budget, Subscription, UserRecord } from './state';
+import type { Budget, Subscription, UserRecord } from './user_record';
 
 /** Turns our own paths into addresses the app can load. */
 export type Absolute = (path: string) => string;

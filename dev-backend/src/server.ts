@@ -17,7 +17,8 @@ import {
   type DevBackendOptions,
 } from './settings';
 import { registerStaticRoutes } from './static_routes';
-import { DevState, HttpError, type UserRecord } from './state';
+import { DevState, HttpError } from './state';
+import type { UserRecord } from './user_record';
 
 export interface DevBackend {
   /** Scheme, host and port, without a trailing slash; the API is under /api/. */

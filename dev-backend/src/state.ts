@@ -22,8 +22,8 @@ import {
   type PlanName,
   type SeedCompany,
   type SeedItem,
-  type SeedUser,
 } from './seed';
+import type { Subscription, UserRecord } from './user_record';
 
 export class HttpError extends Error {
   constructor(
@@ -32,31 +32,6 @@ export class HttpError extends Error {
   ) {
     super(detail);
   }
-}
-
-export interface Budget {
-  leftSpendCents: number;
-  monthlyCents: number;
-  monthlyUsedCents: number;
-  monthlyLeftCents: number;
-}
-
-export interface Subscription {
-  id: number;
-  itemId: number;
-  amountCents?: number;
-  emailNotification: boolean;
-  at: number;
-}
-
-export interface UserRecord {
-  seed: SeedUser;
-  company: SeedCompany;
-  language: string;
-  lastLoginAt: number;
-  favourites: Set<number>;
-  subscriptions: Subscription[];
-  budgets: Map<number, Budget>;
 }
 
 export interface FeedbackEntry {

@@ -3,13 +3,11 @@ import {
   JsonObject,
   JsonSyntaxError,
   MAX_JSON_DEPTH,
-  getMember,
   ParseError,
   isJsonArray,
   isJsonObject,
   jsonKind,
   jsonObject,
-  jsonText,
   parseJson,
   parseJsonByHand,
   parseJsonWithNative,
@@ -320,16 +318,10 @@ describe.each(READERS)('%s', (_, parseJson) => {
       }
     });
 
-    test('jsonText answers strings only', () => {
-      expect(jsonText('https://a.test')).toBe('https://a.test');
-      expect(jsonText(JsonNumber.integer(3))).toBeUndefined();
-      expect(jsonText(undefined)).toBeUndefined();
-    });
-
-    test('getMember tells a JSON null from a missing member', () => {
+    test('a member read tells a JSON null from a missing member', () => {
       const value = parseJson('{"a":null}') as JsonObject;
-      expect(getMember(value, 'a')).toBeNull();
-      expect(getMember(value, 'b')).toBeUndefined();
+      expect(value.get('a')).toBeNull();
+      expect(value.get('b')).toBeUndefined();
     });
   });
 });

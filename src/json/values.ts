@@ -284,11 +284,6 @@ export function jsonObject(entries: Iterable<readonly [string, JsonValue]> = [])
   return new JsonObject(entries);
 }
 
-/** The member's value; `undefined` when the name is absent (a JSON null stays null). */
-export function getMember(object: JsonObject, name: string): JsonValue | undefined {
-  return object.get(name);
-}
-
 /** Writes a value tree as compact JSON text; numbers keep the text they were read with. */
 export function stringifyJson(value: JsonValue): string {
   if (value === null) return 'null';
@@ -316,9 +311,4 @@ export function stringifyJson(value: JsonValue): string {
     return out + '}';
   }
   throw new TypeError(`Not a JSON value: ${typeof value}`);
-}
-
-/** The value when it is a string; "any" fields that carry text in practice read through this. */
-export function jsonText(value: JsonValue | undefined): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }

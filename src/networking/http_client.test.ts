@@ -4,7 +4,7 @@ import { checkedApiBase, config } from '../config';
 import { jsonObject, JsonNumber } from '../json/json';
 import { AuthStore } from '../store/auth_store';
 import { resetAuthStatics } from '../store/test_fixtures';
-import { HttpClient, Request, RequestType, requestTypeText, TransportError } from './http_client';
+import { HttpClient, Request, RequestType, TransportError } from './http_client';
 import {
   againstLoopbackServer,
   installFakeFetch,
@@ -92,12 +92,8 @@ describe('the request on the wire', () => {
     expect((await client.execute(post('a'))).statusCode).toBe(204);
   });
 
-  test('the method names read as RequestType.X', () => {
-    expect([RequestType.GET, RequestType.POST, RequestType.PUT].map(requestTypeText)).toEqual([
-      'RequestType.GET',
-      'RequestType.POST',
-      'RequestType.PUT',
-    ]);
+  test('the request types are the HTTP method names', () => {
+    expect([RequestType.GET, RequestType.POST, RequestType.PUT]).toEqual(['GET', 'POST', 'PUT']);
   });
 });
 

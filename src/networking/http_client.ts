@@ -5,19 +5,14 @@
 import { checkedApiBase, config } from '../config';
 import { type JsonObject, stringifyJson } from '../json/json';
 import { platformFetch } from '../platform/http_fetch';
-import { AuthStore } from '../store/auth_store';
 import { readBodyWithin, type ReplyWithBody } from './reply_body';
+import { session } from './session_source';
 import { decodeBody, decodeUtf8 } from './text_decoding';
 
 export enum RequestType {
   GET = 'GET',
   POST = 'POST',
   PUT = 'PUT',
-}
-
-/** "RequestType.GET" and so on. */
-export function requestTypeText(type: RequestType): string {
-  return `RequestType.${type}`;
 }
 
 /** The envelope of one backend call; built fresh for each call. */
@@ -129,11 +124,11 @@ export class HttpClient {
 
   /**
    * Scheme, host and port of the backend, fixed on first use: the staging
-   * base when `AuthStore.isStaging` is on at that moment, else production.
+   * base when the session's staging switch is on at that moment, else production.
    */
   static get baseUrl(): string {
     if (HttpClient._baseUrl === undefined) {
-      HttpClient._baseUrl = AuthStore.isStaging
+      HttpClient._baseUrl = session().isStaging
         ? checkedApiBase(config.stagingApiBaseUrl, 'EXPO_PUBLIC_STAGING_API_BASE_URL')
         : checkedApiBase(config.apiBaseUrl, 'EXPO_PUBLIC_API_BASE_URL');
     }

@@ -1,12 +1,9 @@
 // The three sign-in calls. They never fail: a refused call is the text
 // "error", a call without a reply is undefined.
+import { errorText } from '../error_text';
 import { jsonObject } from '../json/json';
-import { AuthStore } from '../store/auth_store';
 import { HttpClient, Request, RequestType } from './http_client';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { session } from './session_source';
 
 export class LoginService {
   constructor(readonly httpClient: HttpClient) {}
@@ -55,7 +52,7 @@ export class LoginService {
         'refresh',
         RequestType.POST,
         { 'Content-Type': 'application/json' },
-        jsonObject([['refresh_token', AuthStore.refreshTokenValue ?? null]]),
+        jsonObject([['refresh_token', session().refreshTokenValue ?? null]]),
       ),
     );
   }

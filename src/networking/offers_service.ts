@@ -2,11 +2,12 @@
 // its status and hands back a plain value; nothing here ever fails. A call
 // refused with 401 is sent once more with a renewed token (the home screen's
 // store does that for its own call); nothing is sent twice for any other reason.
+import { errorText } from '../error_text';
 import { isJsonObject, jsonObject, JsonNumber, parseJson, type JsonObject } from '../json/json';
 import type { Benefit } from '../models/models';
 import { packageInfo } from '../platform/package_info';
-import { AuthStore } from '../store/auth_store';
 import { type HttpClient, type HttpResponse, Request, RequestType } from './http_client';
+import { session } from './session_source';
 
 /** The outcome of an action the user is shown. */
 export class PresentableActionResponse {
@@ -31,10 +32,10 @@ export const feedbackSuccessMessage = 'Thank you for your feedback!';
 export const feedbackFailureMessage = 'Something went wrong :(';
 
 /** What the service asks of the session when the backend refuses the access token. */
-export type TokenSession = Pick<AuthStore, 'renewAccessToken' | 'endSession'>;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+export interface TokenSession {
+  /** True once a token newer than `expiredToken` is in place; one renewal for all who ask meanwhile. */
+  renewAccessToken(expiredToken: string | undefined): Promise<boolean>;
+  endSession(): void;
 }
 
 /** Any 2xx: a backend may answer 201 or 204 for a subscription it made. */
@@ -54,7 +55,7 @@ export class OffersService {
 
   private headers(type: RequestType): Record<string, string> {
     const headers: Record<string, string> = {
-      Authorization: `Bearer ${AuthStore.accessTokenValue ?? ''}`,
+      Authorization: `Bearer ${session().accessTokenValue ?? ''}`,
     };
     if (type !== RequestType.GET) headers['Content-Type'] = 'application/json';
     return headers;
@@ -77,7 +78,7 @@ export class OffersService {
     type: RequestType,
     body?: JsonObject,
   ): Promise<HttpResponse> {
-    const sentToken = AuthStore.accessTokenValue;
+    const sentToken = session().accessTokenValue;
     const response = await this.httpClient.execute(this.request(path, type, body));
     if (response.statusCode !== 401) return response;
     if (!(await this.session.renewAccessToken(sentToken))) {
@@ -105,7 +106,7 @@ export class OffersService {
   async loadHomeScreen(): Promise<string | undefined> {
     let version: string;
     try {
-      version = AuthStore.packageInfo?.version ?? (await packageInfo.getVersion());
+      version = session().packageInfo?.version ?? (await packageInfo.getVersion());
     } catch (error) {
       console.log(errorText(error));
       return undefined;

@@ -5,6 +5,7 @@ import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { RouteName } from '../navigation';
+import { errorText } from '../error_text';
 import { kWhite } from '../style';
 
 type Screen = ComponentType<object>;
@@ -21,7 +22,7 @@ class LoadBoundary extends Component<
   }
 
   componentDidCatch(error: unknown): void {
-    console.log(error instanceof Error ? error.message : String(error));
+    console.log(errorText(error));
     this.props.onFailure();
   }
 

@@ -1,9 +1,12 @@
 // The signed-in state: the two tokens (secure store and memory), the chosen
 // language, the cached company, and the app-wide statics that screens read.
+import { errorText } from '../error_text';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../json/json';
 import { Company, type Category, type NewHomeScreenModel, type User } from '../models/models';
 import type { LoginService } from '../networking/login_service';
 import { NoReplyError } from '../networking/no_reply_error';
+import type { TokenSession } from '../networking/offers_service';
+import { provideSession } from '../networking/session_source';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
 import { RouteName } from '../navigation/route_names';
@@ -22,10 +25,6 @@ export interface AppPackageInfo {
 
 const localCompanyKey = 'localComapnyKey';
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 // Device writes are started and not waited for; a failure is only logged.
 function unwatched(write: Promise<unknown>, what: string): void {
   write.catch((error: unknown) => console.log(`could not ${what}: ${errorText(error)}`));
@@ -38,7 +37,7 @@ function tokenMember(reply: JsonValue, name: string): string {
   return value;
 }
 
-export class AuthStore {
+export class AuthStore implements TokenSession {
   static readonly accessTokenKey = 'access_token';
   static readonly refreshTokenKey = 'refresh_token';
   static readonly selectedLanguage = 'selected_language';
@@ -198,3 +197,6 @@ export class AuthStore {
     return AuthStore.selectedLanguageValue;
   }
 }
+
+// The backend calls read the tokens, the version and the staging switch from these statics.
+provideSession(AuthStore);

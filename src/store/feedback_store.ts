@@ -1,3 +1,4 @@
+import { errorText } from '../error_text';
 import type {
   FeedbackModel,
   OffersService,
@@ -14,7 +15,7 @@ export class FeedbackStore {
     try {
       return await this.offersService.sendFeedback(model);
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      console.log(errorText(error));
       return undefined;
     }
   }

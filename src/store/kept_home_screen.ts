@@ -1,6 +1,7 @@
 // The last home-screen reply read successfully, kept on the device with the
 // time it was read and whose it is, so that the catalogue can be shown
 // without a network. Never anything of the session's tokens.
+import { errorText } from '../error_text';
 import { preferences } from '../platform/preferences';
 
 export interface KeptReply {
@@ -9,10 +10,6 @@ export interface KeptReply {
   readAt: Date;
   /** The user the reply was for; undefined when the reply named none. */
   userId: number | undefined;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Whether the catalogue on screen is the kept reply, and from when. */

@@ -3,6 +3,7 @@
 // for the other calls), and publishes the home-screen reply in the AuthStore
 // statics.
 import { Analytics, type AnalyticsParams } from '../analytics';
+import { errorText } from '../error_text';
 import {
   isJsonArray,
   isJsonObject,
@@ -21,10 +22,6 @@ import type { OffersService, PresentableActionResponse } from '../networking/off
 import { AuthStore } from './auth_store';
 import { NoReplyError } from '../networking/no_reply_error';
 import { OfflineCatalogue } from './offline_catalogue';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function replyText(text: string | undefined, what: string): string {
   if (text === undefined) throw new NoReplyError(`no reply for ${what}`);

@@ -1,5 +1,6 @@
 // The catalogue without a network: when the home-screen load gets no reply,
 // the last reply read is shown instead, until the backend answers again.
+import { errorText } from '../error_text';
 import { isJsonObject, parseJson, stringifyJson } from '../json/json';
 import { NewHomeScreenModel } from '../models/models';
 import type { Connectivity } from '../platform/types';
@@ -21,10 +22,6 @@ function withoutCredentials(text: string): string {
   if (!isJsonObject(company)) return text;
   for (const key of kCredentialKeys) company.delete(key);
   return stringifyJson(value);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class OfflineCatalogue {

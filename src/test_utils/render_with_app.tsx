@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { render, type RenderResult, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -93,4 +93,9 @@ export function renderWithApp(target: ReactElement | ScreensSetup): RenderResult
       </View>
     </SafeAreaProvider>,
   );
+}
+
+/** Whether a modal sheet is open (one sliding out does not count). */
+export function isSheetOpen(): boolean {
+  return screen.queryAllByTestId('bottomSheetOverlay', { includeHiddenElements: true }).length > 0;
 }

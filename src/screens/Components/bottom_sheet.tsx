@@ -80,20 +80,10 @@ export function showModalBottomSheet(
   });
 }
 
-/** Closes the topmost sheet, if any. */
-export function closeModalBottomSheet(): void {
-  state.open[state.open.length - 1]?.close();
-}
-
 /** Closes every open sheet at once, without the slide out (sign-out, tests). */
 export function closeAllModalBottomSheets(): void {
   [...state.open].reverse().forEach((sheet) => sheet.close());
   update({ ...state, leaving: [] });
-}
-
-/** Whether a sheet is open. */
-export function isBottomSheetOpen(): boolean {
-  return state.open.length > 0;
 }
 
 function subscribe(listener: () => void): () => void {

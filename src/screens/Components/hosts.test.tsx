@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithApp } from '../../test_utils/render_with_app';
-import { closeModalBottomSheet, showModalBottomSheet } from './bottom_sheet';
+import { showModalBottomSheet } from './bottom_sheet';
 import { showSnackBar } from './snack_bar';
 
 describe('snack bar host', () => {
@@ -84,11 +84,11 @@ describe('bottom sheet host', () => {
     renderWithApp(<Text>page</Text>);
     let closed = false;
     await act(async () => {
-      void showModalBottomSheet(() => <Text>sheet content</Text>).then(() => {
+      void showModalBottomSheet((close) => <Text onPress={close}>sheet content</Text>).then(() => {
         closed = true;
       });
     });
-    await act(async () => closeModalBottomSheet());
+    await act(async () => fireEvent.press(screen.getByText('sheet content')));
 
     expect(closed).toBe(true);
     expect(screen.queryByText('sheet content')).not.toBeOnTheScreen();
@@ -101,14 +101,15 @@ describe('bottom sheet host', () => {
     jest.useRealTimers();
   });
 
-  test('closeModalBottomSheet closes the top sheet only', async () => {
+  test('a tap outside closes the top sheet only', async () => {
     renderWithApp(<Text>page</Text>);
     await act(async () => {
       void showModalBottomSheet(() => <Text>lower</Text>);
       void showModalBottomSheet(() => <Text>upper</Text>);
     });
 
-    await act(async () => closeModalBottomSheet());
+    const barriers = screen.getAllByTestId('bottomSheetBarrier', { includeHiddenElements: true });
+    await act(async () => fireEvent.press(barriers[barriers.length - 1]));
     expect(screen.queryByText('upper')).not.toBeOnTheScreen();
     expect(screen.getByText('lower')).toBeOnTheScreen();
   });

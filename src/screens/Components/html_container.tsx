@@ -6,6 +6,7 @@ import type {
   RenderersProps,
 } from 'react-native-render-html';
 
+import { errorText } from '../../error_text';
 import { Style } from '../../style';
 import { isWebUrl, Utils } from '../../utils';
 import { LazyRenderHTML } from './lazy_render_html';
@@ -16,7 +17,7 @@ export async function openHtmlLink(href: string | undefined): Promise<boolean> {
   try {
     return await Utils.launchURL(href);
   } catch (error) {
-    console.log(error instanceof Error ? error.message : String(error));
+    console.log(errorText(error));
     return false;
   }
 }

@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RenderHTMLProps } from 'react-native-render-html';
 
+import { errorText } from '../../error_text';
 import { flattenDeepHtml } from './html_depth';
 
 // The renderer and its parser are about a third of the web bundle, and only
@@ -35,7 +36,7 @@ class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 
   componentDidCatch(error: unknown): void {
-    console.log(error instanceof Error ? error.message : String(error));
+    console.log(errorText(error));
     Renderer = makeRenderer();
   }
 

@@ -11,7 +11,7 @@ import { OfflineCatalogue } from '../../store/offline_catalogue';
 import { StoreFactory } from '../../store/store_factory';
 import { homeScreenJson } from '../../store/test_fixtures';
 import { Strings } from '../../strings';
-import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
+import { isSheetOpen, renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
 import { benefit, favourites, resetSession, signIn } from '../bottom_bar/test_session';
 import { FavouritesScreen } from '../favourites/favourites_screen';
 import { FeedbackScreen } from '../feedback/feedback_screen';
@@ -19,7 +19,6 @@ import { NewHomeScreen } from '../home/new_home_screen';
 import { benefitJson } from '../home/test_fixtures';
 import { LanguagesScreen } from '../language/languages_screen';
 import { OfferPage } from '../OfferPage/offer_page';
-import { isBottomSheetOpen } from './bottom_sheet';
 import { readTimeText } from './offline_banner';
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
@@ -161,6 +160,6 @@ describe('while offline, actions that need the backend say so and send nothing',
 
     expect(screen.getByText(en.needsConnection)).toBeOnTheScreen();
     expect(fetchSpy.mock.calls.length).toBe(before);
-    expect(isBottomSheetOpen()).toBe(false);
+    expect(isSheetOpen()).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { AppText } from '../Components/app_text';
 import { Analytics } from '../../analytics';
+import { errorText } from '../../error_text';
 import { AmountDpuble, type Benefit, type Category } from '../../models/models';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
@@ -45,7 +46,7 @@ export function contributionAmountString(benefit: Benefit): string | undefined {
 /** Opens a partner address; nobody waits for it, so a refusal only reaches the log. */
 function launchRedirect(url: string): void {
   Utils.launchURL(url).catch((error: unknown) => {
-    console.log(error instanceof Error ? error.message : String(error));
+    console.log(errorText(error));
   });
 }
 

@@ -8,8 +8,7 @@ import { memoryUrlLauncher } from '../../platform/memory';
 import { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings, type FormatKey, type TextKey } from '../../strings';
-import { isBottomSheetOpen } from '../Components/bottom_sheet';
-import { renderWithApp } from '../../test_utils/render_with_app';
+import { isSheetOpen, renderWithApp } from '../../test_utils/render_with_app';
 import { kVoucherNothingToChoose } from './multi_value_selection_screen';
 import { budgetCategory, offerBenefit } from './offer_fixtures';
 import { startSubscription } from './offer_page';
@@ -313,7 +312,7 @@ describe('confirmation sheet', () => {
 
     expect(events('subscription_cancel')).toEqual([{ id: 12, name: 'FitCo' }]);
     expect(subscribe).not.toHaveBeenCalled();
-    expect(isBottomSheetOpen()).toBe(false);
+    expect(isSheetOpen()).toBe(false);
   });
 
   test('a second "yes" while the request runs sends nothing more', async () => {
@@ -353,7 +352,7 @@ describe('confirmation sheet', () => {
 
       await act(async () => fireEvent.press(screen.getByTestId('confirmationYes')));
 
-      expect(isBottomSheetOpen()).toBe(false);
+      expect(isSheetOpen()).toBe(false);
       expect(subscribe.mock.calls).toEqual([[benefit, false]]);
       expect(devSink.callsOf('urlLauncher').map((call) => call.args[0])).toEqual([opened]);
       expect(events('subscription_success')).toEqual([{ id: 12, name: 'FitCo' }]);
@@ -379,7 +378,7 @@ describe('confirmation sheet', () => {
 
       expect(subscribe).not.toHaveBeenCalled();
       expect(devSink.callsOf('urlLauncher')).toEqual([]);
-      expect(isBottomSheetOpen()).toBe(true);
+      expect(isSheetOpen()).toBe(true);
       expect(screen.getByTestId('subscriptionFailed')).toBeOnTheScreen();
       const message = "This offer's link can't be opened.";
       expect(screen.getByTestId('subscriptionMessage')).toHaveTextContent(message);
@@ -455,7 +454,7 @@ describe('result of a subscription, in either sheet', () => {
       }
 
       fireEvent.press(screen.getByTestId('subscriptionResultOk'));
-      expect(isBottomSheetOpen()).toBe(false);
+      expect(isSheetOpen()).toBe(false);
     },
   );
 });

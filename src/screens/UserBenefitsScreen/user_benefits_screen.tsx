@@ -16,6 +16,7 @@ import type { OffersStore } from '../../store/offers_store';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { boxDecoration, colorOne, kZelvoGreen, Style } from '../../style';
+import { useMounted } from '../../use_mounted';
 import { kA11yLoading } from '../Components/accessibility_labels';
 import { EmptyListText, LoadFailedView } from '../Components/load_failed_view';
 import { kUserBenefitsEmpty } from '../Components/message_keys';
@@ -80,17 +81,20 @@ export function UserBenefitsScreen({
   const [hasFailed, setHasFailed] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [userBenefits, setUserBenefits] = useState<SelectedBenefit[]>([]);
-  const alive = useRef(true);
+  const isMounted = useMounted();
   // Only the newest load may set the list: an older reply that comes late is dropped.
   const loadCount = useRef(0);
 
-  const showLoaded = useCallback((load: number, list: SelectedBenefit[] | undefined) => {
-    if (!alive.current || load !== loadCount.current) return;
-    if (list) setUserBenefits(list);
-    setHasFailed(list === undefined);
-    setIsLoading(false);
-    setIsRefreshing(false);
-  }, []);
+  const showLoaded = useCallback(
+    (load: number, list: SelectedBenefit[] | undefined) => {
+      if (!isMounted() || load !== loadCount.current) return;
+      if (list) setUserBenefits(list);
+      setHasFailed(list === undefined);
+      setIsLoading(false);
+      setIsRefreshing(false);
+    },
+    [isMounted],
+  );
 
   const _loadUserOffers = useCallback(() => {
     const load = ++loadCount.current;
@@ -104,11 +108,7 @@ export function UserBenefitsScreen({
   }, [offersStore, showLoaded]);
 
   useEffect(() => {
-    alive.current = true;
     void _loadUserOffers();
-    return () => {
-      alive.current = false;
-    };
   }, [_loadUserOffers]);
 
   const retry = () => {

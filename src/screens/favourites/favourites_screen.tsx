@@ -9,6 +9,7 @@ import { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { kBackgroundColor, Style } from '../../style';
+import { useMounted } from '../../use_mounted';
 import { kA11yLoading } from '../Components/accessibility_labels';
 import { EmptyListText, LoadFailedView } from '../Components/load_failed_view';
 import { kFavouritesEmpty } from '../Components/message_keys';
@@ -55,7 +56,7 @@ export function FavouritesScreen() {
   // 'failed' only while there is no list to show; a failed reload keeps the list.
   const [loadState, setLoadState] = useState<'loading' | 'failed' | 'ready'>('loading');
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const hasList = useRef(false);
   const loadCount = useRef(0);
   const firstFocus = useRef(true);
@@ -68,23 +69,26 @@ export function FavouritesScreen() {
   }, [navigation]);
 
   // Only the newest load may set the list: an older reply that comes late is dropped.
-  const showLoaded = useCallback((load: number, record: FovoriteBenefits | undefined) => {
-    if (!mounted.current || load !== loadCount.current) return;
-    setIsRefreshing(false);
-    if (!record) {
-      // A failed reload keeps the list on screen, and says it could not refresh it.
-      if (hasList.current) {
-        showSnackBar({ message: Strings.stringForKey(Strings.errorLoadingMessage) });
-      } else {
-        setLoadState('failed');
+  const showLoaded = useCallback(
+    (load: number, record: FovoriteBenefits | undefined) => {
+      if (!isMounted() || load !== loadCount.current) return;
+      setIsRefreshing(false);
+      if (!record) {
+        // A failed reload keeps the list on screen, and says it could not refresh it.
+        if (hasList.current) {
+          showSnackBar({ message: Strings.stringForKey(Strings.errorLoadingMessage) });
+        } else {
+          setLoadState('failed');
+        }
+        return;
       }
-      return;
-    }
-    hasList.current = true;
-    loadedWith.current = AuthStore.homeScreenModel;
-    setFavourites({ benefits: [...record.benefits], perks: [...record.perks] });
-    setLoadState('ready');
-  }, []);
+      hasList.current = true;
+      loadedWith.current = AuthStore.homeScreenModel;
+      setFavourites({ benefits: [...record.benefits], perks: [...record.perks] });
+      setLoadState('ready');
+    },
+    [isMounted],
+  );
 
   const _loadFavourites = useCallback(() => {
     const load = ++loadCount.current;
@@ -102,11 +106,7 @@ export function FavouritesScreen() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     void _loadFavourites();
-    return () => {
-      mounted.current = false;
-    };
   }, [_loadFavourites]);
 
   useFocusEffect(

@@ -18,6 +18,7 @@ import { FeedbackModel, type PresentableActionResponse } from '../../networking/
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { AppColors, colorOne, kBlack, kMidGrey3, Spacing, Style } from '../../style';
+import { useMounted } from '../../use_mounted';
 import { kA11yFeedbackStars } from '../Components/accessibility_labels';
 import { KeyboardDismissArea } from '../Components/keyboard_dismiss_area';
 import { kFeedbackFailed, kFeedbackSent } from '../Components/message_keys';
@@ -45,12 +46,10 @@ function useFeedbackSender(): (rating: number, text: string) => Promise<void> {
   const sending = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // An answer that comes after the user has left changes nothing.
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
     };
   }, []);
@@ -64,7 +63,7 @@ function useFeedbackSender(): (rating: number, text: string) => Promise<void> {
     } catch (error) {
       console.log(`feedback: ${String(error)}`);
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (!response) {
       // No answer came: keep the rating and the text so they can send again.
       sending.current = false;

@@ -28,6 +28,7 @@ import {
   type RootStackNavigation,
 } from '../../navigation';
 import { Analytics } from '../../analytics';
+import { errorText } from '../../error_text';
 import type { Benefit, Category, Filter, NewHomeScreenModel } from '../../models/models';
 import { AuthStore } from '../../store/auth_store';
 import { OfflineCatalogue } from '../../store/offline_catalogue';
@@ -36,6 +37,7 @@ import { rootNavigation } from '../../store/root_navigation';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { kBackgroundColor, Spacing, Style, withOpacity } from '../../style';
+import { useMounted } from '../../use_mounted';
 import { Utils } from '../../utils';
 import { LoadFailedView } from '../Components/load_failed_view';
 import { OfflineBanner, refuseWhileOffline } from '../Components/offline_banner';
@@ -185,7 +187,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     stateRef.current = next;
     setHomeState(next);
   }, []);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const updating = useRef(false);
   // Only the newest load may show its reply: an older one that comes late is dropped.
   const loadCount = useRef(0);
@@ -198,13 +200,6 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   const [pageController] = useState(
     () => new PageController({ initialPage: 0, viewportFraction: Utils.isSmall ? 0.82 : 0.75 }),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Replaces every page. Through the root ref as everywhere else; through this
   // screen's own navigators while the root container is not ready yet.
@@ -242,7 +237,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         }
         const filters = record.filters ?? [];
         if (filters.length === 0) throw new Error('the home screen has no filters');
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         void Analytics.logPageView('homescreen');
         setState({
           status: 'ready',
@@ -260,13 +255,11 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
           visibleBenefits: prepareVisibleBenefits(record, screenType),
         });
       } catch (error) {
-        console.log(
-          `home screen load failed: ${error instanceof Error ? error.message : String(error)}`,
-        );
-        if (mounted.current && !superseded()) setState({ status: 'failed' });
+        console.log(`home screen load failed: ${errorText(error)}`);
+        if (isMounted() && !superseded()) setState({ status: 'failed' });
       }
     },
-    [screenType, setState, replaceAll, pageController],
+    [screenType, setState, replaceAll, pageController, isMounted],
   );
 
   useEffect(() => {
@@ -288,13 +281,13 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   const retry = async () => {
     setIsRetrying(true);
     await loadHomeScreen(true);
-    if (mounted.current) setIsRetrying(false);
+    if (isMounted()) setIsRetrying(false);
   };
 
   const pullToRefresh = async () => {
     setIsRefreshing(true);
     await loadHomeScreen(true);
-    if (mounted.current) setIsRefreshing(false);
+    if (isMounted()) setIsRefreshing(false);
   };
 
   const updateHomeScreen = useCallback(async () => {
@@ -438,15 +431,13 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     try {
       accepted = (await StoreFactory.offersStore.toggleFavourite(benefit)) === true;
     } catch (error) {
-      console.log(
-        `favourite toggle failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      console.log(`favourite toggle failed: ${errorText(error)}`);
     }
     if (!accepted) {
       // The backend kept the old mark: show it again.
       entry.is_favorite = !entry.is_favorite;
       markInNewer(entry.is_favorite);
-      if (mounted.current) setRevision((r) => r + 1);
+      if (isMounted()) setRevision((r) => r + 1);
     }
   };
 

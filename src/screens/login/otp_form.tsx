@@ -10,6 +10,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { errorText } from '../../error_text';
 import { NoReplyError } from '../../networking/no_reply_error';
 import type { AuthStore } from '../../store/auth_store';
 import { AppColors, kWhite, otpInputDecoration, Style } from '../../style';
@@ -85,7 +86,7 @@ function useCodeSignIn(authStore: AuthStore, email: string | undefined) {
     try {
       signedIn = await authStore.login(code, email ?? '');
     } catch (error) {
-      console.log('login failed: ' + String(error instanceof Error ? error.message : error));
+      console.log('login failed: ' + errorText(error));
       // Without an answer nobody judged the code: say what really failed.
       if (error instanceof NoReplyError) messageKey = kLoginNoConnection;
     }

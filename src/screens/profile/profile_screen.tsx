@@ -7,6 +7,7 @@ import { AppText } from '../Components/app_text';
 import { RouteName, useProfilePagesNavigation } from '../../navigation';
 import { Analytics } from '../../analytics';
 import { Assets, type SvgAsset } from '../../assets';
+import { errorText } from '../../error_text';
 import { AmountDpuble } from '../../models/models';
 import { intercom } from '../../platform/analytics_services';
 import { AuthStore } from '../../store/auth_store';
@@ -72,7 +73,7 @@ export function ProfileScreen() {
       await launch();
     } catch (error) {
       // The page could not be opened; the screen stays as it is.
-      console.log(String(error instanceof Error ? error.message : error));
+      console.log(errorText(error));
     }
   };
 

@@ -1,3 +1,4 @@
+import { errorText } from '../../error_text';
 import { RouteName } from '../../navigation';
 import { AuthStore } from '../../store/auth_store';
 import { OfflineCatalogue } from '../../store/offline_catalogue';
@@ -22,9 +23,7 @@ export async function loadHomeAndEnterApp(): Promise<EnterAppOutcome> {
       (await OfflineCatalogue.loadHomeScreen(() => StoreFactory.offersStore.loadHomeScreen())) !=
       null;
   } catch (error) {
-    console.log(
-      'home screen load failed: ' + String(error instanceof Error ? error.message : error),
-    );
+    console.log('home screen load failed: ' + errorText(error));
   }
   if (loaded && AuthStore.homeScreenModel != null) {
     await adoptBackendLanguage();
@@ -61,8 +60,6 @@ export async function adoptBackendLanguage(): Promise<void> {
     if (code !== kDefaultLanguage) await StoreFactory.authStore.saveSelectedLanguage(code);
     if (code !== Strings.loadedLanguage) await Strings.loadStrings();
   } catch (error) {
-    console.log(
-      'language of the account: ' + String(error instanceof Error ? error.message : error),
-    );
+    console.log('language of the account: ' + errorText(error));
   }
 }

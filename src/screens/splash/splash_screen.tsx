@@ -2,12 +2,14 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RouteName } from '../../navigation';
+import { errorText } from '../../error_text';
 import type { Company } from '../../models/models';
 import { packageInfo } from '../../platform/package_info';
 import { AuthStore } from '../../store/auth_store';
 import { rootNavigation } from '../../store/root_navigation';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
+import { useMounted } from '../../use_mounted';
 import { Utils } from '../../utils';
 import { CustomSplashScreen } from './custom_splash_screen';
 import { loadHomeOrShowError } from './enter_app';
@@ -15,10 +17,6 @@ import { ZVSplashScreen } from './zv_splash_screen';
 
 /** Pause before onboarding everywhere but on Android. */
 export const kOnboardingDelayMs = 1000;
-
-function errorText(error: unknown): string {
-  return String(error instanceof Error ? error.message : error);
-}
 
 /**
  * First screen of every start: loads the strings, shows the company's own
@@ -32,9 +30,9 @@ export function SplashScreen() {
     Utils.size = { width: window.width, height: window.height };
   }, [window.width, window.height]);
   const [company, setCompany] = useState<Company | undefined>(undefined);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const authStore = StoreFactory.authStore;
 
@@ -50,13 +48,13 @@ export function SplashScreen() {
       } catch (error) {
         console.log('tokens failed to load: ' + errorText(error));
       }
-      if (!active) return;
+      if (!isMounted()) return;
       if (accessToken) {
         await loadHomeOrShowError();
         return;
       }
       const toOnboarding = () => {
-        if (active) rootNavigation.resetTo(RouteName.onboarding);
+        if (isMounted()) rootNavigation.resetTo(RouteName.onboarding);
       };
       if (Platform.OS === 'android') toOnboarding();
       else timer = setTimeout(toOnboarding, kOnboardingDelayMs);
@@ -70,17 +68,16 @@ export function SplashScreen() {
         console.log('strings failed to load: ' + errorText(error));
       }
       const cached = await authStore.loadLocalCompany();
-      if (!active) return;
+      if (!isMounted()) return;
       if (cached?.splash_color != null) setCompany(cached);
       void _checkTokens();
     };
 
     void _checkLocalCompany();
     return () => {
-      active = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [isMounted]);
 
   return (
     <View style={styles.screen}>

@@ -7,6 +7,7 @@ import { AppText } from '../Components/app_text';
 import { RouteName } from '../../navigation';
 import { Assets } from '../../assets';
 import { config } from '../../config';
+import { errorText } from '../../error_text';
 import { Strings } from '../../strings';
 import { AppColors, kBlack, kWhite, kZelvoPurple, Style } from '../../style';
 import { Utils } from '../../utils';
@@ -34,7 +35,7 @@ export async function _goToAppStore(): Promise<void> {
   try {
     await Utils.launchURL(url);
   } catch (error) {
-    console.log(error instanceof Error ? error.message : String(error));
+    console.log(errorText(error));
   }
 }
 
