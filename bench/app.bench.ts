@@ -14,11 +14,10 @@ import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../scripts/static_server';
 import { buildWebApp } from '../e2e/support/web_build';
+import { BENCH_OTP, signInTokens, storeTokensInPage } from './signed_in_page';
 
 const ROOT = join(__dirname, '..');
 const BUILD = join(__dirname, '.build');
-const OTP = '482913';
-const USER = 'anna.devries@duinwater.example';
 const GENERATED = 2000;
 const RUNS = 9;
 
@@ -131,31 +130,12 @@ function writeBlankApp(dir: string): void {
 
 /** The home-screen reply as the backend sends it, to be served again from memory. */
 async function homeScreenReply(backend: DevBackend): Promise<Buffer> {
-  const { access } = await signInTokens(backend);
+  const { access } = await signInTokens(backend.url);
   const reply = await fetch(`${backend.url}/api/v2/users/homescreen?sdk_version=1.0.0`, {
     headers: { authorization: `Bearer ${access}` },
   });
   if (reply.status !== 200) throw new Error(`home screen answered ${reply.status}`);
   return Buffer.from(await reply.arrayBuffer());
-}
-
-async function signInTokens(backend: DevBackend): Promise<{ access: string; refresh: string }> {
-  const post = async (path: string, body: unknown) => {
-    const send = () =>
-      fetch(`${backend.url}/api/${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-    // A kept-alive connection may still point at the server that ran before on this port.
-    return send().catch(send);
-  };
-  await post('request_otp', { email: USER });
-  const reply = (await (await post('login', { email: USER, code: OTP })).json()) as {
-    access_token: string;
-    refresh_token: string;
-  };
-  return { access: reply.access_token, refresh: reply.refresh_token };
 }
 
 interface LoadFigures {
@@ -210,22 +190,10 @@ async function loadOnce(
   backend: DevBackend,
   scroll: boolean,
 ): Promise<LoadFigures> {
-  const tokens = await signInTokens(backend);
+  const tokens = await signInTokens(backend.url);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const blank = `${appUrl}/__bench_blank`;
-  await page.route(blank, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
-  );
-  await page.goto(blank);
-  await page.evaluate(
-    ([access, refresh]) => {
-      sessionStorage.setItem('access_token', access);
-      sessionStorage.setItem('refresh_token', refresh);
-    },
-    [tokens.access, tokens.refresh],
-  );
-  await page.unroute(blank);
+  await storeTokensInPage(page, appUrl, tokens);
   // performance.now() counts from the start of the navigation. A text, not a
   // function: the TypeScript loader would wrap a function in helpers the page lacks.
   await page.addInitScript(`
@@ -278,7 +246,7 @@ export async function run(): Promise<void> {
   const quiet = () => undefined;
 
   // Both catalogues are served from the same address in turn, so one build does.
-  let backend = await startDevBackend({ port: 0, fixedOtp: OTP, log: quiet });
+  let backend = await startDevBackend({ port: 0, fixedOtp: BENCH_OTP, log: quiet });
   const port = backend.port;
   const served: { body: Buffer } = { body: Buffer.alloc(0) };
   const api = await serveHomeScreenFromMemory(backend.url, served);
@@ -309,7 +277,12 @@ export async function run(): Promise<void> {
     // Each catalogue is made once; the backend that made the large one serves the rest
     // (sign-in, pictures) for both.
     await backend.close();
-    backend = await startDevBackend({ port, fixedOtp: OTP, extraItems: GENERATED, log: quiet });
+    backend = await startDevBackend({
+      port,
+      fixedOtp: BENCH_OTP,
+      extraItems: GENERATED,
+      log: quiet,
+    });
     replies.large = await homeScreenReply(backend);
     // One warm-up start, then the two catalogues take turns.
     served.body = replies.demo;

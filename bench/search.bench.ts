@@ -10,11 +10,10 @@ import { startDevBackend } from '../dev-backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
 import { buildWebApp } from '../e2e/support/web_build';
 import { serveStatic } from '../scripts/static_server';
+import { BENCH_OTP, signInTokens, storeTokensInPage } from './signed_in_page';
 
 const ROOT = join(__dirname, '..');
 const BUILD = join(__dirname, '.build');
-const OTP = '482913';
-const USER = 'anna.devries@duinwater.example';
 const GENERATED = 2000;
 const ROUNDS = 5;
 // Each typed, then erased key by key.
@@ -23,21 +22,6 @@ const QUERIES = ['partner 12', 'generated offer 1999', 'e-bike', 'zzz'];
 function percentile(values: number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
-}
-
-async function signInTokens(baseUrl: string): Promise<{ access: string; refresh: string }> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${baseUrl}/api/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('request_otp', { email: USER });
-  const reply = (await (await post('login', { email: USER, code: OTP })).json()) as {
-    access_token: string;
-    refresh_token: string;
-  };
-  return { access: reply.access_token, refresh: reply.refresh_token };
 }
 
 // Installed in the page as text: the TypeScript loader would wrap a function
@@ -69,7 +53,7 @@ export async function run(): Promise<void> {
   const quiet = () => undefined;
   const backend = await startDevBackend({
     port: 0,
-    fixedOtp: OTP,
+    fixedOtp: BENCH_OTP,
     extraItems: GENERATED,
     log: quiet,
   });
@@ -90,19 +74,7 @@ export async function run(): Promise<void> {
       const tokens = await signInTokens(backend.url);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      const blank = `${server.url}/__bench_blank`;
-      await page.route(blank, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
-      );
-      await page.goto(blank);
-      await page.evaluate(
-        ([access, refresh]) => {
-          sessionStorage.setItem('access_token', access);
-          sessionStorage.setItem('refresh_token', refresh);
-        },
-        [tokens.access, tokens.refresh],
-      );
-      await page.unroute(blank);
+      await storeTokensInPage(page, server.url, tokens);
       await page.goto(server.url);
       const field = page.locator('[data-testid="offerSearch"]').filter({ visible: true });
       await field.click({ timeout: 60_000 });
