@@ -25,7 +25,7 @@ module.exports = defineConfig([
   // Text goes through AppText, which holds the type scale.
   {
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/test_utils/**', 'src/screens/Components/app_text.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/test_utils/**', 'src/screens/components/app_text.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -34,7 +34,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Draw text with AppText (src/screens/Components/app_text).',
+              message: 'Draw text with AppText (src/screens/components/app_text).',
             },
           ],
         },

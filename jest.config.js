@@ -19,7 +19,7 @@ module.exports = {
       ],
       // The phone projects below, and the native build checks of .ci/run.
       testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$', '/native/checks/'],
-      setupFilesAfterEnv: ['<rootDir>/src/platform/jest_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test_utils/jest_setup.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(lossless-json|expo/virtual)/)'],
     },
@@ -42,14 +42,14 @@ module.exports = {
           paths: [require.resolve('expo/package.json')],
         }),
       },
-      setupFilesAfterEnv: ['<rootDir>/src/platform/jest_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test_utils/jest_setup.ts'],
     },
     ...['ios', 'android'].map((platform) => ({
       displayName: platform,
       preset: `jest-expo/${platform}`,
       transform: { '\\.svg$': '<rootDir>/src/test_utils/svg_jest_transform.js' },
       testMatch: ['<rootDir>/src/platform/**/*.native.test.ts'],
-      setupFiles: ['<rootDir>/src/platform/jest_native_setup.ts'],
+      setupFiles: ['<rootDir>/src/test_utils/jest_native_setup.ts'],
       moduleNameMapper: {
         '^expo-asset$': require.resolve('expo-asset', {
           paths: [require.resolve('expo/package.json')],

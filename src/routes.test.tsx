@@ -16,7 +16,7 @@ import { ProfileScreen } from './screens/profile/profile_screen';
 import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { StoreFactory } from './store/store_factory';
-import { resetAuthStatics } from './store/test_fixtures';
+import { resetAuthStatics } from './test_utils/store_fixtures';
 
 // The real provider waits for the device to measure the safe area.
 jest.mock(

@@ -13,8 +13,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Analytics } from './analytics';
 import type { RootRouteName, RootStackParamList } from './navigation';
 import { PhoneColumn } from './phone_column';
-import { BottomSheetHost, closeAllModalBottomSheets } from './screens/Components/bottom_sheet';
-import { hideSnackBar, SnackBarHost } from './screens/Components/snack_bar';
+import { BottomSheetHost, closeAllModalBottomSheets } from './screens/components/bottom_sheet';
+import { hideSnackBar, SnackBarHost } from './screens/components/snack_bar';
 import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav_bar';
 import { CodeVerificationScreen } from './screens/login/code_verification_screen';
 import { LoginScreen } from './screens/login/login_screen';
@@ -29,7 +29,7 @@ import {
 } from './screens/lazy_screens';
 import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
-import { UserBenefitsScreen } from './screens/UserBenefitsScreen/user_benefits_screen';
+import { UserBenefitsScreen } from './screens/user_benefits/user_benefits_screen';
 import { rootNavigation } from './store/root_navigation';
 import { StoreFactory } from './store/store_factory';
 import { kBlack, kWhite, kZelvoPurple, useAppFonts } from './style';

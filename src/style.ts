@@ -9,7 +9,7 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 
-import { MainAppBarTitle } from './screens/Components/main_app_bar';
+import { MainAppBarTitle } from './screens/components/main_app_bar';
 import { AuthStore } from './store/auth_store';
 import { Utils } from './utils';
 

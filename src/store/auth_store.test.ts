@@ -11,11 +11,11 @@ import {
   useApiBase,
   type FakeReply,
   type SentRequest,
-} from '../networking/test_http';
+} from '../test_utils/test_http';
 import { memoryPreferences, memorySecureStore } from '../platform/memory';
 import { APITokens, AuthStore } from './auth_store';
 import { rootNavigation } from './root_navigation';
-import { homeScreenObject, resetAuthStatics } from './test_fixtures';
+import { homeScreenObject, resetAuthStatics } from '../test_utils/store_fixtures';
 
 let log: jest.SpyInstance;
 const store = () => new AuthStore(new LoginService(new HttpClient()));

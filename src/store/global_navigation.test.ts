@@ -2,7 +2,11 @@ import { parseJson } from '../json/json';
 import { NewHomeScreenModel } from '../models/models';
 import { AuthStore } from './auth_store';
 import { GlobalNavigationStore, queryOf, type HomeScreenHandle } from './global_navigation';
-import { homeScreenJson, resetAuthStatics, type HomeScreenFixture } from './test_fixtures';
+import {
+  homeScreenJson,
+  resetAuthStatics,
+  type HomeScreenFixture,
+} from '../test_utils/store_fixtures';
 
 const catalogue: HomeScreenFixture = {
   benefits: {

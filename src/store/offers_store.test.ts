@@ -10,12 +10,12 @@ import {
   useApiBase,
   type FakeReply,
   type SentRequest,
-} from '../networking/test_http';
+} from '../test_utils/test_http';
 import { devSink } from '../platform/dev_sink';
 import { memoryPreferences } from '../platform/memory';
 import { AuthStore } from './auth_store';
 import { OffersStore } from './offers_store';
-import { homeScreenJson, resetAuthStatics } from './test_fixtures';
+import { homeScreenJson, resetAuthStatics } from '../test_utils/store_fixtures';
 
 let log: jest.SpyInstance;
 const store = () => {

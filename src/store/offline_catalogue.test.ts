@@ -8,13 +8,13 @@ import {
   restoreSettings,
   useApiBase,
   type FakeReply,
-} from '../networking/test_http';
+} from '../test_utils/test_http';
 import { memoryConnectivity, memoryPreferences } from '../platform/memory';
 import { AuthStore } from './auth_store';
 import { KeptHomeScreen, OfflineState } from './kept_home_screen';
 import { kOfflineRetryMs, OfflineCatalogue } from './offline_catalogue';
 import { OffersStore } from './offers_store';
-import { homeScreenJson, homeScreenObject, resetAuthStatics } from './test_fixtures';
+import { homeScreenJson, homeScreenObject, resetAuthStatics } from '../test_utils/store_fixtures';
 
 const client = () => new HttpClient();
 const authStore = () => new AuthStore(new LoginService(client()));

@@ -15,12 +15,12 @@ import {
   useApiBase,
   type FakeReply,
   type SentRequest,
-} from '../networking/test_http';
+} from '../test_utils/test_http';
 import { AuthStore } from './auth_store';
 import { FeedbackStore } from './feedback_store';
 import { OffersStore } from './offers_store';
 import { rootNavigation } from './root_navigation';
-import { homeScreenJson, resetAuthStatics } from './test_fixtures';
+import { homeScreenJson, resetAuthStatics } from '../test_utils/store_fixtures';
 
 const benefit = Benefit.fromJson(
   parseJson('{"id":9,"package_category_id":3,"company_name":"Fietsplan","categorization":{}}'),

@@ -8,7 +8,7 @@ import {
   installFakeFetch,
   restoreSettings,
   useApiBase,
-} from '../networking/test_http';
+} from '../test_utils/test_http';
 import { FeedbackStore } from './feedback_store';
 import { StoreFactory } from './store_factory';
 

@@ -6,8 +6,8 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootNavigation } from '../store/root_navigation';
-import { BottomSheetHost, closeAllModalBottomSheets } from '../screens/Components/bottom_sheet';
-import { hideSnackBar, SnackBarHost } from '../screens/Components/snack_bar';
+import { BottomSheetHost, closeAllModalBottomSheets } from '../screens/components/bottom_sheet';
+import { hideSnackBar, SnackBarHost } from '../screens/components/snack_bar';
 
 type AnyScreen = ComponentType<any> & { routeName?: string };
 

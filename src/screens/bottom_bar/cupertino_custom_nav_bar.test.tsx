@@ -9,9 +9,9 @@ import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { colorOne } from '../../style';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { benefitJson, categoryJson } from '../home/test_fixtures';
+import { benefitJson, categoryJson } from '../../test_utils/home_fixtures';
 import { CupertinoCustomNavBar, kTabInactiveColor } from './cupertino_custom_nav_bar';
-import { resetSession, signIn } from './test_session';
+import { resetSession, signIn } from '../../test_utils/test_session';
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
   return <Text testID="probe">{route.name}</Text>;

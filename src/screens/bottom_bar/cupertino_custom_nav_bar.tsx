@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import {
   RouteName,
   type RootStackParamList,
@@ -37,9 +37,9 @@ import {
   LazyTermsAndConditionsScreen,
   LazyUpgradeAppScreen,
 } from '../lazy_screens';
-import { OfferPage } from '../OfferPage/offer_page';
+import { OfferPage } from '../offer_page/offer_page';
 import { ProfileScreen } from '../profile/profile_screen';
-import { UserBenefitsScreen } from '../UserBenefitsScreen/user_benefits_screen';
+import { UserBenefitsScreen } from '../user_benefits/user_benefits_screen';
 
 export const kTabInactiveColor = '#424242';
 const kTabBarBorder = withOpacity(kBlack, 0.3);

@@ -7,8 +7,8 @@ import { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { categoryJson } from '../home/test_fixtures';
-import { favourites, resetSession, signIn } from '../bottom_bar/test_session';
+import { categoryJson } from '../../test_utils/home_fixtures';
+import { favourites, resetSession, signIn } from '../../test_utils/test_session';
 import { FavouritesScreen } from './favourites_screen';
 
 // Stands in for the offer page: shows what it was opened with.

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { RouteName, useTabStackNavigation } from '../../navigation';
 import type { Benefit, Category, FovoriteBenefits } from '../../models/models';
 import { AuthStore } from '../../store/auth_store';
@@ -10,15 +10,15 @@ import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { kBackgroundColor, Style } from '../../style';
 import { useMounted } from '../../use_mounted';
-import { kA11yLoading } from '../Components/accessibility_labels';
-import { EmptyListText, LoadFailedView } from '../Components/load_failed_view';
-import { kFavouritesEmpty } from '../Components/message_keys';
-import { SegmentComponent } from '../Components/segment_component';
-import { showSnackBar } from '../Components/snack_bar';
-import { ZVCachedImaged } from '../Components/zv_cached_image';
-import { refuseWhileOffline } from '../Components/offline_banner';
+import { kA11yLoading } from '../components/accessibility_labels';
+import { EmptyListText, LoadFailedView } from '../components/load_failed_view';
+import { kFavouritesEmpty } from '../components/message_keys';
+import { SegmentComponent } from '../components/segment_component';
+import { showSnackBar } from '../components/snack_bar';
+import { ZVCachedImaged } from '../components/zv_cached_image';
+import { refuseWhileOffline } from '../components/offline_banner';
 import { FavoriteHeart } from '../home/heart';
-import { OfferPage } from '../OfferPage/offer_page';
+import { OfferPage } from '../offer_page/offer_page';
 
 type Lists = { benefits: Benefit[]; perks: Benefit[] };
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Strings } from '../../strings';
 import { colorOne } from '../../style';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { resetSession, signIn } from '../bottom_bar/test_session';
+import { resetSession, signIn } from '../../test_utils/test_session';
 import { FeedbackScreen } from './feedback_screen';
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {

@@ -12,19 +12,19 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { RouteName } from '../../navigation';
 import { FeedbackModel, type PresentableActionResponse } from '../../networking/offers_service';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { AppColors, colorOne, kBlack, kMidGrey3, Spacing, Style } from '../../style';
 import { useMounted } from '../../use_mounted';
-import { kA11yFeedbackStars } from '../Components/accessibility_labels';
-import { KeyboardDismissArea } from '../Components/keyboard_dismiss_area';
-import { kFeedbackFailed, kFeedbackSent } from '../Components/message_keys';
-import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
-import { refuseWhileOffline } from '../Components/offline_banner';
-import { showSnackBar } from '../Components/snack_bar';
+import { kA11yFeedbackStars } from '../components/accessibility_labels';
+import { KeyboardDismissArea } from '../components/keyboard_dismiss_area';
+import { kFeedbackFailed, kFeedbackSent } from '../components/message_keys';
+import { RoundedProfileScaffoldScreen } from '../components/rounded_profile_scaffold_screen';
+import { refuseWhileOffline } from '../components/offline_banner';
+import { showSnackBar } from '../components/snack_bar';
 
 export const kFeedbackSnackBarMs = 1500;
 export const kFeedbackCloseDelayMs = 1200;

@@ -9,7 +9,7 @@ import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { renderWithApp } from '../../test_utils/render_with_app';
 import { NewHomeScreen } from './new_home_screen';
-import { benefitJson, categoryJson, homeReply } from './test_fixtures';
+import { benefitJson, categoryJson, homeReply } from '../../test_utils/home_fixtures';
 
 function OfferPageProbe({
   route,

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { Analytics } from '../../analytics';
 import type { Benefit } from '../../models/models';
 import { Strings } from '../../strings';

@@ -8,7 +8,7 @@ import { Strings } from '../../strings';
 import { CategoryCarousel, CategoryCard } from './category_carousel';
 import { FilterPill } from './filter_pill';
 import { PageController } from './page_controller';
-import { categoryJson } from './test_fixtures';
+import { categoryJson } from '../../test_utils/home_fixtures';
 
 function category(filterName: string, fields: Record<string, unknown> = {}): Category {
   return Category.fromJson(parseJson(JSON.stringify(categoryJson(filterName, fields))));

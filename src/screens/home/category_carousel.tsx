@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Image } from 'expo-image';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { Assets } from '../../assets';
 import { AmountDpuble, type Category } from '../../models/models';
 import { Strings } from '../../strings';

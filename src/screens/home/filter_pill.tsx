@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import type { Filter } from '../../models/models';
 import { kBlack, Spacing, Style } from '../../style';
 

@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Assets } from '../../assets';
 import { Strings } from '../../strings';
-import { kA11yAddFavourite, kA11yRemoveFavourite } from '../Components/accessibility_labels';
+import { kA11yAddFavourite, kA11yRemoveFavourite } from '../components/accessibility_labels';
 import { AppColors } from '../../style';
 
 export const kHeartPink = '#F50093';

@@ -9,7 +9,13 @@ import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
 import { NewHomeScreen } from './new_home_screen';
-import { benefitJson, categoryJson, homeReply, offers, type ReplyOptions } from './test_fixtures';
+import {
+  benefitJson,
+  categoryJson,
+  homeReply,
+  offers,
+  type ReplyOptions,
+} from '../../test_utils/home_fixtures';
 
 function OfferPageProbe({
   route,

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import {
   RouteName,
   useTabStackNavigation,
@@ -39,9 +39,9 @@ import { Strings } from '../../strings';
 import { kBackgroundColor, Spacing, Style, withOpacity } from '../../style';
 import { useMounted } from '../../use_mounted';
 import { Utils } from '../../utils';
-import { LoadFailedView } from '../Components/load_failed_view';
-import { OfflineBanner, refuseWhileOffline } from '../Components/offline_banner';
-import { OfferPage } from '../OfferPage/offer_page';
+import { LoadFailedView } from '../components/load_failed_view';
+import { OfflineBanner, refuseWhileOffline } from '../components/offline_banner';
+import { OfferPage } from '../offer_page/offer_page';
 import { OnboardingScreen } from '../onboarding/onboarding_screen';
 import { LazyUpgradeAppScreen } from '../lazy_screens';
 import { CatalogueSearch } from './catalogue_search';

@@ -6,7 +6,7 @@ import { Strings } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
 import { kHeartPink } from './heart';
 import { OfferCellCompact, OfferCellStretched } from './offer_cells';
-import { benefitJson } from './test_fixtures';
+import { benefitJson } from '../../test_utils/home_fixtures';
 
 beforeAll(() => Strings.loadStrings());
 

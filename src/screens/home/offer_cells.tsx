@@ -1,16 +1,16 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { useTabStackNavigation } from '../../navigation';
 import type { Benefit, Category } from '../../models/models';
-import { CompanyDetails as RichCompanyDetails } from '../Components/company_details';
-import { toCapitalized } from '../Components/tags';
+import { CompanyDetails as RichCompanyDetails } from '../components/company_details';
+import { toCapitalized } from '../components/tags';
 import { Assets } from '../../assets';
-import { ZVCachedImaged } from '../Components/zv_cached_image';
+import { ZVCachedImaged } from '../components/zv_cached_image';
 import { AuthStore } from '../../store/auth_store';
 import { boxDecoration, kBlack, kWhite, Spacing, Style, withOpacity } from '../../style';
-import { OfferPage } from '../OfferPage/offer_page';
+import { OfferPage } from '../offer_page/offer_page';
 import { FavoriteHeart } from './heart';
 
 export interface OfferCellCompactProps {

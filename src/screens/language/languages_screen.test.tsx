@@ -7,7 +7,7 @@ import { memoryPreferences } from '../../platform/memory';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { resetSession, signIn } from '../bottom_bar/test_session';
+import { resetSession, signIn } from '../../test_utils/test_session';
 import { LanguagesScreen } from './languages_screen';
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {

@@ -2,20 +2,20 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { RouteName } from '../../navigation';
 import { AuthStore } from '../../store/auth_store';
 import { rootNavigation } from '../../store/root_navigation';
 import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { AppColors, colorOne, kBlack, Style, withOpacity } from '../../style';
-import { kA11yLoading } from '../Components/accessibility_labels';
-import { showModalBottomSheet } from '../Components/bottom_sheet';
-import { kSomethingWentWrong } from '../Components/message_keys';
-import { OfferButton } from '../Components/offer_button';
-import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
-import { refuseWhileOffline } from '../Components/offline_banner';
-import { showSnackBar } from '../Components/snack_bar';
+import { kA11yLoading } from '../components/accessibility_labels';
+import { showModalBottomSheet } from '../components/bottom_sheet';
+import { kSomethingWentWrong } from '../components/message_keys';
+import { OfferButton } from '../components/offer_button';
+import { RoundedProfileScaffoldScreen } from '../components/rounded_profile_scaffold_screen';
+import { refuseWhileOffline } from '../components/offline_banner';
+import { showSnackBar } from '../components/snack_bar';
 import { displayedLanguageCode } from './displayed_language';
 
 const kDividerColor = withOpacity(kBlack, 0.12);

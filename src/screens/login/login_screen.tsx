@@ -8,23 +8,23 @@ import {
   type PressableStateCallbackType,
 } from 'react-native';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { RouteName, useRootStackNavigation } from '../../navigation';
 import { Strings, type TextKey } from '../../strings';
 import { StoreFactory } from '../../store/store_factory';
 import type { AuthStore } from '../../store/auth_store';
 import { AppColors, kBlack, kDarkGrey, kWhite, kZelvoPurple, Style } from '../../style';
 import { Utils } from '../../utils';
-import { kA11yLoginConsent } from '../Components/accessibility_labels';
+import { kA11yLoginConsent } from '../components/accessibility_labels';
 import {
   kCodeRequestFailed,
   kLoginConsentAnd,
   kLoginConsentIntro,
   kLoginConsentPrivacy,
   kLoginConsentTerms,
-} from '../Components/message_keys';
-import { hideSnackBar, showSnackBar } from '../Components/snack_bar';
-import { ZVActionButton } from '../Components/zv_action_button';
+} from '../components/message_keys';
+import { hideSnackBar, showSnackBar } from '../components/snack_bar';
+import { ZVActionButton } from '../components/zv_action_button';
 import { CodeVerificationScreen } from './code_verification_screen';
 import { SignInFrame } from './sign_in_frame';
 

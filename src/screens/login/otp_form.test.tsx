@@ -5,7 +5,7 @@ import { NoReplyError } from '../../networking/no_reply_error';
 import { memoryPreferences } from '../../platform/memory';
 import { AuthStore } from '../../store/auth_store';
 import { StoreFactory } from '../../store/store_factory';
-import { homeScreenJson, resetAuthStatics } from '../../store/test_fixtures';
+import { homeScreenJson, resetAuthStatics } from '../../test_utils/store_fixtures';
 import { Strings } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
 import { CodeVerificationScreen } from './code_verification_screen';

@@ -14,10 +14,10 @@ import { errorText } from '../../error_text';
 import { NoReplyError } from '../../networking/no_reply_error';
 import type { AuthStore } from '../../store/auth_store';
 import { AppColors, kWhite, otpInputDecoration, Style } from '../../style';
-import { kA11yCodeDigit } from '../Components/accessibility_labels';
-import { kLoginNoConnection, kOtpWrongCode } from '../Components/message_keys';
-import { showSnackBar } from '../Components/snack_bar';
-import { ZVActionButton } from '../Components/zv_action_button';
+import { kA11yCodeDigit } from '../components/accessibility_labels';
+import { kLoginNoConnection, kOtpWrongCode } from '../components/message_keys';
+import { showSnackBar } from '../components/snack_bar';
+import { ZVActionButton } from '../components/zv_action_button';
 import { loadHomeOrShowError } from '../splash/enter_app';
 import { Strings, type TextKey } from '../../strings';
 

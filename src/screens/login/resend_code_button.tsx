@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import type { AuthStore } from '../../store/auth_store';
 import { Strings } from '../../strings';
 import { AppColors, kMidGrey, kZelvoPurple, Style } from '../../style';
@@ -10,8 +10,8 @@ import {
   kOtpNewCodeSent,
   kOtpResendCode,
   kOtpResendCodeIn,
-} from '../Components/message_keys';
-import { showSnackBar } from '../Components/snack_bar';
+} from '../components/message_keys';
+import { showSnackBar } from '../components/snack_bar';
 
 /** A new code may be asked for this long after the last request. */
 export const kResendCodeWaitSeconds = 30;

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { Assets } from '../../assets';
 import { kBlack, kWhite } from '../../style';
-import { headerBackButtonOptions } from '../Components/header_back_button';
+import { headerBackButtonOptions } from '../components/header_back_button';
 
 /** The white bar of the login and code screens, with the big logo as its title. */
 export function signInAppBar(screenWidth: number): NativeStackNavigationOptions {

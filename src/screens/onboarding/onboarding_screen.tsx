@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { RouteName, useRootStackNavigation } from '../../navigation';
 import { Assets, type SvgAsset } from '../../assets';
 import { format, Strings } from '../../strings';
 import { kWhite, kZelvoPurple, Style } from '../../style';
-import { kA11yOnboardingPage } from '../Components/accessibility_labels';
-import { ZVActionButton } from '../Components/zv_action_button';
+import { kA11yOnboardingPage } from '../components/accessibility_labels';
+import { ZVActionButton } from '../components/zv_action_button';
 import { onboardingPages } from './onboarding_pages';
 
 const kDotAnimationMs = 200;

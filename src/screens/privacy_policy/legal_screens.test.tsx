@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { memoryPreferences } from '../../platform/memory';
 import { Strings } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { preloadRenderHTML } from '../Components/lazy_render_html';
+import { preloadRenderHTML } from '../components/lazy_render_html';
 import { TermsAndConditionsScreen } from '../terms_conditions/terms_conditions_screen';
 import { PrivacyPolicyScreen } from './privacy_policy_screen';
 

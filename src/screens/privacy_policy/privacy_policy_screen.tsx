@@ -1,9 +1,9 @@
 import { RouteName } from '../../navigation';
 import { privacyPolicyText } from '../../models/static_strings';
 import { Strings } from '../../strings';
-import { HTMLContainer } from '../Components/html_container';
-import { kPrivacyPolicyTitle } from '../Components/message_keys';
-import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
+import { HTMLContainer } from '../components/html_container';
+import { kPrivacyPolicyTitle } from '../components/message_keys';
+import { RoundedProfileScaffoldScreen } from '../components/rounded_profile_scaffold_screen';
 
 /** The built-in privacy policy. */
 export function PrivacyPolicyScreen() {

@@ -9,7 +9,7 @@ import { memoryPreferences, memoryUrlLauncher } from '../../platform/memory';
 import { AuthStore } from '../../store/auth_store';
 import { Strings } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { resetSession, signIn } from '../bottom_bar/test_session';
+import { resetSession, signIn } from '../../test_utils/test_session';
 import { ProfileScreen } from './profile_screen';
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {

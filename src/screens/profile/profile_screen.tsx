@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { RouteName, useProfilePagesNavigation } from '../../navigation';
 import { Analytics } from '../../analytics';
 import { Assets, type SvgAsset } from '../../assets';
@@ -27,7 +27,7 @@ import {
 import { Utils } from '../../utils';
 import { displayedLanguageCode } from '../language/displayed_language';
 import { LazyFeedbackScreen, LazyLanguagesScreen } from '../lazy_screens';
-import { UserBenefitsScreen } from '../UserBenefitsScreen/user_benefits_screen';
+import { UserBenefitsScreen } from '../user_benefits/user_benefits_screen';
 
 const kDividerColor = withOpacity(kBlack, 0.12);
 

@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import type { Company } from '../../models/models';
 import { argbToColor, kWhite, kZelvoPurple, Style } from '../../style';
 

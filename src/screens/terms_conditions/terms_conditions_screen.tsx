@@ -1,9 +1,9 @@
 import { RouteName } from '../../navigation';
 import { termsAndConditionsText } from '../../models/static_strings';
 import { Strings } from '../../strings';
-import { HTMLContainer } from '../Components/html_container';
-import { kTermsConditionsTitle } from '../Components/message_keys';
-import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
+import { HTMLContainer } from '../components/html_container';
+import { kTermsConditionsTitle } from '../components/message_keys';
+import { RoundedProfileScaffoldScreen } from '../components/rounded_profile_scaffold_screen';
 
 /** The built-in general terms and conditions. */
 export function TermsAndConditionsScreen() {

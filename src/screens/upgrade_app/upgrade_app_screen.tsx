@@ -3,7 +3,7 @@ import { useContext, useLayoutEffect } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { RouteName } from '../../navigation';
 import { Assets } from '../../assets';
 import { config } from '../../config';
@@ -11,8 +11,8 @@ import { errorText } from '../../error_text';
 import { Strings } from '../../strings';
 import { AppColors, kBlack, kWhite, kZelvoPurple, Style } from '../../style';
 import { Utils } from '../../utils';
-import { kUpgradeAppBarTitle } from '../Components/message_keys';
-import { ZVActionButton } from '../Components/zv_action_button';
+import { kUpgradeAppBarTitle } from '../components/message_keys';
+import { ZVActionButton } from '../components/zv_action_button';
 
 /** The store page of this app on the running platform; undefined elsewhere. */
 export function storePageUrl(os: string = Platform.OS): string | undefined {

@@ -9,16 +9,16 @@ import { AuthStore } from '../../store/auth_store';
 import { KeptHomeScreen, OfflineState } from '../../store/kept_home_screen';
 import { OfflineCatalogue } from '../../store/offline_catalogue';
 import { StoreFactory } from '../../store/store_factory';
-import { homeScreenJson } from '../../store/test_fixtures';
+import { homeScreenJson } from '../../test_utils/store_fixtures';
 import { Strings } from '../../strings';
 import { isSheetOpen, renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { benefit, favourites, resetSession, signIn } from '../bottom_bar/test_session';
+import { benefit, favourites, resetSession, signIn } from '../../test_utils/test_session';
 import { FavouritesScreen } from '../favourites/favourites_screen';
 import { FeedbackScreen } from '../feedback/feedback_screen';
 import { NewHomeScreen } from '../home/new_home_screen';
-import { benefitJson } from '../home/test_fixtures';
+import { benefitJson } from '../../test_utils/home_fixtures';
 import { LanguagesScreen } from '../language/languages_screen';
-import { OfferPage } from '../OfferPage/offer_page';
+import { OfferPage } from '../offer_page/offer_page';
 import { readTimeText } from './offline_banner';
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {

@@ -10,7 +10,7 @@ import { StoreFactory } from '../../store/store_factory';
 import { Strings, type FormatKey, type TextKey } from '../../strings';
 import { isSheetOpen, renderWithApp } from '../../test_utils/render_with_app';
 import { kVoucherNothingToChoose } from './multi_value_selection_screen';
-import { budgetCategory, offerBenefit } from './offer_fixtures';
+import { budgetCategory, offerBenefit } from '../../test_utils/offer_fixtures';
 import { startSubscription } from './offer_page';
 
 type OfferFields = Parameters<typeof offerBenefit>[0];

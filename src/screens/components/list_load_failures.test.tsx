@@ -6,12 +6,12 @@ import {
   restoreSettings,
   useApiBase,
   type FakeReply,
-} from '../../networking/test_http';
+} from '../../test_utils/test_http';
 import { Strings } from '../../strings';
 import { renderWithApp } from '../../test_utils/render_with_app';
-import { resetSession, signIn } from '../bottom_bar/test_session';
+import { resetSession, signIn } from '../../test_utils/test_session';
 import { FavouritesScreen } from '../favourites/favourites_screen';
-import { UserBenefitsScreen } from '../UserBenefitsScreen/user_benefits_screen';
+import { UserBenefitsScreen } from '../user_benefits/user_benefits_screen';
 
 // The lists through the real store, service and client: what the backend
 // answers decides whether the screen says "could not load" or "nothing there".

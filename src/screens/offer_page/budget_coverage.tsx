@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { AmountDpuble, type Benefit } from '../../models/models';
 import { Strings, type FormatKey } from '../../strings';
 import { kBlack, Style, withOpacity } from '../../style';

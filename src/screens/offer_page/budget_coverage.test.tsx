@@ -10,7 +10,7 @@ import {
   kBudgetYouPay,
   kBudgetYouPayMonthly,
 } from './budget_coverage';
-import { budgetCategory, offerBenefit } from './offer_fixtures';
+import { budgetCategory, offerBenefit } from '../../test_utils/offer_fixtures';
 import { startSubscription } from './offer_page';
 
 async function openSheet(benefit: Benefit, category?: Category) {

@@ -5,7 +5,7 @@ import type { Benefit } from '../../models/models';
 import { isSuccessStatus, type PresentableActionResponse } from '../../networking/offers_service';
 import { AuthStore } from '../../store/auth_store';
 import { Strings } from '../../strings';
-import { kSomethingWentWrong, kSubscriptionSucceeded } from '../Components/message_keys';
+import { kSomethingWentWrong, kSubscriptionSucceeded } from '../components/message_keys';
 
 export interface SubscriptionOutcome {
   hasFailed: boolean;

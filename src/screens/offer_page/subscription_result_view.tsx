@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { kZelvoGreen, Spacing } from '../../style';
 import { CrossCircleIcon, TickCircleIcon } from './icons';
 

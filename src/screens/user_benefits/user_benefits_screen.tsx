@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { RouteName } from '../../navigation';
 import type { SelectedBenefit } from '../../models/models';
 import type { OffersStore } from '../../store/offers_store';
@@ -17,11 +17,11 @@ import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { boxDecoration, colorOne, kZelvoGreen, Style } from '../../style';
 import { useMounted } from '../../use_mounted';
-import { kA11yLoading } from '../Components/accessibility_labels';
-import { EmptyListText, LoadFailedView } from '../Components/load_failed_view';
-import { kUserBenefitsEmpty } from '../Components/message_keys';
-import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
-import { CategoryTag } from '../Components/tags';
+import { kA11yLoading } from '../components/accessibility_labels';
+import { EmptyListText, LoadFailedView } from '../components/load_failed_view';
+import { kUserBenefitsEmpty } from '../components/message_keys';
+import { RoundedProfileScaffoldScreen } from '../components/rounded_profile_scaffold_screen';
+import { CategoryTag } from '../components/tags';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');

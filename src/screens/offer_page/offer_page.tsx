@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { RouteName, type TabStackParamList } from '../../navigation';
 import { Analytics } from '../../analytics';
 import type { Benefit, Category } from '../../models/models';
@@ -26,14 +26,14 @@ import {
   Style,
   withOpacity,
 } from '../../style';
-import { kA11yBack } from '../Components/accessibility_labels';
-import { showModalBottomSheet } from '../Components/bottom_sheet';
-import { CompanyDetails } from '../Components/company_details';
-import { HTMLText } from '../Components/html_container';
-import { OfferButton } from '../Components/offer_button';
-import { FrequencyTagOffer } from '../Components/tags';
-import { ZVCachedImaged } from '../Components/zv_cached_image';
-import { refuseWhileOffline } from '../Components/offline_banner';
+import { kA11yBack } from '../components/accessibility_labels';
+import { showModalBottomSheet } from '../components/bottom_sheet';
+import { CompanyDetails } from '../components/company_details';
+import { HTMLText } from '../components/html_container';
+import { OfferButton } from '../components/offer_button';
+import { FrequencyTagOffer } from '../components/tags';
+import { ZVCachedImaged } from '../components/zv_cached_image';
+import { refuseWhileOffline } from '../components/offline_banner';
 import { BottomSheetConfirmationContainer } from './bottom_sheet_confirmation_container';
 import { BackArrowIcon } from './icons';
 import { MultiValueSelectionScreen } from './multi_value_selection_screen';

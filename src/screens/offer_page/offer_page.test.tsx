@@ -8,8 +8,8 @@ import { devSink } from '../../platform/dev_sink';
 import { AuthStore } from '../../store/auth_store';
 import { Strings, type TextKey } from '../../strings';
 import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { preloadRenderHTML } from '../Components/lazy_render_html';
-import { budgetCategory, offerBenefit } from './offer_fixtures';
+import { preloadRenderHTML } from '../components/lazy_render_html';
+import { budgetCategory, offerBenefit } from '../../test_utils/offer_fixtures';
 import { OfferPage } from './offer_page';
 
 const en = (key: TextKey) => Strings.stringForKey(key);

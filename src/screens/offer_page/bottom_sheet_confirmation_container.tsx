@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../Components/app_text';
+import { AppText } from '../components/app_text';
 import { Analytics } from '../../analytics';
 import { errorText } from '../../error_text';
 import { AmountDpuble, type Benefit, type Category } from '../../models/models';
@@ -9,9 +9,9 @@ import { StoreFactory } from '../../store/store_factory';
 import { Strings } from '../../strings';
 import { kWhite, Style } from '../../style';
 import { Utils } from '../../utils';
-import { kOfferLinkUnopenable, kOkButton } from '../Components/message_keys';
-import { ZVActionButton } from '../Components/zv_action_button';
-import { ZVOutlineButton } from '../Components/zv_outline_button';
+import { kOfferLinkUnopenable, kOkButton } from '../components/message_keys';
+import { ZVActionButton } from '../components/zv_action_button';
+import { ZVOutlineButton } from '../components/zv_outline_button';
 import { BudgetCoverage } from './budget_coverage';
 import { budgetFor } from './multi_value_selection_screen';
 import {
