@@ -12,6 +12,26 @@ const layerZones = layers.slice(0, -1).map((layer, index) => ({
 
 module.exports = defineConfig([
   expoConfig,
+  // `@/` and `@assets/` (tsconfig.json) resolve like the bundler resolves them.
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+      'import/internal-regex': '^@(/|assets/)',
+    },
+  },
+  // One order everywhere: packages, then the app's own modules by alias, then neighbours.
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   // A cycle lets a module see another half-initialised; keep the graph acyclic.
   {
     files: ['src/**/*.{ts,tsx}', 'dev-backend/**/*.ts', 'index.ts'],

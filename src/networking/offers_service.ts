@@ -2,10 +2,11 @@
 // its status and hands back a plain value; nothing here ever fails. A call
 // refused with 401 is sent once more with a renewed token (the home screen's
 // store does that for its own call); nothing is sent twice for any other reason.
-import { errorText } from '../error_text';
-import { isJsonObject, jsonObject, JsonNumber, parseJson, type JsonObject } from '../json/json';
-import type { Benefit } from '../models/models';
-import { packageInfo } from '../platform/package_info';
+import { errorText } from '@/error_text';
+import { isJsonObject, jsonObject, JsonNumber, parseJson, type JsonObject } from '@/json/json';
+import type { Benefit } from '@/models/models';
+import { packageInfo } from '@/platform/package_info';
+
 import { type HttpClient, type HttpResponse, Request, RequestType } from './http_client';
 import { session } from './session_source';
 

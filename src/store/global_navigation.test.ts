@@ -1,12 +1,13 @@
-import { parseJson } from '../json/json';
-import { NewHomeScreenModel } from '../models/models';
-import { AuthStore } from './auth_store';
-import { GlobalNavigationStore, queryOf, type HomeScreenHandle } from './global_navigation';
+import { parseJson } from '@/json/json';
+import { NewHomeScreenModel } from '@/models/models';
 import {
   homeScreenJson,
   resetAuthStatics,
   type HomeScreenFixture,
-} from '../test_utils/store_fixtures';
+} from '@/test_utils/store_fixtures';
+
+import { AuthStore } from './auth_store';
+import { GlobalNavigationStore, queryOf, type HomeScreenHandle } from './global_navigation';
 
 const catalogue: HomeScreenFixture = {
   benefits: {

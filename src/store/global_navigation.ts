@@ -2,7 +2,8 @@
 // opens an offer on a home screen, for deep links. A link that cannot be
 // acted on yet (signed out, no catalogue, no shell) waits in `pendingLink`;
 // once a shell has acted on it, it is cleared so it never reopens by itself.
-import type { Benefit, Category } from '../models/models';
+import type { Benefit, Category } from '@/models/models';
+
 import { AuthStore } from './auth_store';
 
 /** A React-free ref object; screens fill it through useImperativeHandle. */

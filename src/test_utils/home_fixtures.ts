@@ -1,7 +1,7 @@
 // Small home-screen replies for the component tests, built as the backend
 // writes them and read through the real records.
-import { parseJson } from '../json/json';
-import { NewHomeScreenModel } from '../models/models';
+import { parseJson } from '@/json/json';
+import { NewHomeScreenModel } from '@/models/models';
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 // Small records for the offer page's component tests.
-import { Benefit, Categorization, Category, Pricing, PricingValue } from '../models/models';
+import { Benefit, Categorization, Category, Pricing, PricingValue } from '@/models/models';
 
 type BenefitFields = Partial<Omit<Benefit, 'pricing'>> & { values?: number[] };
 

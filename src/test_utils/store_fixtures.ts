@@ -1,5 +1,5 @@
 // Small backend replies for the store and service tests.
-import { AuthStore } from '../store/auth_store';
+import { AuthStore } from '@/store/auth_store';
 
 export interface ItemFixture {
   id: number;

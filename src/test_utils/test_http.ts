@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { HttpClient } from '../networking/http_client';
+import { HttpClient } from '@/networking/http_client';
 
 export interface SentRequest {
   url: string;

@@ -1,12 +1,13 @@
 // Session state for the signed-in screens' tests: a home-screen reply read
 // through the real records and published in the AuthStore statics, as the
 // offers store does after a load.
-import { parseJson } from '../json/json';
-import { Benefit, FovoriteBenefits, NewHomeScreenModel } from '../models/models';
-import { AuthStore } from '../store/auth_store';
-import { StoreFactory } from '../store/store_factory';
-import { resetAuthStatics } from './store_fixtures';
+import { parseJson } from '@/json/json';
+import { Benefit, FovoriteBenefits, NewHomeScreenModel } from '@/models/models';
+import { AuthStore } from '@/store/auth_store';
+import { StoreFactory } from '@/store/store_factory';
+
 import { benefitJson, homeReplyJson, type ReplyOptions } from './home_fixtures';
+import { resetAuthStatics } from './store_fixtures';
 
 type Json = Record<string, unknown>;
 

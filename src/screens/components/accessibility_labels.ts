@@ -1,6 +1,6 @@
 // String-table keys of what a screen reader says for controls that show no
 // text of their own (icons, spinners, code fields, page dots).
-import type { FormatKey, TextKey } from '../../strings';
+import type { FormatKey, TextKey } from '@/strings';
 
 export const kA11yBack = 'a11yBack' satisfies TextKey;
 export const kA11yClose = 'a11yClose' satisfies TextKey;

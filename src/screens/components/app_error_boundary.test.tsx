@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import en from '../../../assets/strings/strings_en.json';
-import nl from '../../../assets/strings/strings_nl.json';
-import { devSink } from '../../platform/dev_sink';
-import { Strings } from '../../strings';
+import { devSink } from '@/platform/dev_sink';
+import { Strings } from '@/strings';
+import en from '@assets/strings/strings_en.json';
+import nl from '@assets/strings/strings_nl.json';
+
 import { AppErrorBoundary } from './app_error_boundary';
 
 let broken = true;

@@ -1,10 +1,11 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Analytics } from '@/analytics';
+import { Strings, type TextKey } from '@/strings';
+import { kBlack, kWhite, kZelvoPurple, Spacing } from '@/style';
+
 import { AppText } from './app_text';
-import { Analytics } from '../../analytics';
-import { Strings, type TextKey } from '../../strings';
-import { kBlack, kWhite, kZelvoPurple, Spacing } from '../../style';
 
 // The error may come before the string table or the fonts are in, or from the
 // shared components: this screen needs neither. English stands in for a table

@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { Style } from '../../style';
+import { Style } from '@/style';
 
 // Worked out on each render: the font size follows the screen size class.
 const variants = {

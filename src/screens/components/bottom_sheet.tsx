@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Strings } from '../../strings';
-import { kWhite } from '../../style';
+import { Strings } from '@/strings';
+import { kWhite } from '@/style';
+
 import { kA11yClose } from './accessibility_labels';
 
 export interface BottomSheetOptions {

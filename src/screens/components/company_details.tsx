@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Benefit } from '@/models/models';
+import { kMidGrey2 } from '@/style';
+
 import { AppText } from './app_text';
-import type { Benefit } from '../../models/models';
-import { kMidGrey2 } from '../../style';
 import { SubCategoryTag } from './tags';
 import { ZVCachedImaged } from './zv_cached_image';
 

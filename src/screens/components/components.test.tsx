@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { Benefit, Categorization } from '../../models/models';
-import { devSink } from '../../platform/dev_sink';
-import { Strings } from '../../strings';
+import { Benefit, Categorization } from '@/models/models';
+import { devSink } from '@/platform/dev_sink';
+import { Strings } from '@/strings';
+
 import { HTMLContainer } from './html_container';
 import { preloadRenderHTML } from './lazy_render_html';
 import { SegmentComponent } from './segment_component';

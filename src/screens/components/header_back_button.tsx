@@ -1,7 +1,8 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { Strings } from '../../strings';
+import { Strings } from '@/strings';
+
 import { kA11yBack } from './accessibility_labels';
 
 type HeaderLeftProps = Parameters<NonNullable<NativeStackNavigationOptions['headerLeft']>>[0];

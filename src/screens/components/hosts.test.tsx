@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithApp } from '../../test_utils/render_with_app';
+import { renderWithApp } from '@/test_utils/render_with_app';
+
 import { showModalBottomSheet } from './bottom_sheet';
 import { showSnackBar } from './snack_bar';
 

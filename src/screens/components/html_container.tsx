@@ -6,9 +6,10 @@ import type {
   RenderersProps,
 } from 'react-native-render-html';
 
-import { errorText } from '../../error_text';
-import { Style } from '../../style';
-import { isWebUrl, Utils } from '../../utils';
+import { errorText } from '@/error_text';
+import { Style } from '@/style';
+import { isWebUrl, Utils } from '@/utils';
+
 import { LazyRenderHTML } from './lazy_render_html';
 
 /** Opens a link from HTML text only when it is a web address; anything else is ignored. */

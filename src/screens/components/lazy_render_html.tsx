@@ -2,7 +2,8 @@ import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RenderHTMLProps } from 'react-native-render-html';
 
-import { errorText } from '../../error_text';
+import { errorText } from '@/error_text';
+
 import { flattenDeepHtml } from './html_depth';
 
 // The renderer and its parser are about a third of the web bundle, and only

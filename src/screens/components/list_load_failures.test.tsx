@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FavouritesScreen } from '@/screens/favourites/favourites_screen';
+import { UserBenefitsScreen } from '@/screens/user_benefits/user_benefits_screen';
+import { Strings } from '@/strings';
+import { renderWithApp } from '@/test_utils/render_with_app';
 import {
   installFailingFetch,
   installFakeFetch,
   restoreSettings,
   useApiBase,
   type FakeReply,
-} from '../../test_utils/test_http';
-import { Strings } from '../../strings';
-import { renderWithApp } from '../../test_utils/render_with_app';
-import { resetSession, signIn } from '../../test_utils/test_session';
-import { FavouritesScreen } from '../favourites/favourites_screen';
-import { UserBenefitsScreen } from '../user_benefits/user_benefits_screen';
+} from '@/test_utils/test_http';
+import { resetSession, signIn } from '@/test_utils/test_session';
 
 // The lists through the real store, service and client: what the backend
 // answers decides whether the screen says "could not load" or "nothing there".

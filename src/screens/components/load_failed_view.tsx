@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { kLoadErrorRetryKey } from '@/screens/splash/load_error_screen';
+import { Strings } from '@/strings';
+import { kBlack, kWhite, Style } from '@/style';
+
 import { AppText } from './app_text';
-import { Strings } from '../../strings';
-import { kBlack, kWhite, Style } from '../../style';
-import { kLoadErrorRetryKey } from '../splash/load_error_screen';
 import { ZVActionButton } from './zv_action_button';
 
 export interface LoadFailedViewProps {

@@ -1,6 +1,6 @@
 // String-table keys of our own messages: failures, empty lists and the
 // fixed texts of the sign-in, offer and profile screens.
-import type { FormatKey, TextKey } from '../../strings';
+import type { FormatKey, TextKey } from '@/strings';
 
 export const kUserBenefitsEmpty = 'userBenefitsEmpty' satisfies TextKey;
 export const kFavouritesEmpty = 'favouritesEmpty' satisfies TextKey;

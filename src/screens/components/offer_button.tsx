@@ -1,6 +1,7 @@
 import { StyleSheet, type DimensionValue } from 'react-native';
 
-import { colorTwo, onColorTwo, Style } from '../../style';
+import { colorTwo, onColorTwo, Style } from '@/style';
+
 import { PillButton } from './pill_button';
 
 export interface OfferButtonProps {

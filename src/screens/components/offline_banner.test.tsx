@@ -3,22 +3,23 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import en from '../../../assets/strings/strings_en.json';
-import nl from '../../../assets/strings/strings_nl.json';
-import { AuthStore } from '../../store/auth_store';
-import { KeptHomeScreen, OfflineState } from '../../store/kept_home_screen';
-import { OfflineCatalogue } from '../../store/offline_catalogue';
-import { StoreFactory } from '../../store/store_factory';
-import { homeScreenJson } from '../../test_utils/store_fixtures';
-import { Strings } from '../../strings';
-import { isSheetOpen, renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { benefit, favourites, resetSession, signIn } from '../../test_utils/test_session';
-import { FavouritesScreen } from '../favourites/favourites_screen';
-import { FeedbackScreen } from '../feedback/feedback_screen';
-import { NewHomeScreen } from '../home/new_home_screen';
-import { benefitJson } from '../../test_utils/home_fixtures';
-import { LanguagesScreen } from '../language/languages_screen';
-import { OfferPage } from '../offer_page/offer_page';
+import { FavouritesScreen } from '@/screens/favourites/favourites_screen';
+import { FeedbackScreen } from '@/screens/feedback/feedback_screen';
+import { NewHomeScreen } from '@/screens/home/new_home_screen';
+import { LanguagesScreen } from '@/screens/language/languages_screen';
+import { OfferPage } from '@/screens/offer_page/offer_page';
+import { AuthStore } from '@/store/auth_store';
+import { KeptHomeScreen, OfflineState } from '@/store/kept_home_screen';
+import { OfflineCatalogue } from '@/store/offline_catalogue';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+import { benefitJson } from '@/test_utils/home_fixtures';
+import { isSheetOpen, renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+import { homeScreenJson } from '@/test_utils/store_fixtures';
+import { benefit, favourites, resetSession, signIn } from '@/test_utils/test_session';
+import en from '@assets/strings/strings_en.json';
+import nl from '@assets/strings/strings_nl.json';
+
 import { readTimeText } from './offline_banner';
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {

@@ -4,11 +4,12 @@ import { nl } from 'date-fns/locale/nl';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AuthStore } from '@/store/auth_store';
+import { OfflineCatalogue } from '@/store/offline_catalogue';
+import { Strings } from '@/strings';
+import { kMidGrey, kWhite, Style } from '@/style';
+
 import { AppText } from './app_text';
-import { AuthStore } from '../../store/auth_store';
-import { OfflineCatalogue } from '../../store/offline_catalogue';
-import { Strings } from '../../strings';
-import { kMidGrey, kWhite, Style } from '../../style';
 import { showSnackBar } from './snack_bar';
 
 /** String-table keys of the offline banner and of the refusal of an action. */

@@ -2,8 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colorOne, kBackgroundColor, onColorOne, Style } from '@/style';
+
 import { headerBackButtonOptions } from './header_back_button';
-import { colorOne, kBackgroundColor, onColorOne, Style } from '../../style';
 
 export interface RoundedProfileScaffoldScreenProps {
   title: string;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Assets, type SvgAsset } from '@/assets';
+import { Strings } from '@/strings';
+import { colorOne, kBlack, onColorOne, Style, withOpacity } from '@/style';
+
 import { AppText } from './app_text';
-import { Assets, type SvgAsset } from '../../assets';
-import { Strings } from '../../strings';
-import { colorOne, kBlack, onColorOne, Style, withOpacity } from '../../style';
 
 export interface SegmentComponentProps {
   /** Called with the newly selected index: 0 "Benefits", 1 "Perks". */

@@ -2,8 +2,9 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { kWhite, Spacing, Style } from '@/style';
+
 import { AppText } from './app_text';
-import { kWhite, Spacing, Style } from '../../style';
 
 export interface SnackBarOptions {
   message: string;

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Assets, type SvgAsset } from '@/assets';
+import type { Benefit } from '@/models/models';
+import { AppColors, kBlack, kWhite, Spacing, Style, withOpacity } from '@/style';
+
 import { AppText } from './app_text';
-import { Assets, type SvgAsset } from '../../assets';
-import type { Benefit } from '../../models/models';
-import { AppColors, kBlack, kWhite, Spacing, Style, withOpacity } from '../../style';
 import { ZVCachedImaged } from './zv_cached_image';
 
 /** "MONTHLY" and "monthly" both become "Monthly". */

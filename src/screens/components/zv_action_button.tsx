@@ -5,7 +5,8 @@ import {
   type DimensionValue,
 } from 'react-native';
 
-import { kWhite, kZelvoPurple, Style } from '../../style';
+import { kWhite, kZelvoPurple, Style } from '@/style';
+
 import { PillButton } from './pill_button';
 
 export interface ZVActionButtonProps {

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Assets } from '../../assets';
-import { colorOne, kMidGrey2, withOpacity } from '../../style';
+import { Assets } from '@/assets';
+import { colorOne, kMidGrey2, withOpacity } from '@/style';
 
 export interface ZVCachedImagedProps {
   url: string | null | undefined;

@@ -1,6 +1,7 @@
 import { StyleSheet, type DimensionValue } from 'react-native';
 
-import { kBlack, Style, withOpacity } from '../../style';
+import { kBlack, Style, withOpacity } from '@/style';
+
 import { PillButton } from './pill_button';
 
 export interface ZVOutlineButtonProps {

@@ -12,19 +12,19 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText } from '../components/app_text';
-import { RouteName } from '../../navigation';
-import { FeedbackModel, type PresentableActionResponse } from '../../networking/offers_service';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
-import { AppColors, colorOne, kBlack, kMidGrey3, Spacing, Style } from '../../style';
-import { useMounted } from '../../use_mounted';
-import { kA11yFeedbackStars } from '../components/accessibility_labels';
-import { KeyboardDismissArea } from '../components/keyboard_dismiss_area';
-import { kFeedbackFailed, kFeedbackSent } from '../components/message_keys';
-import { RoundedProfileScaffoldScreen } from '../components/rounded_profile_scaffold_screen';
-import { refuseWhileOffline } from '../components/offline_banner';
-import { showSnackBar } from '../components/snack_bar';
+import { RouteName } from '@/navigation';
+import { FeedbackModel, type PresentableActionResponse } from '@/networking/offers_service';
+import { kA11yFeedbackStars } from '@/screens/components/accessibility_labels';
+import { AppText } from '@/screens/components/app_text';
+import { KeyboardDismissArea } from '@/screens/components/keyboard_dismiss_area';
+import { kFeedbackFailed, kFeedbackSent } from '@/screens/components/message_keys';
+import { refuseWhileOffline } from '@/screens/components/offline_banner';
+import { RoundedProfileScaffoldScreen } from '@/screens/components/rounded_profile_scaffold_screen';
+import { showSnackBar } from '@/screens/components/snack_bar';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+import { AppColors, colorOne, kBlack, kMidGrey3, Spacing, Style } from '@/style';
+import { useMounted } from '@/use_mounted';
 
 export const kFeedbackSnackBarMs = 1500;
 export const kFeedbackCloseDelayMs = 1200;

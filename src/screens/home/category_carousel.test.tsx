@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import en from '../../../assets/strings/strings_en.json';
-import { parseJson } from '../../json/json';
-import { Category, Filter } from '../../models/models';
-import { Strings } from '../../strings';
+import { parseJson } from '@/json/json';
+import { Category, Filter } from '@/models/models';
+import { Strings } from '@/strings';
+import { categoryJson } from '@/test_utils/home_fixtures';
+import en from '@assets/strings/strings_en.json';
+
 import { CategoryCarousel, CategoryCard } from './category_carousel';
 import { FilterPill } from './filter_pill';
 import { PageController } from './page_controller';
-import { categoryJson } from '../../test_utils/home_fixtures';
 
 function category(filterName: string, fields: Record<string, unknown> = {}): Category {
   return Category.fromJson(parseJson(JSON.stringify(categoryJson(filterName, fields))));

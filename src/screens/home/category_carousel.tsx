@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -10,21 +11,13 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { Image } from 'expo-image';
 
-import { AppText } from '../components/app_text';
-import { Assets } from '../../assets';
-import { AmountDpuble, type Category } from '../../models/models';
-import { Strings } from '../../strings';
-import {
-  Style,
-  boxDecoration,
-  kBlack,
-  kMidGrey,
-  kMidGrey2,
-  kWhite,
-  withOpacity,
-} from '../../style';
+import { Assets } from '@/assets';
+import { AmountDpuble, type Category } from '@/models/models';
+import { AppText } from '@/screens/components/app_text';
+import { Strings } from '@/strings';
+import { Style, boxDecoration, kBlack, kMidGrey, kMidGrey2, kWhite, withOpacity } from '@/style';
+
 import type { PageController } from './page_controller';
 
 export interface CategoryCarouselProps {

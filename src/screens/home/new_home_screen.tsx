@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import {
   useCallback,
   useEffect,
@@ -18,32 +19,32 @@ import {
   type LayoutChangeEvent,
   type ViewToken,
 } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
-import { AppText } from '../components/app_text';
+import { Analytics } from '@/analytics';
+import { errorText } from '@/error_text';
+import type { Benefit, Category, Filter, NewHomeScreenModel } from '@/models/models';
 import {
   RouteName,
   useTabStackNavigation,
   type RootRouteName,
   type RootStackNavigation,
-} from '../../navigation';
-import { Analytics } from '../../analytics';
-import { errorText } from '../../error_text';
-import type { Benefit, Category, Filter, NewHomeScreenModel } from '../../models/models';
-import { AuthStore } from '../../store/auth_store';
-import { OfflineCatalogue } from '../../store/offline_catalogue';
-import type { HomeScreenHandle } from '../../store/global_navigation';
-import { rootNavigation } from '../../store/root_navigation';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
-import { kBackgroundColor, Spacing, Style, withOpacity } from '../../style';
-import { useMounted } from '../../use_mounted';
-import { Utils } from '../../utils';
-import { LoadFailedView } from '../components/load_failed_view';
-import { OfflineBanner, refuseWhileOffline } from '../components/offline_banner';
-import { OfferPage } from '../offer_page/offer_page';
-import { OnboardingScreen } from '../onboarding/onboarding_screen';
-import { LazyUpgradeAppScreen } from '../lazy_screens';
+} from '@/navigation';
+import { AppText } from '@/screens/components/app_text';
+import { LoadFailedView } from '@/screens/components/load_failed_view';
+import { OfflineBanner, refuseWhileOffline } from '@/screens/components/offline_banner';
+import { LazyUpgradeAppScreen } from '@/screens/lazy_screens';
+import { OfferPage } from '@/screens/offer_page/offer_page';
+import { OnboardingScreen } from '@/screens/onboarding/onboarding_screen';
+import { AuthStore } from '@/store/auth_store';
+import type { HomeScreenHandle } from '@/store/global_navigation';
+import { OfflineCatalogue } from '@/store/offline_catalogue';
+import { rootNavigation } from '@/store/root_navigation';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+import { kBackgroundColor, Spacing, Style, withOpacity } from '@/style';
+import { useMounted } from '@/use_mounted';
+import { Utils } from '@/utils';
+
 import { CatalogueSearch } from './catalogue_search';
 import { CategoryCarousel } from './category_carousel';
 import { FilterPill } from './filter_pill';

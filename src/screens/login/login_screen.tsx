@@ -8,23 +8,24 @@ import {
   type PressableStateCallbackType,
 } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { RouteName, useRootStackNavigation } from '../../navigation';
-import { Strings, type TextKey } from '../../strings';
-import { StoreFactory } from '../../store/store_factory';
-import type { AuthStore } from '../../store/auth_store';
-import { AppColors, kBlack, kDarkGrey, kWhite, kZelvoPurple, Style } from '../../style';
-import { Utils } from '../../utils';
-import { kA11yLoginConsent } from '../components/accessibility_labels';
+import { RouteName, useRootStackNavigation } from '@/navigation';
+import { kA11yLoginConsent } from '@/screens/components/accessibility_labels';
+import { AppText } from '@/screens/components/app_text';
 import {
   kCodeRequestFailed,
   kLoginConsentAnd,
   kLoginConsentIntro,
   kLoginConsentPrivacy,
   kLoginConsentTerms,
-} from '../components/message_keys';
-import { hideSnackBar, showSnackBar } from '../components/snack_bar';
-import { ZVActionButton } from '../components/zv_action_button';
+} from '@/screens/components/message_keys';
+import { hideSnackBar, showSnackBar } from '@/screens/components/snack_bar';
+import { ZVActionButton } from '@/screens/components/zv_action_button';
+import type { AuthStore } from '@/store/auth_store';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings, type TextKey } from '@/strings';
+import { AppColors, kBlack, kDarkGrey, kWhite, kZelvoPurple, Style } from '@/style';
+import { Utils } from '@/utils';
+
 import { CodeVerificationScreen } from './code_verification_screen';
 import { SignInFrame } from './sign_in_frame';
 

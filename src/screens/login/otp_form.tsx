@@ -10,16 +10,16 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { errorText } from '../../error_text';
-import { NoReplyError } from '../../networking/no_reply_error';
-import type { AuthStore } from '../../store/auth_store';
-import { AppColors, kWhite, otpInputDecoration, Style } from '../../style';
-import { kA11yCodeDigit } from '../components/accessibility_labels';
-import { kLoginNoConnection, kOtpWrongCode } from '../components/message_keys';
-import { showSnackBar } from '../components/snack_bar';
-import { ZVActionButton } from '../components/zv_action_button';
-import { loadHomeOrShowError } from '../splash/enter_app';
-import { Strings, type TextKey } from '../../strings';
+import { errorText } from '@/error_text';
+import { NoReplyError } from '@/networking/no_reply_error';
+import { kA11yCodeDigit } from '@/screens/components/accessibility_labels';
+import { kLoginNoConnection, kOtpWrongCode } from '@/screens/components/message_keys';
+import { showSnackBar } from '@/screens/components/snack_bar';
+import { ZVActionButton } from '@/screens/components/zv_action_button';
+import { loadHomeOrShowError } from '@/screens/splash/enter_app';
+import type { AuthStore } from '@/store/auth_store';
+import { Strings, type TextKey } from '@/strings';
+import { AppColors, kWhite, otpInputDecoration, Style } from '@/style';
 
 export const kOtpLength = 6;
 

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import type { AuthStore } from '../../store/auth_store';
-import { Strings } from '../../strings';
-import { AppColors, kMidGrey, kZelvoPurple, Style } from '../../style';
+import { AppText } from '@/screens/components/app_text';
 import {
   kCodeRequestFailed,
   kOtpNewCodeSent,
   kOtpResendCode,
   kOtpResendCodeIn,
-} from '../components/message_keys';
-import { showSnackBar } from '../components/snack_bar';
+} from '@/screens/components/message_keys';
+import { showSnackBar } from '@/screens/components/snack_bar';
+import type { AuthStore } from '@/store/auth_store';
+import { Strings } from '@/strings';
+import { AppColors, kMidGrey, kZelvoPurple, Style } from '@/style';
 
 /** A new code may be asked for this long after the last request. */
 export const kResendCodeWaitSeconds = 30;

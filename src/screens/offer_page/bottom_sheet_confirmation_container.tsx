@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { Analytics } from '../../analytics';
-import { errorText } from '../../error_text';
-import { AmountDpuble, type Benefit, type Category } from '../../models/models';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
-import { kWhite, Style } from '../../style';
-import { Utils } from '../../utils';
-import { kOfferLinkUnopenable, kOkButton } from '../components/message_keys';
-import { ZVActionButton } from '../components/zv_action_button';
-import { ZVOutlineButton } from '../components/zv_outline_button';
+import { Analytics } from '@/analytics';
+import { errorText } from '@/error_text';
+import { AmountDpuble, type Benefit, type Category } from '@/models/models';
+import { AppText } from '@/screens/components/app_text';
+import { kOfferLinkUnopenable, kOkButton } from '@/screens/components/message_keys';
+import { ZVActionButton } from '@/screens/components/zv_action_button';
+import { ZVOutlineButton } from '@/screens/components/zv_outline_button';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+import { kWhite, Style } from '@/style';
+import { Utils } from '@/utils';
+
 import { BudgetCoverage } from './budget_coverage';
 import { budgetFor } from './multi_value_selection_screen';
 import {

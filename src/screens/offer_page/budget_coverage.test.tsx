@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Benefit, Category } from '../../models/models';
-import { renderWithApp } from '../../test_utils/render_with_app';
-import { Strings } from '../../strings';
+import type { Benefit, Category } from '@/models/models';
+import { Strings } from '@/strings';
+import { budgetCategory, offerBenefit } from '@/test_utils/offer_fixtures';
+import { renderWithApp } from '@/test_utils/render_with_app';
+
 import {
   budgetCoverage,
   kBudgetCovers,
@@ -10,7 +12,6 @@ import {
   kBudgetYouPay,
   kBudgetYouPayMonthly,
 } from './budget_coverage';
-import { budgetCategory, offerBenefit } from '../../test_utils/offer_fixtures';
 import { startSubscription } from './offer_page';
 
 async function openSheet(benefit: Benefit, category?: Category) {
@@ -162,8 +163,8 @@ describe('the sheets of a budget offer', () => {
 
 test('both string tables word each coverage line around one amount', () => {
   const tables = [
-    require('../../../assets/strings/strings_en.json'),
-    require('../../../assets/strings/strings_nl.json'),
+    require('@assets/strings/strings_en.json'),
+    require('@assets/strings/strings_nl.json'),
   ] as Record<string, string>[];
   for (const table of tables) {
     for (const key of [kBudgetCovers, kBudgetCoversMonthly, kBudgetYouPay, kBudgetYouPayMonthly]) {

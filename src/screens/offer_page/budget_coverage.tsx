@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { AmountDpuble, type Benefit } from '../../models/models';
-import { Strings, type FormatKey } from '../../strings';
-import { kBlack, Style, withOpacity } from '../../style';
+import { AmountDpuble, type Benefit } from '@/models/models';
+import { AppText } from '@/screens/components/app_text';
+import { Strings, type FormatKey } from '@/strings';
+import { kBlack, Style, withOpacity } from '@/style';
 
 /** String-table keys of the coverage lines, one-off and monthly wording. */
 export const kBudgetCovers = 'budgetCovers';

@@ -1,6 +1,6 @@
-import BackArrow from '../../../assets/images/back-arrow.svg';
-import CrossCircle from '../../../assets/images/cross-circle.svg';
-import TickCircle from '../../../assets/images/tick-circle.svg';
+import BackArrow from '@assets/images/back-arrow.svg';
+import CrossCircle from '@assets/images/cross-circle.svg';
+import TickCircle from '@assets/images/tick-circle.svg';
 
 type IconProps = { size: number; color: string };
 

@@ -2,13 +2,14 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { AmountDpuble, type Benefit, type Category, type PricingValue } from '../../models/models';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings, type TextKey } from '../../strings';
-import { kBlack, Style, withOpacity } from '../../style';
-import { kOkButton, kVoucherNoneAffordable } from '../components/message_keys';
-import { OfferButton } from '../components/offer_button';
+import { AmountDpuble, type Benefit, type Category, type PricingValue } from '@/models/models';
+import { AppText } from '@/screens/components/app_text';
+import { kOkButton, kVoucherNoneAffordable } from '@/screens/components/message_keys';
+import { OfferButton } from '@/screens/components/offer_button';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings, type TextKey } from '@/strings';
+import { kBlack, Style, withOpacity } from '@/style';
+
 import { BudgetCoverage } from './budget_coverage';
 import { useSubscriptionRequest } from './subscription_flow';
 import { SubscriptionResultView } from './subscription_result_view';

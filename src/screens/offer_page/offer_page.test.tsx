@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { Analytics } from '../../analytics';
-import { JsonNumber, type JsonValue } from '../../json';
-import type { Benefit, Category } from '../../models/models';
-import { devSink } from '../../platform/dev_sink';
-import { AuthStore } from '../../store/auth_store';
-import { Strings, type TextKey } from '../../strings';
-import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { preloadRenderHTML } from '../components/lazy_render_html';
-import { budgetCategory, offerBenefit } from '../../test_utils/offer_fixtures';
+import { Analytics } from '@/analytics';
+import { JsonNumber, type JsonValue } from '@/json';
+import type { Benefit, Category } from '@/models/models';
+import { devSink } from '@/platform/dev_sink';
+import { preloadRenderHTML } from '@/screens/components/lazy_render_html';
+import { AuthStore } from '@/store/auth_store';
+import { Strings, type TextKey } from '@/strings';
+import { budgetCategory, offerBenefit } from '@/test_utils/offer_fixtures';
+import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+
 import { OfferPage } from './offer_page';
 
 const en = (key: TextKey) => Strings.stringForKey(key);

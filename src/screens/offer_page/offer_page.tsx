@@ -11,29 +11,22 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/app_text';
-import { RouteName, type TabStackParamList } from '../../navigation';
-import { Analytics } from '../../analytics';
-import type { Benefit, Category } from '../../models/models';
-import { AuthStore } from '../../store/auth_store';
-import { Strings, type TextKey } from '../../strings';
-import {
-  AppColors,
-  boxDecoration,
-  colorOne,
-  kBlack,
-  kWhite,
-  Style,
-  withOpacity,
-} from '../../style';
-import { kA11yBack } from '../components/accessibility_labels';
-import { showModalBottomSheet } from '../components/bottom_sheet';
-import { CompanyDetails } from '../components/company_details';
-import { HTMLText } from '../components/html_container';
-import { OfferButton } from '../components/offer_button';
-import { FrequencyTagOffer } from '../components/tags';
-import { ZVCachedImaged } from '../components/zv_cached_image';
-import { refuseWhileOffline } from '../components/offline_banner';
+import { Analytics } from '@/analytics';
+import type { Benefit, Category } from '@/models/models';
+import { RouteName, type TabStackParamList } from '@/navigation';
+import { kA11yBack } from '@/screens/components/accessibility_labels';
+import { AppText } from '@/screens/components/app_text';
+import { showModalBottomSheet } from '@/screens/components/bottom_sheet';
+import { CompanyDetails } from '@/screens/components/company_details';
+import { HTMLText } from '@/screens/components/html_container';
+import { OfferButton } from '@/screens/components/offer_button';
+import { refuseWhileOffline } from '@/screens/components/offline_banner';
+import { FrequencyTagOffer } from '@/screens/components/tags';
+import { ZVCachedImaged } from '@/screens/components/zv_cached_image';
+import { AuthStore } from '@/store/auth_store';
+import { Strings, type TextKey } from '@/strings';
+import { AppColors, boxDecoration, colorOne, kBlack, kWhite, Style, withOpacity } from '@/style';
+
 import { BottomSheetConfirmationContainer } from './bottom_sheet_confirmation_container';
 import { BackArrowIcon } from './icons';
 import { MultiValueSelectionScreen } from './multi_value_selection_screen';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 
-import { Analytics } from '../../analytics';
-import type { Benefit } from '../../models/models';
-import { isSuccessStatus, type PresentableActionResponse } from '../../networking/offers_service';
-import { AuthStore } from '../../store/auth_store';
-import { Strings } from '../../strings';
-import { kSomethingWentWrong, kSubscriptionSucceeded } from '../components/message_keys';
+import { Analytics } from '@/analytics';
+import type { Benefit } from '@/models/models';
+import { isSuccessStatus, type PresentableActionResponse } from '@/networking/offers_service';
+import { kSomethingWentWrong, kSubscriptionSucceeded } from '@/screens/components/message_keys';
+import { AuthStore } from '@/store/auth_store';
+import { Strings } from '@/strings';
 
 export interface SubscriptionOutcome {
   hasFailed: boolean;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { kZelvoGreen, Spacing } from '../../style';
+import { AppText } from '@/screens/components/app_text';
+import { kZelvoGreen, Spacing } from '@/style';
+
 import { CrossCircleIcon, TickCircleIcon } from './icons';
 
 export const kFailureRed = '#E57373';

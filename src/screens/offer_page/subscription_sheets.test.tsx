@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Analytics } from '../../analytics';
-import type { Benefit, Category } from '../../models/models';
-import { PresentableActionResponse } from '../../networking/offers_service';
-import { devSink } from '../../platform/dev_sink';
-import { memoryUrlLauncher } from '../../platform/memory';
-import { AuthStore } from '../../store/auth_store';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings, type FormatKey, type TextKey } from '../../strings';
-import { isSheetOpen, renderWithApp } from '../../test_utils/render_with_app';
+import { Analytics } from '@/analytics';
+import type { Benefit, Category } from '@/models/models';
+import { PresentableActionResponse } from '@/networking/offers_service';
+import { devSink } from '@/platform/dev_sink';
+import { memoryUrlLauncher } from '@/platform/memory';
+import { AuthStore } from '@/store/auth_store';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings, type FormatKey, type TextKey } from '@/strings';
+import { budgetCategory, offerBenefit } from '@/test_utils/offer_fixtures';
+import { isSheetOpen, renderWithApp } from '@/test_utils/render_with_app';
+
 import { kVoucherNothingToChoose } from './multi_value_selection_screen';
-import { budgetCategory, offerBenefit } from '../../test_utils/offer_fixtures';
 import { startSubscription } from './offer_page';
 
 type OfferFields = Parameters<typeof offerBenefit>[0];

@@ -1,5 +1,5 @@
-import { Assets, type SvgAsset } from '../../assets';
-import { Strings, type TextKey } from '../../strings';
+import { Assets, type SvgAsset } from '@/assets';
+import { Strings, type TextKey } from '@/strings';
 
 /** One page of the onboarding carousel. */
 export class OnboardingPage {

@@ -12,13 +12,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/app_text';
-import { RouteName, useRootStackNavigation } from '../../navigation';
-import { Assets, type SvgAsset } from '../../assets';
-import { format, Strings } from '../../strings';
-import { kWhite, kZelvoPurple, Style } from '../../style';
-import { kA11yOnboardingPage } from '../components/accessibility_labels';
-import { ZVActionButton } from '../components/zv_action_button';
+import { Assets, type SvgAsset } from '@/assets';
+import { RouteName, useRootStackNavigation } from '@/navigation';
+import { kA11yOnboardingPage } from '@/screens/components/accessibility_labels';
+import { AppText } from '@/screens/components/app_text';
+import { ZVActionButton } from '@/screens/components/zv_action_button';
+import { format, Strings } from '@/strings';
+import { kWhite, kZelvoPurple, Style } from '@/style';
+
 import { onboardingPages } from './onboarding_pages';
 
 const kDotAnimationMs = 200;

@@ -3,16 +3,19 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/app_text';
-import { RouteName, useProfilePagesNavigation } from '../../navigation';
-import { Analytics } from '../../analytics';
-import { Assets, type SvgAsset } from '../../assets';
-import { errorText } from '../../error_text';
-import { AmountDpuble } from '../../models/models';
-import { intercom } from '../../platform/analytics_services';
-import { AuthStore } from '../../store/auth_store';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
+import { Analytics } from '@/analytics';
+import { Assets, type SvgAsset } from '@/assets';
+import { errorText } from '@/error_text';
+import { AmountDpuble } from '@/models/models';
+import { RouteName, useProfilePagesNavigation } from '@/navigation';
+import { intercom } from '@/platform/analytics_services';
+import { AppText } from '@/screens/components/app_text';
+import { displayedLanguageCode } from '@/screens/language/displayed_language';
+import { LazyFeedbackScreen, LazyLanguagesScreen } from '@/screens/lazy_screens';
+import { UserBenefitsScreen } from '@/screens/user_benefits/user_benefits_screen';
+import { AuthStore } from '@/store/auth_store';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
 import {
   AppColors,
   colorOne,
@@ -23,11 +26,8 @@ import {
   Spacing,
   Style,
   withOpacity,
-} from '../../style';
-import { Utils } from '../../utils';
-import { displayedLanguageCode } from '../language/displayed_language';
-import { LazyFeedbackScreen, LazyLanguagesScreen } from '../lazy_screens';
-import { UserBenefitsScreen } from '../user_benefits/user_benefits_screen';
+} from '@/style';
+import { Utils } from '@/utils';
 
 const kDividerColor = withOpacity(kBlack, 0.12);
 

@@ -1,10 +1,10 @@
-import { errorText } from '../../error_text';
-import { RouteName } from '../../navigation';
-import { AuthStore } from '../../store/auth_store';
-import { OfflineCatalogue } from '../../store/offline_catalogue';
-import { rootNavigation } from '../../store/root_navigation';
-import { StoreFactory } from '../../store/store_factory';
-import { kDefaultLanguage, Strings } from '../../strings';
+import { errorText } from '@/error_text';
+import { RouteName } from '@/navigation';
+import { AuthStore } from '@/store/auth_store';
+import { OfflineCatalogue } from '@/store/offline_catalogue';
+import { rootNavigation } from '@/store/root_navigation';
+import { StoreFactory } from '@/store/store_factory';
+import { kDefaultLanguage, Strings } from '@/strings';
 
 export type EnterAppOutcome = 'shell' | 'onboarding' | 'error';
 

@@ -3,16 +3,16 @@ import { useContext, useLayoutEffect } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/app_text';
-import { RouteName } from '../../navigation';
-import { Assets } from '../../assets';
-import { config } from '../../config';
-import { errorText } from '../../error_text';
-import { Strings } from '../../strings';
-import { AppColors, kBlack, kWhite, kZelvoPurple, Style } from '../../style';
-import { Utils } from '../../utils';
-import { kUpgradeAppBarTitle } from '../components/message_keys';
-import { ZVActionButton } from '../components/zv_action_button';
+import { Assets } from '@/assets';
+import { config } from '@/config';
+import { errorText } from '@/error_text';
+import { RouteName } from '@/navigation';
+import { AppText } from '@/screens/components/app_text';
+import { kUpgradeAppBarTitle } from '@/screens/components/message_keys';
+import { ZVActionButton } from '@/screens/components/zv_action_button';
+import { Strings } from '@/strings';
+import { AppColors, kBlack, kWhite, kZelvoPurple, Style } from '@/style';
+import { Utils } from '@/utils';
 
 /** The store page of this app on the running platform; undefined elsewhere. */
 export function storePageUrl(os: string = Platform.OS): string | undefined {

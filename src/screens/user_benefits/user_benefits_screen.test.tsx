@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { parseJson } from '../../json/json';
-import { SelectedBenefit } from '../../models/models';
-import type { OffersStore } from '../../store/offers_store';
-import { Strings } from '../../strings';
-import { renderWithApp } from '../../test_utils/render_with_app';
+import { parseJson } from '@/json/json';
+import { SelectedBenefit } from '@/models/models';
+import type { OffersStore } from '@/store/offers_store';
+import { Strings } from '@/strings';
+import { renderWithApp } from '@/test_utils/render_with_app';
+
 import { formatSelectionDate, UserBenefitsScreen } from './user_benefits_screen';
 
 function taken(date: string, fields: Record<string, unknown> = {}): SelectedBenefit {

@@ -9,19 +9,19 @@ import {
   View,
 } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { RouteName } from '../../navigation';
-import type { SelectedBenefit } from '../../models/models';
-import type { OffersStore } from '../../store/offers_store';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
-import { boxDecoration, colorOne, kZelvoGreen, Style } from '../../style';
-import { useMounted } from '../../use_mounted';
-import { kA11yLoading } from '../components/accessibility_labels';
-import { EmptyListText, LoadFailedView } from '../components/load_failed_view';
-import { kUserBenefitsEmpty } from '../components/message_keys';
-import { RoundedProfileScaffoldScreen } from '../components/rounded_profile_scaffold_screen';
-import { CategoryTag } from '../components/tags';
+import type { SelectedBenefit } from '@/models/models';
+import { RouteName } from '@/navigation';
+import { kA11yLoading } from '@/screens/components/accessibility_labels';
+import { AppText } from '@/screens/components/app_text';
+import { EmptyListText, LoadFailedView } from '@/screens/components/load_failed_view';
+import { kUserBenefitsEmpty } from '@/screens/components/message_keys';
+import { RoundedProfileScaffoldScreen } from '@/screens/components/rounded_profile_scaffold_screen';
+import { CategoryTag } from '@/screens/components/tags';
+import type { OffersStore } from '@/store/offers_store';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+import { boxDecoration, colorOne, kZelvoGreen, Style } from '@/style';
+import { useMounted } from '@/use_mounted';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
