@@ -28,12 +28,22 @@ function percentile(values: number[], fraction: number): number {
 // Installed in the page as text: the TypeScript loader would wrap a function
 // in helpers the page lacks. For each key: the time until its input event is
 // handled and the page laid out (the field follows the key in that task), and
-// the time until the next change of the page after it, laid out: the results
-// of the new query, drawn in a render that follows. Keys that change no result
-// change nothing on the page and count only for the first figure.
+// the time until the results area next changes after it, laid out: the
+// results of the new query, drawn in a render that follows. Only changes in
+// or of the results area count (the field's own clear button is no result).
+// Keys that change no result change nothing there and count only for the
+// first figure.
 const kKeystrokeProbe = `
   window.__field = [];
   window.__results = [];
+  const area = '[data-testid="search-results"], [data-testid="search-empty"]';
+  const inArea = (node) => {
+    const element = node.nodeType === 1 ? node : node.parentElement;
+    return element !== null && element.closest(area) !== null;
+  };
+  const holdsArea = (node) => node.nodeType === 1 && (node.matches(area) || node.querySelector(area) !== null);
+  const touchesArea = (record) =>
+    inArea(record.target) || [...record.addedNodes, ...record.removedNodes].some(holdsArea);
   let start = 0;
   let waiting = false;
   window.addEventListener('keydown', () => { start = performance.now(); waiting = true; }, true);
@@ -41,8 +51,8 @@ const kKeystrokeProbe = `
     document.body.offsetHeight;
     window.__field.push(performance.now() - start);
   });
-  new MutationObserver(() => {
-    if (!waiting) return;
+  new MutationObserver((records) => {
+    if (!waiting || !records.some(touchesArea)) return;
     waiting = false;
     document.body.offsetHeight;
     window.__results.push(performance.now() - start);
