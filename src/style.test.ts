@@ -7,6 +7,7 @@ import {
   colorTwo,
   onColorOne,
   onColorTwo,
+  registeredStyle,
   Style,
 } from './style';
 import { Utils } from './utils';
@@ -122,5 +123,16 @@ describe('primaryFont', () => {
       color: '#FFFFFF',
     });
     expect(Style.kOfferTitle.fontFamily).toBe('Roboto_700Bold');
+  });
+});
+
+describe('registeredStyle', () => {
+  test('equal styles give one registered style, different ones their own', () => {
+    const first = registeredStyle({ height: 120, width: '100%' });
+    expect(registeredStyle({ height: 120, width: '100%' })).toBe(first);
+    expect(first).toEqual({ height: 120, width: '100%' });
+    expect(registeredStyle({ height: 121, width: '100%' })).not.toBe(first);
+    Utils.size = { width: 390, height: 800 };
+    expect(Style.primaryFont({ size: 16 })).toBe(Style.primaryFont({ size: 16 }));
   });
 });

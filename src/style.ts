@@ -6,7 +6,7 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { createElement } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MainAppBarTitle } from './screens/components/main_app_bar';
 import { AuthStore } from './store/auth_store';
@@ -181,11 +181,13 @@ export interface PrimaryFontOptions {
 }
 
 /** Card look: white, radius 20, two soft grey shadows. */
-export const boxDecoration: ViewStyle = {
-  backgroundColor: kWhite,
-  borderRadius: 20,
-  boxShadow: `3px 5px 10px 0px ${withOpacity(kLightGrey, 0.5)}, -3px -5px 10px 0px ${withOpacity(kLightGrey, 0.1)}`,
-};
+export const boxDecoration: ViewStyle = StyleSheet.create({
+  box: {
+    backgroundColor: kWhite,
+    borderRadius: 20,
+    boxShadow: `3px 5px 10px 0px ${withOpacity(kLightGrey, 0.5)}, -3px -5px 10px 0px ${withOpacity(kLightGrey, 0.1)}`,
+  },
+}).box;
 
 /** The border of each digit field of the one-time-code form. */
 export const otpInputDecoration: ViewStyle = {
@@ -196,17 +198,34 @@ export const otpInputDecoration: ViewStyle = {
 /** Border colour of a digit field before it is enabled. */
 export const kOtpPlainBorderColor = '#4CAF50';
 
+const registeredStyles = new Map<string, ViewStyle | TextStyle>();
+
+/**
+ * The same registered style for every equal style object. On web a
+ * registered style is a class name, where a fresh object is worked out again
+ * and written inline on every render; for styles computed while rendering.
+ */
+export function registeredStyle<T extends ViewStyle | TextStyle>(style: T): T {
+  const key = JSON.stringify(style);
+  let registered = registeredStyles.get(key);
+  if (registered === undefined) {
+    registered = StyleSheet.create({ style }).style;
+    registeredStyles.set(key, registered);
+  }
+  return registered as T;
+}
+
 export class Style {
   static primaryFont({
     color = kBlack,
     size = 15,
     weight = 400,
   }: PrimaryFontOptions = {}): TextStyle {
-    return {
+    return registeredStyle({
       fontFamily: robotoFace(weight),
       fontSize: Utils.isSmall ? size - 2 : size,
       color,
-    };
+    });
   }
 
   static get kFontPrimaryH2Style(): TextStyle {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Assets } from '@/assets';
-import { colorOne, kMidGrey2, withOpacity } from '@/style';
+import { colorOne, kMidGrey2, registeredStyle, withOpacity } from '@/style';
 
 export interface ZVCachedImagedProps {
   url: string | null | undefined;
@@ -35,7 +35,7 @@ export function ZVCachedImaged({
   return (
     <View
       testID={testID}
-      style={[styles.box, borderRadius !== undefined && { borderRadius }, style]}
+      style={[styles.box, borderRadius !== undefined && registeredStyle({ borderRadius }), style]}
     >
       {url ? (
         <Image

@@ -159,6 +159,7 @@ test('a heart in the results marks the offer in its own list', async () => {
 
   await act(async () => fireEvent.press(screen.getByTestId('heart-4')));
 
+  expect(screen.getByTestId('heart-4')).toBeSelected();
   expect(toggleFavourite).toHaveBeenCalledTimes(1);
   expect(AuthStore.homeScreenModel?.plan_benefits?.benefits.get('Travel')?.[0].is_favorite).toBe(
     true,

@@ -1,7 +1,9 @@
 import {
+  memo,
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   type ReactElement,
@@ -51,7 +53,8 @@ export function CatalogueSearch({
   const searching = searchTerms(shownQuery).length > 0;
   const count = results.length;
 
-  useEffect(() => onSearchingChange(searching), [onSearchingChange, searching]);
+  // Before the page is drawn, so no frame shows the results and the catalogue together.
+  useLayoutEffect(() => onSearchingChange(searching), [onSearchingChange, searching]);
 
   useEffect(() => {
     if (!searching) return;
@@ -62,8 +65,10 @@ export function CatalogueSearch({
   }, [shownQuery, searching, count]);
 
   const renderItem = useCallback(
-    ({ item }: { item: SearchEntry }) => renderCell(item.benefit, item.filterName),
-    [renderCell],
+    ({ item }: { item: SearchEntry }) => (
+      <SearchResult entry={item} revision={revision} renderCell={renderCell} />
+    ),
+    [renderCell, revision],
   );
 
   return (
@@ -90,12 +95,28 @@ export function CatalogueSearch({
           keyboardDismissMode="on-drag"
           initialNumToRender={4}
           maxToRenderPerBatch={6}
-          windowSize={5}
+          windowSize={2}
         />
       )}
     </View>
   );
 }
+
+interface SearchResultProps {
+  entry: SearchEntry;
+  revision: number;
+  renderCell: CatalogueSearchProps['renderCell'];
+}
+
+// A result kept from one keystroke to the next is not drawn again. The screen
+// hands over a new renderCell on each of its renders; the cell drawn by the
+// one before shows the same offer, so only the entry and the revision count.
+const SearchResult = memo(
+  function SearchResult({ entry, renderCell }: SearchResultProps) {
+    return renderCell(entry.benefit, entry.filterName);
+  },
+  (before, after) => before.entry === after.entry && before.revision === after.revision,
+);
 
 // By offer, so a cell that stays in the results from one keystroke to the next is kept.
 function keyOf(entry: SearchEntry, index: number): string {

@@ -10,7 +10,15 @@ import { toCapitalized } from '@/screens/components/tags';
 import { ZVCachedImaged } from '@/screens/components/zv_cached_image';
 import { OfferPage } from '@/screens/offer_page/offer_page';
 import { AuthStore } from '@/store/auth_store';
-import { boxDecoration, kBlack, kWhite, Spacing, Style, withOpacity } from '@/style';
+import {
+  boxDecoration,
+  kBlack,
+  kWhite,
+  registeredStyle,
+  Spacing,
+  Style,
+  withOpacity,
+} from '@/style';
 
 import { FavoriteHeart } from './heart';
 
@@ -52,7 +60,7 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
           </AppText>
           {benefit.discount ? (
             <View
-              style={[styles.discount, { backgroundColor: Style.colorOne }]}
+              style={[styles.discount, registeredStyle({ backgroundColor: Style.colorOne })]}
               testID="discount-pill"
             >
               <AppText
@@ -63,7 +71,7 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
             </View>
           ) : null}
         </View>
-        <View style={{ width: width * 0.3 }}>
+        <View style={registeredStyle({ width: width * 0.3 })}>
           <ZVCachedImaged url={benefit.image_url} borderRadius={20} style={styles.fill} />
         </View>
       </Pressable>
@@ -151,7 +159,7 @@ export function ImageContainer({
       <ZVCachedImaged
         url={benefit.image_url}
         borderRadius={16}
-        style={{ height: screenSize.height * 0.17, width: '100%' }}
+        style={registeredStyle({ height: screenSize.height * 0.17, width: '100%' })}
       />
       <View style={styles.badge} testID="frequency-badge">
         <FrequencyIcon typeName={benefit.benefit_type_name} />
