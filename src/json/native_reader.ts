@@ -259,7 +259,10 @@ function buildObject(
     if (typeof value === 'string') {
       const head = shape.stringHeads === undefined ? undefined : shape.stringHeads[i];
       if (head !== undefined && text.startsWith(head, p)) {
-        p = stringEnd(p + head.length);
+        // Inlined stringEnd: most members are strings without escapes.
+        const from = p + head.length;
+        const close = text.indexOf('"', from);
+        p = close < backslash ? close + 1 : stringEnd(from);
         continue;
       }
     } else {

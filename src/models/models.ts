@@ -73,13 +73,15 @@ function optAny(o: JsonObject, key: string): JsonValue | undefined {
 }
 
 // Ids beyond 2^53 would silently become another id, and overflowing decimals Infinity.
+// (Compared by hand: the value of an integer literal is a whole number or infinite, and the
+// value of any literal is a number; a native call per field costs on Hermes.)
 function finiteValue(key: string, n: JsonNumber): number {
   const value = n.value;
   if (n.kind === 'integer') {
-    if (!Number.isSafeInteger(value)) {
+    if (value > Number.MAX_SAFE_INTEGER || value < -Number.MAX_SAFE_INTEGER) {
       throw new ModelParseError(key, 'integer outside the safe range');
     }
-  } else if (!Number.isFinite(value)) {
+  } else if (value === Infinity || value === -Infinity) {
     throw new ModelParseError(key, 'number out of range');
   }
   return value;
@@ -296,12 +298,13 @@ export class Categorization {
 
   static fromJson(value: JsonValue | undefined): Categorization {
     const o = asObject(value);
-    return new Categorization({
-      category_name: optText(o, 'category_name'),
-      category_logo_url: optText(o, 'category_logo_url'),
-      subcategory_name: optText(o, 'subcategory_name'),
-      subcategory_logo_url: optText(o, 'subcategory_logo_url'),
-    });
+    // Filled in place, as Benefit.fromJson does: each catalogue item holds one.
+    const c = Object.create(Categorization.prototype) as Categorization;
+    c.category_name = optText(o, 'category_name');
+    c.category_logo_url = optText(o, 'category_logo_url');
+    c.subcategory_name = optText(o, 'subcategory_name');
+    c.subcategory_logo_url = optText(o, 'subcategory_logo_url');
+    return c;
   }
 
   toJson(): JsonObject {
@@ -336,15 +339,16 @@ export class PricingValue {
 
   static fromJson(value: JsonValue | undefined): PricingValue {
     const o = asObject(value);
-    return new PricingValue({
-      benefit_id: optInt(o, 'benefit_id'),
-      max_value: optDecimal(o, 'max_value'),
-      fixed_value: optDecimal(o, 'fixed_value'),
-      description: optText(o, 'description'),
-      id: optInt(o, 'id'),
-      min_value: optDecimal(o, 'min_value'),
-      value_type: optText(o, 'value_type'),
-    });
+    // Filled in place, as Benefit.fromJson does: a reply holds thousands of these.
+    const v = Object.create(PricingValue.prototype) as PricingValue;
+    v.benefit_id = optInt(o, 'benefit_id');
+    v.max_value = optDecimal(o, 'max_value');
+    v.fixed_value = optDecimal(o, 'fixed_value');
+    v.description = optText(o, 'description');
+    v.id = optInt(o, 'id');
+    v.min_value = optDecimal(o, 'min_value');
+    v.value_type = optText(o, 'value_type');
+    return v;
   }
 
   toJson(): JsonObject {
@@ -380,7 +384,12 @@ export class Pricing {
     const o = asObject(value);
     const type = optText(o, 'type');
     const provider = optText(o, 'provider');
-    return new Pricing({ type, provider, values: reqList(o, 'values', PricingValue.fromJson) });
+    const values = reqList(o, 'values', PricingValue.fromJson);
+    const pricing = Object.create(Pricing.prototype) as Pricing;
+    pricing.provider = provider;
+    pricing.type = type;
+    pricing.values = values;
+    return pricing;
   }
 
   toJson(): JsonObject {
