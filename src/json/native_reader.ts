@@ -30,10 +30,10 @@ interface Shape {
   names: string[];
   /**
    * `{"name":` for the first member, `,"name":` for the others, and the same with the
-   * opening quote of a string value; none when a name needs escapes.
+   * opening quote of a string value.
    */
-  heads: string[] | undefined;
-  stringHeads: string[] | undefined;
+  heads: string[];
+  stringHeads: string[];
   /** Per member, the shape of the object last found there (or in the array there). */
   children: (Shape | undefined)[];
 }
@@ -149,23 +149,18 @@ function shapeOf(names: string[]): Shape {
     while (i < n && knownNames[i] === names[i]) i++;
     if (i === n) return known;
   }
-  let plain = true;
   for (let i = 0; i < n; i++) {
-    const name = names[i];
     // JSON.parse puts names that read as array indexes first, whatever their place.
-    const first = name.charCodeAt(0);
+    const first = names[i].charCodeAt(0);
     if (first >= 0x30 && first <= 0x39) throw CANNOT_VOUCH;
-    if (plain && NEEDS_ESCAPE.test(name)) plain = false;
   }
-  let heads: string[] | undefined;
-  let stringHeads: string[] | undefined;
-  if (plain) {
-    heads = new Array<string>(n);
-    stringHeads = new Array<string>(n);
-    for (let i = 0; i < n; i++) {
-      heads[i] = `${i === 0 ? '{' : ','}"${names[i]}":`;
-      stringHeads[i] = `${heads[i]}"`;
-    }
+  const heads = new Array<string>(n);
+  const stringHeads = new Array<string>(n);
+  for (let i = 0; i < n; i++) {
+    // A name that needs escapes is matched by nothing: NUL stands nowhere outside a string.
+    const head = NEEDS_ESCAPE.test(names[i]) ? '\u0000' : `${i === 0 ? '{' : ','}"${names[i]}":`;
+    heads[i] = head;
+    stringHeads[i] = `${head}"`;
   }
   const shape: Shape = { names, heads, stringHeads, children: new Array<Shape | undefined>(n) };
   shapes.set(names[0], shape);
@@ -246,19 +241,22 @@ function buildObject(
   // True once the shape holds this object's own names, so a name written another way (with
   // escapes or spaces around it) may be stepped over unread.
   let own = false;
-  if (hint !== undefined && hint.names.length === n && hint.heads !== undefined) {
+  if (hint !== undefined && hint.names.length === n) {
     shape = hint;
   } else {
     shape = shapeOf(Object.keys(record));
     own = true;
   }
+  let heads = shape.heads;
+  let stringHeads = shape.stringHeads;
+  let children = shape.children;
   const text = source;
   let p = pos;
   for (let i = 0; i < n; i++) {
     const value = values[i];
     if (typeof value === 'string') {
-      const head = shape.stringHeads === undefined ? undefined : shape.stringHeads[i];
-      if (head !== undefined && text.startsWith(head, p)) {
+      const head = stringHeads[i];
+      if (text.startsWith(head, p)) {
         // Inlined stringEnd: most members are strings without escapes.
         const from = p + head.length;
         const close = text.indexOf('"', from);
@@ -266,33 +264,36 @@ function buildObject(
         continue;
       }
     } else {
-      const head = shape.heads === undefined ? undefined : shape.heads[i];
-      if (head !== undefined && text.startsWith(head, p)) {
-        p += head.length;
-        if (typeof value === 'object' && value !== null) {
-          pos = p;
-          values[i] = build(value, depth, shape.children[i]);
-          shape.children[i] = lastShape;
-          p = pos;
+      const head = heads[i];
+      if (text.startsWith(head, p)) {
+        pos = p + head.length;
+        if (typeof value === 'number') {
+          values[i] = readNumber(value);
+        } else if (typeof value === 'object' && value !== null) {
+          values[i] = build(value, depth, children[i]);
+          children[i] = lastShape;
         } else {
-          pos = p;
-          values[i] = build(value, depth, undefined);
-          p = pos;
+          // true, false or null: the value stays as it is.
+          build(value, depth, undefined);
         }
+        p = pos;
         continue;
       }
     }
     if (!own) {
       // The text names other members than the object before: ask for this one's names.
       shape = shapeOf(Object.keys(record));
+      heads = shape.heads;
+      stringHeads = shape.stringHeads;
+      children = shape.children;
       own = true;
       i--;
       continue;
     }
     pos = p;
     skipName(i === 0 ? 0x7b : 0x2c);
-    values[i] = build(value, depth, shape.children[i]);
-    if (typeof value === 'object' && value !== null) shape.children[i] = lastShape;
+    values[i] = build(value, depth, children[i]);
+    if (typeof value === 'object' && value !== null) children[i] = lastShape;
     p = pos;
   }
   pos = p;
