@@ -16,6 +16,8 @@ import {
   JsonObject,
   MAX_JSON_DEPTH,
   MAX_SMALL_INTEGER,
+  numberFromLiteral,
+  objectFromLiteral,
   type JsonValue,
 } from './values';
 
@@ -129,12 +131,12 @@ function readNumber(value: number): JsonNumber {
     else break;
   }
   pos = i;
-  if (decimal) return JsonNumber._read(text.slice(start, i), 'decimal', value);
+  if (decimal) return numberFromLiteral(text.slice(start, i), 'decimal', value);
   if (i - start <= MAX_EXACT_LITERAL && !(value === 0 && text.charCodeAt(start) === 0x2d)) {
     if (value >= 0 && value <= MAX_SMALL_INTEGER) return JsonNumber._small(value);
-    return JsonNumber._read(undefined, 'integer', value);
+    return numberFromLiteral(undefined, 'integer', value);
   }
-  return JsonNumber._read(text.slice(start, i), 'integer', value);
+  return numberFromLiteral(text.slice(start, i), 'integer', value);
 }
 
 const NEEDS_ESCAPE = /["\\\u0000-\u001f]/;
@@ -302,7 +304,7 @@ function buildObject(
   pos++;
   lastShape = shape;
   // Names arrays are shared between objects: JsonObject copies one before changing it.
-  return JsonObject._adopt(shape.names, values as JsonValue[], true);
+  return objectFromLiteral(shape.names, values as JsonValue[]);
 }
 
 /** Steps over `before` (`{` or `,`), a name and its colon, written in any way JSON allows. */

@@ -88,6 +88,21 @@ const ReadNumber = function (
 } as unknown as new (text: string | undefined, kind: JsonNumberKind, value: number) => JsonNumber;
 ReadNumber.prototype = JsonNumber.prototype;
 
+// Hermes makes an object from a literal several times faster than through any constructor
+// or Object.create, and gives it the same hidden class when the fields come in the same
+// order; V8 is many times slower with a literal that names its prototype. So the reader
+// that runs on Hermes alone makes its numbers and objects here.
+
+/** The number `_read` makes, from an object literal. */
+export function numberFromLiteral(
+  text: string | undefined,
+  kind: JsonNumberKind,
+  value: number,
+): JsonNumber {
+  const fields = { __proto__: JsonNumber.prototype, kind, _text: text, value };
+  return fields as unknown as JsonNumber;
+}
+
 /** Ids, counts and flags of a reply are mostly small integers. */
 export const MAX_SMALL_INTEGER = 1023;
 const SMALL_INTEGERS = Array.from({ length: MAX_SMALL_INTEGER + 1 }, (_, i) =>
@@ -252,6 +267,19 @@ const AdoptedObject = function (
   this._values = values;
 } as unknown as new (names: string[], values: JsonValue[], sharedNames: boolean) => JsonObject;
 AdoptedObject.prototype = JsonObject.prototype;
+
+/** The object `_adopt` makes from names shared with other objects, from an object literal. */
+export function objectFromLiteral(names: string[], values: JsonValue[]): JsonObject {
+  const fields = {
+    __proto__: JsonObject.prototype,
+    _ownNames: false,
+    _next: 0,
+    _index: undefined,
+    _names: names,
+    _values: values,
+  };
+  return fields as unknown as JsonObject;
+}
 
 export type JsonKind = 'null' | 'boolean' | 'string' | JsonNumberKind | 'array' | 'object';
 
