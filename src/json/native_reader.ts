@@ -110,7 +110,31 @@ function stringEnd(from: number): number {
   return close + 1;
 }
 
+/** The literals of the small integers, so that they are not made again for each read. */
+const SMALL_TEXTS = Array.from({ length: MAX_SMALL_INTEGER + 1 }, (_, i) => String(i));
+
+function isNumberPart(c: number): boolean {
+  return (
+    (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d
+  );
+}
+
 function readNumber(value: number): JsonNumber {
+  const text = source;
+  const small = value >= 0 && value <= MAX_SMALL_INTEGER && value % 1 === 0;
+  // Most literals are written as String() writes their value: one comparison finds them.
+  const usual = small ? SMALL_TEXTS[value] : String(value);
+  if (text.startsWith(usual, pos) && !isNumberPart(text.charCodeAt(pos + usual.length))) {
+    pos += usual.length;
+    if (small) return JsonNumber._small(value);
+    const integer = value % 1 === 0 && value < 1e21 && value > -1e21;
+    return numberFromLiteral(usual, integer ? 'integer' : 'decimal', value);
+  }
+  return readNumberText(value);
+}
+
+/** Reads the literal character by character. */
+function readNumberText(value: number): JsonNumber {
   const text = source;
   let c = text.charCodeAt(pos);
   if (c !== 0x2d && (c < 0x30 || c > 0x39)) {
