@@ -113,19 +113,19 @@ function stringEnd(from: number): number {
 /** The literals of the small integers, so that they are not made again for each read. */
 const SMALL_TEXTS = Array.from({ length: MAX_SMALL_INTEGER + 1 }, (_, i) => String(i));
 
-function isNumberPart(c: number): boolean {
-  return (
-    (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d
-  );
-}
-
 function readNumber(value: number): JsonNumber {
   const text = source;
   const small = value >= 0 && value <= MAX_SMALL_INTEGER && value % 1 === 0;
   // Most literals are written as String() writes their value: one comparison finds them.
   const usual = small ? SMALL_TEXTS[value] : String(value);
-  if (text.startsWith(usual, pos) && !isNumberPart(text.charCodeAt(pos + usual.length))) {
-    pos += usual.length;
+  if (text.startsWith(usual, pos)) {
+    // The literal ends there when a comma, a bracket, a space or the text's end comes next.
+    const after = pos + usual.length;
+    const c = text.charCodeAt(after);
+    if (!(c === 0x2c || c === 0x7d || c === 0x5d || c <= 0x20 || after === text.length)) {
+      return readNumberText(value);
+    }
+    pos = after;
     if (small) return JsonNumber._small(value);
     const integer = value % 1 === 0 && value < 1e21 && value > -1e21;
     return numberFromLiteral(usual, integer ? 'integer' : 'decimal', value);
@@ -222,20 +222,23 @@ function buildArray(list: unknown[], depth: number, hint: Shape | undefined): Js
   pos++;
   const n = list.length;
   lastShape = hint;
+  const text = source;
   for (let i = 0; i < n; i++) {
     if (i > 0) {
-      expect(0x2c);
+      if (text.charCodeAt(pos) !== 0x2c) expect(0x2c);
       pos++;
     }
     const element = list[i];
-    if (typeof element === 'object' && element !== null) {
-      // Objects of one array mostly look alike.
-      list[i] = build(element, depth, lastShape);
-    } else if (typeof element !== 'string') {
-      list[i] = build(element, depth, undefined);
-    } else {
+    if (typeof element === 'number') {
+      list[i] = readNumber(element);
+    } else if (typeof element === 'string') {
       expect(0x22);
       pos = stringEnd(pos + 1);
+    } else if (typeof element === 'object' && element !== null) {
+      // Objects of one array mostly look alike.
+      list[i] = build(element, depth, lastShape);
+    } else {
+      build(element, depth, undefined);
     }
   }
   expect(0x5d);
