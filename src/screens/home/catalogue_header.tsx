@@ -26,7 +26,8 @@ export function CatalogueHeader({ state, selection, hidden }: CatalogueHeaderPro
         <View style={{ height: small ? 140 : 155 }}>
           <CategoryCarousel
             categories={state.categories}
-            pageController={selection.pageController}
+            pagerRef={selection.carousel}
+            viewportFraction={small ? 0.82 : 0.75}
             onScrollTo={selection.handleCarouselScrollTo}
           />
         </View>

@@ -7,4 +7,3 @@ export {
 export { CategoryCarousel, CategoryCard } from './category_carousel';
 export { FilterPill } from './filter_pill';
 export { OfferCellCompact, OfferCellStretched, ImageContainer, OfferDetails } from './offer_cells';
-export { PageController } from './page_controller';

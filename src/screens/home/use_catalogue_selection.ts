@@ -1,16 +1,16 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import type { FlatList, ScrollView } from 'react-native';
 
 import { Analytics } from '@/analytics';
 import type { Benefit, Filter } from '@/models/models';
-import { Utils } from '@/utils';
+import type { PagerHandle } from '@/screens/components/pager';
 
 import { filtersMoveCarousel } from './home_catalogue';
-import { PageController } from './page_controller';
 import type { HomeStateHolder } from './use_home_state';
 
 export interface CatalogueSelection {
-  pageController: PageController;
+  /** The budget carousel, which holds the card in view. */
+  carousel: RefObject<PagerHandle | null>;
   offersList: RefObject<FlatList<Benefit> | null>;
   filterRow: RefObject<ScrollView | null>;
   /** Where each item of the filter row starts, by row index (item 0 is the leading gap). */
@@ -26,9 +26,7 @@ export function useCatalogueSelection({ stateRef, setState }: HomeStateHolder): 
   const offersList = useRef<FlatList<Benefit>>(null);
   const filterRow = useRef<ScrollView>(null);
   const filterOffsets = useRef<number[]>([]);
-  const [pageController] = useState(
-    () => new PageController({ initialPage: 0, viewportFraction: Utils.isSmall ? 0.82 : 0.75 }),
-  );
+  const carousel = useRef<PagerHandle>(null);
 
   const scrollToTop = () => {
     offersList.current?.scrollToOffset({ offset: 0, animated: true });
@@ -50,8 +48,8 @@ export function useCatalogueSelection({ stateRef, setState }: HomeStateHolder): 
       const page = found === -1 ? 0 : found;
       // Only a real page change reports back; a jump to the shown page must not
       // leave the flag set and swallow the user's next swipe.
-      if (page !== pageController.page) skipNextCarouselChange.current = true;
-      pageController.jumpToPage(page);
+      if (page !== (carousel.current?.page ?? 0)) skipNextCarouselChange.current = true;
+      carousel.current?.jumpToPage(page);
     }
     selectFilter(filter);
     scrollToTop();
@@ -76,7 +74,7 @@ export function useCatalogueSelection({ stateRef, setState }: HomeStateHolder): 
   };
 
   return {
-    pageController,
+    carousel,
     offersList,
     filterRow,
     filterOffsets,

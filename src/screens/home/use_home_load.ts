@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import { Analytics } from '@/analytics';
 import { errorText } from '@/error_text';
+import type { PagerHandle } from '@/screens/components/pager';
 import { LazyUpgradeAppScreen } from '@/screens/lazy_screens';
 import { OnboardingScreen } from '@/screens/onboarding/onboarding_screen';
 import { AuthStore } from '@/store/auth_store';
@@ -24,13 +25,13 @@ export interface HomeLoad {
 
 /**
  * Loading the catalogue, and acting on the verdicts that come with the reply
- * (forced logout, forced upgrade). `carouselPage` tells the budget card shown,
+ * (forced logout, forced upgrade). `carousel` tells the budget card shown,
  * so that a reload keeps the user's choice.
  */
 export function useHomeLoad(
   screenType: number,
   { stateRef, setState }: HomeStateHolder,
-  carouselPage: () => number,
+  carousel: RefObject<PagerHandle | null>,
 ): HomeLoad {
   const isMounted = useMounted();
   const replaceAll = useReplaceAll();
@@ -70,7 +71,12 @@ export function useHomeLoad(
           model: record,
           filters,
           // A newer reply, reloaded here or by another screen, keeps the user's filter.
-          selectedFilter: keptFilter(stateRef.current, filters, categories, carouselPage()),
+          selectedFilter: keptFilter(
+            stateRef.current,
+            filters,
+            categories,
+            carousel.current?.page ?? 0,
+          ),
           categories,
           screenType,
           visibleBenefits: prepareVisibleBenefits(record, screenType),
@@ -80,7 +86,7 @@ export function useHomeLoad(
         if (isMounted() && !superseded()) setState({ status: 'failed' });
       }
     },
-    [screenType, stateRef, setState, replaceAll, carouselPage, isMounted],
+    [screenType, stateRef, setState, replaceAll, carousel, isMounted],
   );
 
   const reloadWith = (setBusy: (busy: boolean) => void) => async () => {

@@ -1,4 +1,4 @@
-import { useCallback, type Ref } from 'react';
+import type { Ref } from 'react';
 
 import type { HomeScreenHandle } from '@/store/global_navigation';
 
@@ -30,9 +30,7 @@ export function useHomeScreen(
 ): HomeScreenData {
   const holder = useHomeState();
   const selection = useCatalogueSelection(holder);
-  const { pageController } = selection;
-  const carouselPage = useCallback(() => pageController.page, [pageController]);
-  const { loadHomeScreen, ...load } = useHomeLoad(screenType, holder, carouselPage);
+  const { loadHomeScreen, ...load } = useHomeLoad(screenType, holder, selection.carousel);
   useHomeReloads(loadHomeScreen, holder.stateRef);
   useHomeHandle(handleRef, screenType);
   const favourites = useFavouriteFlip(holder.stateRef);
