@@ -10,8 +10,8 @@ import { Strings } from '@/strings';
 import { AppColors, colorOne } from '@/style';
 import { useMounted } from '@/use_mounted';
 
-export const kFeedbackSnackBarMs = 1500;
-export const kFeedbackCloseDelayMs = 1200;
+const kFeedbackSnackBarMs = 1500;
+const kFeedbackCloseDelayMs = 1200;
 
 /**
  * Sends a rating with its text, says how that went and, once sent, goes back.

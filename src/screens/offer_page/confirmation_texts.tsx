@@ -8,7 +8,7 @@ import { BudgetCoverage } from './budget_coverage';
 import { budgetFor } from './voucher_budget';
 
 /** The contribution the offer costs, when the record gives one for a known type. */
-export function contributionAmountString(benefit: Benefit): string | undefined {
+function contributionAmountString(benefit: Benefit): string | undefined {
   if (benefit.benefit_budget === undefined) return undefined;
   const key =
     benefit.benefit_type_name === 'oneoff'

@@ -12,7 +12,7 @@ const kZonedFields: Intl.DateTimeFormatOptions = {
 };
 
 /** The device's time zone, as the platform names it. */
-export function deviceTimeZone(): string {
+function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
