@@ -23,7 +23,7 @@ import { HomeHeader } from './home_header';
 import { OfferList } from './offer_list';
 import { useHomeScreen } from './use_home_screen';
 
-export { kBenefitsScreen, kPerksScreen, prepareVisibleBenefits } from './home_catalogue';
+export { kBenefitsScreen, kPerksScreen } from './home_catalogue';
 
 /** What the navigation store (deep links) may ask of a home screen. */
 export type NewHomeScreenHandle = HomeScreenHandle;
