@@ -28,7 +28,7 @@ import { offerEventParams, textOf } from './subscription_flow';
 type HtmlField = 'pricing_details' | 'details' | 'how_it_works_steps';
 
 /** The three tabs, in their order on screen and in the page view. */
-export const offerTabs: { label: TextKey; field: HtmlField; analyticsName: string }[] = [
+const offerTabs: { label: TextKey; field: HtmlField; analyticsName: string }[] = [
   { label: Strings.offerPageTabPricing, field: 'pricing_details', analyticsName: 'Pricing' },
   { label: Strings.offerPageTabDetails, field: 'details', analyticsName: 'Details' },
   {
