@@ -12,6 +12,26 @@ const layerZones = layers.slice(0, -1).map((layer, index) => ({
 
 module.exports = defineConfig([
   expoConfig,
+  // `@/` and `@assets/` (tsconfig.json) resolve like the bundler resolves them.
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+      'import/internal-regex': '^@(/|assets/)',
+    },
+  },
+  // One order everywhere: packages, then the app's own modules by alias, then neighbours.
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   // A cycle lets a module see another half-initialised; keep the graph acyclic.
   {
     files: ['src/**/*.{ts,tsx}', 'dev-backend/**/*.ts', 'index.ts'],
@@ -25,7 +45,7 @@ module.exports = defineConfig([
   // Text goes through AppText, which holds the type scale.
   {
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/test_utils/**', 'src/screens/Components/app_text.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/test_utils/**', 'src/screens/components/app_text.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -34,7 +54,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Draw text with AppText (src/screens/Components/app_text).',
+              message: 'Draw text with AppText (src/screens/components/app_text).',
             },
           ],
         },

@@ -5,6 +5,12 @@
 // Off UTC, so tests can tell local wall-clock fields from UTC ones.
 process.env.TZ = 'America/New_York';
 
+// The import aliases of tsconfig.json.
+const aliases = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+};
+
 module.exports = {
   // A screen's first render loads much of the app; on a busy machine that alone
   // can pass Jest's 5 s default.
@@ -19,9 +25,10 @@ module.exports = {
       ],
       // The phone projects below, and the native build checks of .ci/run.
       testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$', '/native/checks/'],
-      setupFilesAfterEnv: ['<rootDir>/src/platform/jest_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test_utils/jest_setup.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(lossless-json|expo/virtual)/)'],
+      moduleNameMapper: aliases,
     },
     {
       displayName: 'app',
@@ -35,22 +42,24 @@ module.exports = {
       ],
       // The in-memory device services, not the phone ones the preset would pick.
       moduleNameMapper: {
-        '^(?:\\.{1,2}/)+(?:[^/]+/)*platform/(secure_store|preferences|url_launcher|package_info|links|analytics_services|unhandled_rejections|http_fetch|connectivity)$':
+        '^(?:(?:\\.{1,2}/)+(?:[^/]+/)*|@/)platform/(secure_store|preferences|url_launcher|package_info|links|analytics_services|unhandled_rejections|http_fetch|connectivity)$':
           '<rootDir>/src/platform/$1.ts',
+        ...aliases,
         // expo-font needs expo-asset, which npm keeps inside expo's own node_modules.
         '^expo-asset$': require.resolve('expo-asset', {
           paths: [require.resolve('expo/package.json')],
         }),
       },
-      setupFilesAfterEnv: ['<rootDir>/src/platform/jest_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test_utils/jest_setup.ts'],
     },
     ...['ios', 'android'].map((platform) => ({
       displayName: platform,
       preset: `jest-expo/${platform}`,
       transform: { '\\.svg$': '<rootDir>/src/test_utils/svg_jest_transform.js' },
       testMatch: ['<rootDir>/src/platform/**/*.native.test.ts'],
-      setupFiles: ['<rootDir>/src/platform/jest_native_setup.ts'],
+      setupFiles: ['<rootDir>/src/test_utils/jest_native_setup.ts'],
       moduleNameMapper: {
+        ...aliases,
         '^expo-asset$': require.resolve('expo-asset', {
           paths: [require.resolve('expo/package.json')],
         }),

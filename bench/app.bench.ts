@@ -3,18 +3,19 @@
 // size of the web bundle, at start and in all, against a blank Expo app with
 // React Navigation.
 // Prints figures only.
-import { chromium, type Browser } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { chromium, type Browser } from '@playwright/test';
+
+import { BENCH_OTP, signInTokens, storeTokensInPage } from './signed_in_page';
 import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
-import { serveStatic } from '../scripts/static_server';
 import { buildWebApp } from '../e2e/support/web_build';
-import { BENCH_OTP, signInTokens, storeTokensInPage } from './signed_in_page';
+import { serveStatic } from '../scripts/static_server';
 
 const ROOT = join(__dirname, '..');
 const BUILD = join(__dirname, '.build');

@@ -2,15 +2,16 @@
 // keystroke, how soon the field shows the key and how soon the re-filtered
 // results are on the page. Chromium draws in software here; phones differ.
 // Prints figures only.
-import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { chromium } from '@playwright/test';
+
+import { BENCH_OTP, signInTokens, storeTokensInPage } from './signed_in_page';
 import { startDevBackend } from '../dev-backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
 import { buildWebApp } from '../e2e/support/web_build';
 import { serveStatic } from '../scripts/static_server';
-import { BENCH_OTP, signInTokens, storeTokensInPage } from './signed_in_page';
 
 const ROOT = join(__dirname, '..');
 const BUILD = join(__dirname, '.build');

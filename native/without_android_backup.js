@@ -2,9 +2,10 @@
 // restored or new phone never signs the previous user in. `allowBackup` false
 // covers cloud backup; since Android 12 a transfer to a new phone ignores it
 // and needs data extraction rules that exclude every domain.
-const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
+
+const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const RULES_NAME = 'data_extraction_rules';
 const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];

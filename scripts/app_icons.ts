@@ -1,9 +1,10 @@
 // Draws the app icon, the Android adaptive icon and the native splash logo from
 // our own logo drawing. The PNGs are committed; run `npm run icons` after the
 // logo changes.
-import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 const root = join(__dirname, '..');
 const purple = '#560BAD';

@@ -9,9 +9,9 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
+import { serveStatic, type StaticServer } from './static_server';
 import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
 import { DEFAULT_PORT, optionsFromEnv } from '../dev-backend/src/settings';
-import { serveStatic, type StaticServer } from './static_server';
 
 const root = resolve(__dirname, '..');
 const buildDir = join(root, 'web-build');

@@ -1,11 +1,11 @@
 import { Analytics, AnalyticsObserver } from './analytics';
 import { parseJson } from './json/json';
 import { Company } from './models/models';
-import { restoreSettings } from './networking/test_http';
 import { devSink } from './platform/dev_sink';
 import { memoryRejections } from './platform/memory';
 import { AuthStore } from './store/auth_store';
-import { resetAuthStatics } from './store/test_fixtures';
+import { resetAuthStatics } from './test_utils/store_fixtures';
+import { restoreSettings } from './test_utils/test_http';
 
 let log: jest.SpyInstance;
 const sent = () => devSink.calls.map((call) => [call.service, call.operation, ...call.args]);

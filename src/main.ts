@@ -8,7 +8,7 @@ import { firebaseApp } from './platform/analytics_services';
 import { connectivity } from './platform/connectivity';
 import { linkService } from './platform/links';
 import { MyApp } from './routes';
-import { AppErrorBoundary } from './screens/Components/app_error_boundary';
+import { AppErrorBoundary } from './screens/components/app_error_boundary';
 import { OfflineCatalogue } from './store/offline_catalogue';
 import { StoreFactory } from './store/store_factory';
 import { useMounted } from './use_mounted';

@@ -11,12 +11,12 @@ import {
   LazyUpgradeAppScreen,
 } from './screens/lazy_screens';
 import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
-import { Strings, type TextKey } from './strings';
 import { ProfileScreen } from './screens/profile/profile_screen';
 import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { StoreFactory } from './store/store_factory';
-import { resetAuthStatics } from './store/test_fixtures';
+import { Strings, type TextKey } from './strings';
+import { resetAuthStatics } from './test_utils/store_fixtures';
 
 // The real provider waits for the device to measure the safe area.
 jest.mock(

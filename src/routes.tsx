@@ -13,13 +13,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Analytics } from './analytics';
 import type { RootRouteName, RootStackParamList } from './navigation';
 import { PhoneColumn } from './phone_column';
-import { BottomSheetHost, closeAllModalBottomSheets } from './screens/Components/bottom_sheet';
-import { hideSnackBar, SnackBarHost } from './screens/Components/snack_bar';
 import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav_bar';
-import { CodeVerificationScreen } from './screens/login/code_verification_screen';
-import { LoginScreen } from './screens/login/login_screen';
-import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
-import { ProfileScreen } from './screens/profile/profile_screen';
+import { BottomSheetHost, closeAllModalBottomSheets } from './screens/components/bottom_sheet';
+import { hideSnackBar, SnackBarHost } from './screens/components/snack_bar';
 import {
   LazyFeedbackScreen,
   LazyLanguagesScreen,
@@ -27,9 +23,13 @@ import {
   LazyTermsAndConditionsScreen,
   LazyUpgradeAppScreen,
 } from './screens/lazy_screens';
+import { CodeVerificationScreen } from './screens/login/code_verification_screen';
+import { LoginScreen } from './screens/login/login_screen';
+import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
+import { ProfileScreen } from './screens/profile/profile_screen';
 import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
-import { UserBenefitsScreen } from './screens/UserBenefitsScreen/user_benefits_screen';
+import { UserBenefitsScreen } from './screens/user_benefits/user_benefits_screen';
 import { rootNavigation } from './store/root_navigation';
 import { StoreFactory } from './store/store_factory';
 import { kBlack, kWhite, kZelvoPurple, useAppFonts } from './style';

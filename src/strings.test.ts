@@ -1,5 +1,6 @@
-import en from '../assets/strings/strings_en.json';
-import nl from '../assets/strings/strings_nl.json';
+import en from '@assets/strings/strings_en.json';
+import nl from '@assets/strings/strings_nl.json';
+
 import { memoryPreferences } from './platform/memory';
 import { format, Strings, type FormatKey, type StringKey, type TextKey } from './strings';
 

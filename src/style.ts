@@ -1,15 +1,14 @@
-import { createElement } from 'react';
-import { useFonts } from 'expo-font';
-import type { TextStyle, ViewStyle } from 'react-native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { createElement } from 'react';
+import type { TextStyle, ViewStyle } from 'react-native';
 
-import { MainAppBarTitle } from './screens/Components/main_app_bar';
+import { MainAppBarTitle } from './screens/components/main_app_bar';
 import { AuthStore } from './store/auth_store';
 import { Utils } from './utils';
 

@@ -1,5 +1,6 @@
 // Compiled by `tsc --noEmit`, never run: each line under `@ts-expect-error`
 // is a mistake the compiler must refuse, each line without one a use it must allow.
+import type { Benefit } from './models/models';
 import {
   RouteName,
   useRootRouteParams,
@@ -7,7 +8,6 @@ import {
   useTabStackNavigation,
   useTabStackRouteParams,
 } from './navigation';
-import type { Benefit } from './models/models';
 import { rootNavigation } from './store/root_navigation';
 import { Strings } from './strings';
 

@@ -1,5 +1,5 @@
-import { memoryUrlLauncher } from './platform/memory';
 import { devSink } from './platform/dev_sink';
+import { memoryUrlLauncher } from './platform/memory';
 import { Utils } from './utils';
 
 beforeEach(() => {

@@ -2,13 +2,15 @@
 // compiled one by one with the app's own Babel preset, as Metro does, with the transform
 // profile of the Hermes before v1 that this VM is (it has no classes, for one), then put in
 // one script with a small module table and compiled to bytecode with hermesc.
-import { transformFileSync } from '@babel/core';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { transformFileSync } from '@babel/core';
+
 const ROOT = join(__dirname, '..', '..');
 const BIN = join(ROOT, 'node_modules', 'hermes-engine-cli', 'linux64-bin');
+const SRC = join(ROOT, 'src');
 
 function transform(file: string): string {
   const result = transformFileSync(file, {
@@ -30,7 +32,10 @@ function transform(file: string): string {
 }
 
 function resolveModule(request: string, from: string): string {
-  if (!request.startsWith('.')) return require.resolve(request, { paths: [dirname(from)] });
+  if (request.startsWith('@/')) return resolveModule(resolve(SRC, request.slice(2)), from);
+  if (!request.startsWith('.') && !request.startsWith('/')) {
+    return require.resolve(request, { paths: [dirname(from)] });
+  }
   const base = resolve(dirname(from), request);
   for (const candidate of [
     `${base}.ts`,

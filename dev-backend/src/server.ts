@@ -16,8 +16,8 @@ import {
   isLoopback,
   type DevBackendOptions,
 } from './settings';
-import { registerStaticRoutes } from './static_routes';
 import { DevState, HttpError } from './state';
+import { registerStaticRoutes } from './static_routes';
 import type { UserRecord } from './user_record';
 
 export interface DevBackend {

@@ -3,8 +3,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { paths, slugify } from './records';
-import type { SeedCompany } from './seed';
 import { sendJson } from './reply';
+import type { SeedCompany } from './seed';
+import type { DevState } from './state';
 import {
   companyLogoSvg,
   iconSvg,
@@ -15,7 +16,6 @@ import {
   splashLogoSvg,
   type Glyph,
 } from './static_assets';
-import type { DevState } from './state';
 
 interface AssetIndex {
   logos: Map<string, () => string>;

@@ -1,15 +1,15 @@
 // The app's own services and stores against the real local backend over loopback.
 
+import { ANNA, FRANCOIS, JORIS, startTestBackend, ZOE, type TestBackend } from './helpers';
 import { parseJson } from '../../src/json/json';
 import { Company, type Benefit, type NewHomeScreenModel } from '../../src/models/models';
 import { FeedbackModel, subscribeSuccessMessage } from '../../src/networking/offers_service';
-import { useApiBase } from '../../src/networking/test_http';
 import { devSink } from '../../src/platform/dev_sink';
 import { memoryPreferences, memorySecureStore } from '../../src/platform/memory';
 import { AuthStore } from '../../src/store/auth_store';
 import { StoreFactory } from '../../src/store/store_factory';
-import { resetAuthStatics } from '../../src/store/test_fixtures';
-import { ANNA, FRANCOIS, JORIS, startTestBackend, ZOE, type TestBackend } from './helpers';
+import { resetAuthStatics } from '../../src/test_utils/store_fixtures';
+import { useApiBase } from '../../src/test_utils/test_http';
 
 let backend: TestBackend;
 let log: jest.SpyInstance;

@@ -1,8 +1,8 @@
+import { ANNA, FRANCOIS, startTestBackend, ZOE, type TestBackend } from './helpers';
 import { dec, writeJson } from '../src/json_writer';
 import { warnIfExposed } from '../src/server';
 import { optionsFromEnv } from '../src/settings';
 import { companyLogoSvg } from '../src/static_assets';
-import { ANNA, FRANCOIS, startTestBackend, ZOE, type TestBackend } from './helpers';
 
 type Json = any;
 

@@ -1,5 +1,5 @@
-import { OTP_TTL_MS } from '../src/state';
 import { ANNA, JORIS, startTestBackend, type TestBackend } from './helpers';
+import { OTP_TTL_MS } from '../src/state';
 
 let backend: TestBackend;
 

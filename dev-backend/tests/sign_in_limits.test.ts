@@ -1,5 +1,5 @@
-import { LOGIN_REFUSED, OTP_TRIES, TOO_MANY_TRIES } from '../src/state';
 import { ANNA, JORIS, startTestBackend, type TestBackend } from './helpers';
+import { LOGIN_REFUSED, OTP_TRIES, TOO_MANY_TRIES } from '../src/state';
 
 let backend: TestBackend;
 

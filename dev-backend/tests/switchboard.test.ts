@@ -1,5 +1,5 @@
-import { startDevBackend } from '../src/server';
 import { ANNA, startTestBackend, type TestBackend } from './helpers';
+import { startDevBackend } from '../src/server';
 
 let backend: TestBackend;
 let token: string;

@@ -1,8 +1,8 @@
 // Failures look like failures: a list that could not load says so and loads
 // again, a code request or sign-in without a reply says the connection failed,
 // and a partner link the app cannot open sends nothing.
-import type { App } from '../support/fixtures';
 import { DEMO } from '../support/demo';
+import type { App } from '../support/fixtures';
 import { expect, test } from '../support/fixtures';
 import { E2E_OTP } from '../support/settings';
 

@@ -1,8 +1,8 @@
 // The whole app speaks the language the profile shows: an account whose
 // backend language is Dutch sees Dutch from its first sign-in, and after a
 // switch to Dutch every message of the signed-in journeys is Dutch.
-import type { App } from '../support/fixtures';
 import { DEMO } from '../support/demo';
+import type { App } from '../support/fixtures';
 import { expect, test } from '../support/fixtures';
 import { E2E_OTP } from '../support/settings';
 

@@ -1,9 +1,10 @@
 // Prebuilds the Android and iOS projects for three builds and reads what
 // reached the generated manifest, Info.plist, entitlements and Gradle files.
-import plist from '@expo/plist';
-import { AndroidConfig } from 'expo/config-plugins';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
 
 import { buildEnv, runBin, temporaryCopy } from './expo_project';
 

@@ -1,3 +1,4 @@
+import * as handReader from './hand_reader';
 import {
   JsonNumber,
   JsonObject,
@@ -14,7 +15,6 @@ import {
   stringifyJson,
   type JsonValue,
 } from './json';
-import * as handReader from './hand_reader';
 
 // Every case runs through both readers: each engine gets one, and they must never differ.
 const READERS = [

@@ -1,5 +1,5 @@
-import { makeHomeScreenReply } from '../../bench/home_screen_reply';
-import { JsonSyntaxError, parseJson, stringifyJson, type JsonObject } from '../json/json';
+import { JsonSyntaxError, parseJson, stringifyJson, type JsonObject } from '@/json/json';
+
 import {
   AmountDpuble,
   Benefit,
@@ -17,6 +17,7 @@ import {
   Statistics,
   User,
 } from './models';
+import { makeHomeScreenReply } from '../../bench/home_screen_reply';
 
 /** The path of the ModelParseError that `read` throws. */
 function failurePath(read: () => unknown): string {

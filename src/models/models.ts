@@ -9,7 +9,7 @@ import {
   parseJson,
   stringifyJson,
   type JsonValue,
-} from '../json/json';
+} from '@/json/json';
 
 // ---------------------------------------------------------------------------------------
 // Errors and reading helpers.

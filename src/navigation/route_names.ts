@@ -3,7 +3,7 @@
 // stores can name routes too.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Benefit, Category } from '../models/models';
+import type { Benefit, Category } from '@/models/models';
 
 /** Every route name of the app, in whichever navigator it appears. */
 export const RouteName = {

@@ -1,10 +1,9 @@
 import { gzipSync } from 'node:zlib';
 
-import { checkedApiBase, config } from '../config';
-import { jsonObject, JsonNumber } from '../json/json';
-import { AuthStore } from '../store/auth_store';
-import { resetAuthStatics } from '../store/test_fixtures';
-import { HttpClient, Request, RequestType, TransportError } from './http_client';
+import { checkedApiBase, config } from '@/config';
+import { jsonObject, JsonNumber } from '@/json/json';
+import { AuthStore } from '@/store/auth_store';
+import { resetAuthStatics } from '@/test_utils/store_fixtures';
 import {
   againstLoopbackServer,
   installFakeFetch,
@@ -12,7 +11,9 @@ import {
   startLoopbackServer,
   useApiBase,
   type LoopbackServer,
-} from './test_http';
+} from '@/test_utils/test_http';
+
+import { HttpClient, Request, RequestType, TransportError } from './http_client';
 
 const fetchOfNode = globalThis.fetch;
 let log: jest.SpyInstance;

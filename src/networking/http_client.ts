@@ -2,9 +2,10 @@
 // the body as JSON and hands back the raw reply; judging statuses, adding the
 // bearer token and retrying are the services' business. Requests go to the
 // configured base only: a redirect is never followed, and fails the call.
-import { checkedApiBase, config } from '../config';
-import { type JsonObject, stringifyJson } from '../json/json';
-import { platformFetch } from '../platform/http_fetch';
+import { checkedApiBase, config } from '@/config';
+import { type JsonObject, stringifyJson } from '@/json/json';
+import { platformFetch } from '@/platform/http_fetch';
+
 import { readBodyWithin, type ReplyWithBody } from './reply_body';
 import { session } from './session_source';
 import { decodeBody, decodeUtf8 } from './text_decoding';

@@ -1,7 +1,8 @@
 // The three sign-in calls. They never fail: a refused call is the text
 // "error", a call without a reply is undefined.
-import { errorText } from '../error_text';
-import { jsonObject } from '../json/json';
+import { errorText } from '@/error_text';
+import { jsonObject } from '@/json/json';
+
 import { HttpClient, Request, RequestType } from './http_client';
 import { session } from './session_source';
 

@@ -1,11 +1,8 @@
-import { jsonObject, parseJson } from '../json/json';
-import { Benefit } from '../models/models';
-import { memoryPackageInfo } from '../platform/memory';
-import { AuthStore } from '../store/auth_store';
-import { resetAuthStatics } from '../store/test_fixtures';
-import { HttpClient } from './http_client';
-import { LoginService } from './login_service';
-import { FeedbackModel, OffersService, PresentableActionResponse } from './offers_service';
+import { jsonObject, parseJson } from '@/json/json';
+import { Benefit } from '@/models/models';
+import { memoryPackageInfo } from '@/platform/memory';
+import { AuthStore } from '@/store/auth_store';
+import { resetAuthStatics } from '@/test_utils/store_fixtures';
 import {
   againstLoopbackServer,
   installFailingFetch,
@@ -13,7 +10,11 @@ import {
   restoreSettings,
   useApiBase,
   type FakeReply,
-} from './test_http';
+} from '@/test_utils/test_http';
+
+import { HttpClient } from './http_client';
+import { LoginService } from './login_service';
+import { FeedbackModel, OffersService, PresentableActionResponse } from './offers_service';
 
 let log: jest.SpyInstance;
 const service = () => {

@@ -2,10 +2,11 @@
 // its status and hands back a plain value; nothing here ever fails. A call
 // refused with 401 is sent once more with a renewed token (the home screen's
 // store does that for its own call); nothing is sent twice for any other reason.
-import { errorText } from '../error_text';
-import { isJsonObject, jsonObject, JsonNumber, parseJson, type JsonObject } from '../json/json';
-import type { Benefit } from '../models/models';
-import { packageInfo } from '../platform/package_info';
+import { errorText } from '@/error_text';
+import { isJsonObject, jsonObject, JsonNumber, parseJson, type JsonObject } from '@/json/json';
+import type { Benefit } from '@/models/models';
+import { packageInfo } from '@/platform/package_info';
+
 import { type HttpClient, type HttpResponse, Request, RequestType } from './http_client';
 import { session } from './session_source';
 
@@ -27,9 +28,9 @@ export class FeedbackModel {
 
 export const subscribeSuccessMessage =
   'Thank you!\nKeep an eye on your mailbox for further instructions.';
-export const subscribeFailureMessage = 'Something went wrong!';
-export const feedbackSuccessMessage = 'Thank you for your feedback!';
-export const feedbackFailureMessage = 'Something went wrong :(';
+const subscribeFailureMessage = 'Something went wrong!';
+const feedbackSuccessMessage = 'Thank you for your feedback!';
+const feedbackFailureMessage = 'Something went wrong :(';
 
 /** What the service asks of the session when the backend refuses the access token. */
 export interface TokenSession {

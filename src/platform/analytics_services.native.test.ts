@@ -2,7 +2,8 @@
 // The phone side of analytics, crash reports and support chat, against mocked SDKs.
 import { NativeModules, Platform } from 'react-native';
 
-import type * as AnalyticsModule from '../analytics';
+import type * as AnalyticsModule from '@/analytics';
+
 import type * as ServicesModule from './analytics_services';
 import type { DevSink } from './dev_sink';
 
@@ -70,7 +71,7 @@ function load(withSdks: boolean): {
   jest.isolateModules(() => {
     loaded = {
       services: require('./analytics_services'),
-      Analytics: require('../analytics').Analytics,
+      Analytics: require('@/analytics').Analytics,
       devSink: require('./dev_sink').devSink,
     };
   });

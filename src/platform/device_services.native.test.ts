@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { Linking, Platform } from 'react-native';
 
-import { _goToAppStore } from '../screens/upgrade_app/upgrade_app_screen';
+import { _goToAppStore } from '@/screens/upgrade_app/upgrade_app_screen';
+
 import { linkService } from './links';
 import { preferences } from './preferences';
 import { secureStore } from './secure_store';

@@ -4,9 +4,9 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteName } from '../navigation';
-import { errorText } from '../error_text';
-import { kWhite } from '../style';
+import { errorText } from '@/error_text';
+import { RouteName } from '@/navigation';
+import { kWhite } from '@/style';
 
 type Screen = ComponentType<object>;
 

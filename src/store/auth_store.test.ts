@@ -1,8 +1,10 @@
-import { parseJson, stringifyJson } from '../json/json';
-import { Company } from '../models/models';
-import { HttpClient } from '../networking/http_client';
-import { LoginService } from '../networking/login_service';
-import { NoReplyError } from '../networking/no_reply_error';
+import { parseJson, stringifyJson } from '@/json/json';
+import { Company } from '@/models/models';
+import { HttpClient } from '@/networking/http_client';
+import { LoginService } from '@/networking/login_service';
+import { NoReplyError } from '@/networking/no_reply_error';
+import { memoryPreferences, memorySecureStore } from '@/platform/memory';
+import { homeScreenObject, resetAuthStatics } from '@/test_utils/store_fixtures';
 import {
   againstLoopbackServer,
   installFailingFetch,
@@ -11,11 +13,10 @@ import {
   useApiBase,
   type FakeReply,
   type SentRequest,
-} from '../networking/test_http';
-import { memoryPreferences, memorySecureStore } from '../platform/memory';
+} from '@/test_utils/test_http';
+
 import { APITokens, AuthStore } from './auth_store';
 import { rootNavigation } from './root_navigation';
-import { homeScreenObject, resetAuthStatics } from './test_fixtures';
 
 let log: jest.SpyInstance;
 const store = () => new AuthStore(new LoginService(new HttpClient()));

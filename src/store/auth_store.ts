@@ -1,15 +1,16 @@
 // The signed-in state: the two tokens (secure store and memory), the chosen
 // language, the cached company, and the app-wide statics that screens read.
-import { errorText } from '../error_text';
-import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../json/json';
-import { Company, type Category, type NewHomeScreenModel, type User } from '../models/models';
-import type { LoginService } from '../networking/login_service';
-import { NoReplyError } from '../networking/no_reply_error';
-import type { TokenSession } from '../networking/offers_service';
-import { provideSession } from '../networking/session_source';
-import { preferences } from '../platform/preferences';
-import { secureStore } from '../platform/secure_store';
-import { RouteName } from '../navigation/route_names';
+import { errorText } from '@/error_text';
+import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/json/json';
+import { Company, type Category, type NewHomeScreenModel, type User } from '@/models/models';
+import { RouteName } from '@/navigation/route_names';
+import type { LoginService } from '@/networking/login_service';
+import { NoReplyError } from '@/networking/no_reply_error';
+import type { TokenSession } from '@/networking/offers_service';
+import { provideSession } from '@/networking/session_source';
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secure_store';
+
 import { KeptHomeScreen } from './kept_home_screen';
 import { rootNavigation } from './root_navigation';
 

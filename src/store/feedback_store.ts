@@ -1,11 +1,11 @@
-import { errorText } from '../error_text';
+import { errorText } from '@/error_text';
 import type {
   FeedbackModel,
   OffersService,
   PresentableActionResponse,
-} from '../networking/offers_service';
+} from '@/networking/offers_service';
 
-export { FeedbackModel } from '../networking/offers_service';
+export { FeedbackModel } from '@/networking/offers_service';
 
 export class FeedbackStore {
   constructor(readonly offersService: OffersService) {}

@@ -1,8 +1,13 @@
-import { parseJson } from '../json/json';
-import { NewHomeScreenModel } from '../models/models';
+import { parseJson } from '@/json/json';
+import { NewHomeScreenModel } from '@/models/models';
+import {
+  homeScreenJson,
+  resetAuthStatics,
+  type HomeScreenFixture,
+} from '@/test_utils/store_fixtures';
+
 import { AuthStore } from './auth_store';
 import { GlobalNavigationStore, queryOf, type HomeScreenHandle } from './global_navigation';
-import { homeScreenJson, resetAuthStatics, type HomeScreenFixture } from './test_fixtures';
 
 const catalogue: HomeScreenFixture = {
   benefits: {

@@ -2,7 +2,8 @@
 // opens an offer on a home screen, for deep links. A link that cannot be
 // acted on yet (signed out, no catalogue, no shell) waits in `pendingLink`;
 // once a shell has acted on it, it is cleared so it never reopens by itself.
-import type { Benefit, Category } from '../models/models';
+import type { Benefit, Category } from '@/models/models';
+
 import { AuthStore } from './auth_store';
 
 /** A React-free ref object; screens fill it through useImperativeHandle. */
@@ -23,7 +24,7 @@ export interface HomeScreenHandle {
 }
 
 /** Wait before opening an item, so the tab switched to can build its home screen. */
-export const deepLinkOpenDelayMs = 500;
+const deepLinkOpenDelayMs = 500;
 
 type ItemLists = Map<string, Benefit[]> | Record<string, Benefit[]> | undefined;
 

@@ -1,8 +1,8 @@
 // The last home-screen reply read successfully, kept on the device with the
 // time it was read and whose it is, so that the catalogue can be shown
 // without a network. Never anything of the session's tokens.
-import { errorText } from '../error_text';
-import { preferences } from '../platform/preferences';
+import { errorText } from '@/error_text';
+import { preferences } from '@/platform/preferences';
 
 export interface KeptReply {
   /** The reply's text as the backend sent it. */

@@ -1,8 +1,11 @@
-import { parseJson } from '../json/json';
-import { Benefit, NewHomeScreenModel } from '../models/models';
-import { HttpClient } from '../networking/http_client';
-import { LoginService } from '../networking/login_service';
-import { OffersService, PresentableActionResponse } from '../networking/offers_service';
+import { parseJson } from '@/json/json';
+import { Benefit, NewHomeScreenModel } from '@/models/models';
+import { HttpClient } from '@/networking/http_client';
+import { LoginService } from '@/networking/login_service';
+import { OffersService, PresentableActionResponse } from '@/networking/offers_service';
+import { devSink } from '@/platform/dev_sink';
+import { memoryPreferences } from '@/platform/memory';
+import { homeScreenJson, resetAuthStatics } from '@/test_utils/store_fixtures';
 import {
   againstLoopbackServer,
   installFakeFetch,
@@ -10,12 +13,10 @@ import {
   useApiBase,
   type FakeReply,
   type SentRequest,
-} from '../networking/test_http';
-import { devSink } from '../platform/dev_sink';
-import { memoryPreferences } from '../platform/memory';
+} from '@/test_utils/test_http';
+
 import { AuthStore } from './auth_store';
 import { OffersStore } from './offers_store';
-import { homeScreenJson, resetAuthStatics } from './test_fixtures';
 
 let log: jest.SpyInstance;
 const store = () => {

@@ -2,8 +2,8 @@
 // renews an expired token once on the home-screen call (the service does so
 // for the other calls), and publishes the home-screen reply in the AuthStore
 // statics.
-import { Analytics, type AnalyticsParams } from '../analytics';
-import { errorText } from '../error_text';
+import { Analytics, type AnalyticsParams } from '@/analytics';
+import { errorText } from '@/error_text';
 import {
   isJsonArray,
   isJsonObject,
@@ -11,16 +11,17 @@ import {
   JsonNumber,
   parseJson,
   type JsonValue,
-} from '../json/json';
+} from '@/json/json';
 import {
   FovoriteBenefits,
   NewHomeScreenModel,
   SelectedBenefit,
   type Benefit,
-} from '../models/models';
-import type { OffersService, PresentableActionResponse } from '../networking/offers_service';
+} from '@/models/models';
+import { NoReplyError } from '@/networking/no_reply_error';
+import type { OffersService, PresentableActionResponse } from '@/networking/offers_service';
+
 import { AuthStore } from './auth_store';
-import { NoReplyError } from '../networking/no_reply_error';
 import { OfflineCatalogue } from './offline_catalogue';
 
 function replyText(text: string | undefined, what: string): string {

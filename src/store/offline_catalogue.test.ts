@@ -1,6 +1,8 @@
-import { HttpClient } from '../networking/http_client';
-import { LoginService } from '../networking/login_service';
-import { OffersService } from '../networking/offers_service';
+import { HttpClient } from '@/networking/http_client';
+import { LoginService } from '@/networking/login_service';
+import { OffersService } from '@/networking/offers_service';
+import { memoryConnectivity, memoryPreferences } from '@/platform/memory';
+import { homeScreenJson, homeScreenObject, resetAuthStatics } from '@/test_utils/store_fixtures';
 import {
   againstLoopbackServer,
   installFailingFetch,
@@ -8,13 +10,12 @@ import {
   restoreSettings,
   useApiBase,
   type FakeReply,
-} from '../networking/test_http';
-import { memoryConnectivity, memoryPreferences } from '../platform/memory';
+} from '@/test_utils/test_http';
+
 import { AuthStore } from './auth_store';
 import { KeptHomeScreen, OfflineState } from './kept_home_screen';
-import { kOfflineRetryMs, OfflineCatalogue } from './offline_catalogue';
 import { OffersStore } from './offers_store';
-import { homeScreenJson, homeScreenObject, resetAuthStatics } from './test_fixtures';
+import { kOfflineRetryMs, OfflineCatalogue } from './offline_catalogue';
 
 const client = () => new HttpClient();
 const authStore = () => new AuthStore(new LoginService(client()));

@@ -1,12 +1,13 @@
 // The catalogue without a network: when the home-screen load gets no reply,
 // the last reply read is shown instead, until the backend answers again.
-import { errorText } from '../error_text';
-import { isJsonObject, parseJson, stringifyJson } from '../json/json';
-import { NewHomeScreenModel } from '../models/models';
-import type { Connectivity } from '../platform/types';
+import { errorText } from '@/error_text';
+import { isJsonObject, parseJson, stringifyJson } from '@/json/json';
+import { NewHomeScreenModel } from '@/models/models';
+import { NoReplyError } from '@/networking/no_reply_error';
+import type { Connectivity } from '@/platform/types';
+
 import { AuthStore } from './auth_store';
 import { KeptHomeScreen, OfflineState } from './kept_home_screen';
-import { NoReplyError } from '../networking/no_reply_error';
 
 /** While the kept catalogue is shown, the home screen is asked for again this often. */
 export const kOfflineRetryMs = 5000;

@@ -1,7 +1,7 @@
 // Holds the root navigation container's ref so that code outside the screens
 // (sign-out, forced logout, language change, sheets) can replace every page.
 // The app root fills it in; nothing here imports React Navigation.
-import type { RootRouteName, RootStackParamList } from '../navigation/route_names';
+import type { RootRouteName, RootStackParamList } from '@/navigation/route_names';
 
 export interface RootRoute {
   name: RootRouteName;

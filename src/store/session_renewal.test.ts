@@ -1,26 +1,27 @@
 // Every call that sends the access token, through the store the screens use,
 // against an access token the backend has stopped accepting.
-import { parseJson } from '../json/json';
-import { Benefit, FovoriteBenefits, NewHomeScreenModel } from '../models/models';
-import { HttpClient } from '../networking/http_client';
-import { LoginService } from '../networking/login_service';
+import { parseJson } from '@/json/json';
+import { Benefit, FovoriteBenefits, NewHomeScreenModel } from '@/models/models';
+import { HttpClient } from '@/networking/http_client';
+import { LoginService } from '@/networking/login_service';
 import {
   FeedbackModel,
   OffersService,
   PresentableActionResponse,
-} from '../networking/offers_service';
+} from '@/networking/offers_service';
+import { homeScreenJson, resetAuthStatics } from '@/test_utils/store_fixtures';
 import {
   installFakeFetch,
   restoreSettings,
   useApiBase,
   type FakeReply,
   type SentRequest,
-} from '../networking/test_http';
+} from '@/test_utils/test_http';
+
 import { AuthStore } from './auth_store';
 import { FeedbackStore } from './feedback_store';
 import { OffersStore } from './offers_store';
 import { rootNavigation } from './root_navigation';
-import { homeScreenJson, resetAuthStatics } from './test_fixtures';
 
 const benefit = Benefit.fromJson(
   parseJson('{"id":9,"package_category_id":3,"company_name":"Fietsplan","categorization":{}}'),

@@ -2,13 +2,14 @@ import {
   FeedbackModel,
   OffersService,
   PresentableActionResponse,
-} from '../networking/offers_service';
+} from '@/networking/offers_service';
 import {
   installFailingFetch,
   installFakeFetch,
   restoreSettings,
   useApiBase,
-} from '../networking/test_http';
+} from '@/test_utils/test_http';
+
 import { FeedbackStore } from './feedback_store';
 import { StoreFactory } from './store_factory';
 

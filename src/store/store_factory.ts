@@ -1,8 +1,9 @@
 // The single client and the single stores, each made on first use and kept
 // for the life of the process (sign-out keeps them too).
-import { HttpClient } from '../networking/http_client';
-import { LoginService } from '../networking/login_service';
-import { OffersService } from '../networking/offers_service';
+import { HttpClient } from '@/networking/http_client';
+import { LoginService } from '@/networking/login_service';
+import { OffersService } from '@/networking/offers_service';
+
 import { AuthStore } from './auth_store';
 import { FeedbackStore } from './feedback_store';
 import { GlobalNavigationStore } from './global_navigation';

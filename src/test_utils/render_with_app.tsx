@@ -5,9 +5,9 @@ import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { rootNavigation } from '../store/root_navigation';
-import { BottomSheetHost, closeAllModalBottomSheets } from '../screens/Components/bottom_sheet';
-import { hideSnackBar, SnackBarHost } from '../screens/Components/snack_bar';
+import { BottomSheetHost, closeAllModalBottomSheets } from '@/screens/components/bottom_sheet';
+import { hideSnackBar, SnackBarHost } from '@/screens/components/snack_bar';
+import { rootNavigation } from '@/store/root_navigation';
 
 type AnyScreen = ComponentType<any> & { routeName?: string };
 

@@ -3,15 +3,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthStore } from '../../store/auth_store';
-import { rootNavigation } from '../../store/root_navigation';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
-import { colorOne } from '../../style';
-import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { benefitJson, categoryJson } from '../home/test_fixtures';
+import { AuthStore } from '@/store/auth_store';
+import { rootNavigation } from '@/store/root_navigation';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+import { colorOne } from '@/style';
+import { benefitJson, categoryJson } from '@/test_utils/home_fixtures';
+import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+import { resetSession, signIn } from '@/test_utils/test_session';
+
 import { CupertinoCustomNavBar, kTabInactiveColor } from './cupertino_custom_nav_bar';
-import { resetSession, signIn } from './test_session';
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
   return <Text testID="probe">{route.name}</Text>;

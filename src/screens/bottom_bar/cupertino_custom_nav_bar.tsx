@@ -14,32 +14,32 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../Components/app_text';
+import { Assets, type SvgAsset } from '@/assets';
 import {
   RouteName,
   type RootStackParamList,
   type TabParamList,
   type TabRouteName,
   type TabStackParamList,
-} from '../../navigation';
-import { Assets, type SvgAsset } from '../../assets';
-import { AuthStore } from '../../store/auth_store';
-import type { TabShellHandle } from '../../store/global_navigation';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings, type TextKey } from '../../strings';
-import { colorOne, kBlack, kWhite, Spacing, Style, withOpacity } from '../../style';
-import { FavouritesScreen } from '../favourites/favourites_screen';
-import { NewHomeScreen } from '../home/new_home_screen';
+} from '@/navigation';
+import { AppText } from '@/screens/components/app_text';
+import { FavouritesScreen } from '@/screens/favourites/favourites_screen';
+import { NewHomeScreen } from '@/screens/home/new_home_screen';
 import {
   LazyFeedbackScreen,
   LazyLanguagesScreen,
   LazyPrivacyPolicyScreen,
   LazyTermsAndConditionsScreen,
   LazyUpgradeAppScreen,
-} from '../lazy_screens';
-import { OfferPage } from '../OfferPage/offer_page';
-import { ProfileScreen } from '../profile/profile_screen';
-import { UserBenefitsScreen } from '../UserBenefitsScreen/user_benefits_screen';
+} from '@/screens/lazy_screens';
+import { OfferPage } from '@/screens/offer_page/offer_page';
+import { ProfileScreen } from '@/screens/profile/profile_screen';
+import { UserBenefitsScreen } from '@/screens/user_benefits/user_benefits_screen';
+import { AuthStore } from '@/store/auth_store';
+import type { TabShellHandle } from '@/store/global_navigation';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings, type TextKey } from '@/strings';
+import { colorOne, kBlack, kWhite, Spacing, Style, withOpacity } from '@/style';
 
 export const kTabInactiveColor = '#424242';
 const kTabBarBorder = withOpacity(kBlack, 0.3);

@@ -2,13 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RouteName, TabStackParamList } from '../../navigation';
-import { AuthStore } from '../../store/auth_store';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
-import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { categoryJson } from '../home/test_fixtures';
-import { favourites, resetSession, signIn } from '../bottom_bar/test_session';
+import type { RouteName, TabStackParamList } from '@/navigation';
+import { AuthStore } from '@/store/auth_store';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+import { categoryJson } from '@/test_utils/home_fixtures';
+import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+import { favourites, resetSession, signIn } from '@/test_utils/test_session';
+
 import { FavouritesScreen } from './favourites_screen';
 
 // Stands in for the offer page: shows what it was opened with.

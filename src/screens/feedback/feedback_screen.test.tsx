@@ -3,10 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Strings } from '../../strings';
-import { colorOne } from '../../style';
-import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { resetSession, signIn } from '../bottom_bar/test_session';
+import { Strings } from '@/strings';
+import { colorOne } from '@/style';
+import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+import { resetSession, signIn } from '@/test_utils/test_session';
+
 import { FeedbackScreen } from './feedback_screen';
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import en from '../../../assets/strings/strings_en.json';
-import { Analytics } from '../../analytics';
-import type { Benefit, Category, NewHomeScreenModel } from '../../models/models';
-import { AuthStore } from '../../store/auth_store';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
-import { renderWithApp } from '../../test_utils/render_with_app';
+import { Analytics } from '@/analytics';
+import type { Benefit, Category, NewHomeScreenModel } from '@/models/models';
+import { AuthStore } from '@/store/auth_store';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+import { benefitJson, categoryJson, homeReply } from '@/test_utils/home_fixtures';
+import { renderWithApp } from '@/test_utils/render_with_app';
+import en from '@assets/strings/strings_en.json';
+
 import { NewHomeScreen } from './new_home_screen';
-import { benefitJson, categoryJson, homeReply } from './test_fixtures';
 
 function OfferPageProbe({
   route,

@@ -8,11 +8,12 @@ import {
 } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../Components/app_text';
-import { Analytics } from '../../analytics';
-import type { Benefit } from '../../models/models';
-import { Strings } from '../../strings';
-import { Style } from '../../style';
+import { Analytics } from '@/analytics';
+import type { Benefit } from '@/models/models';
+import { AppText } from '@/screens/components/app_text';
+import { Strings } from '@/strings';
+import { Style } from '@/style';
+
 import { searchEntries, searchOffers, searchTerms, type SearchEntry } from './offer_search';
 import { kSearchNoResults, SearchField } from './search_field';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../Components/app_text';
-import type { Filter } from '../../models/models';
-import { kBlack, Spacing, Style } from '../../style';
+import type { Filter } from '@/models/models';
+import { AppText } from '@/screens/components/app_text';
+import { kBlack, Spacing, Style } from '@/style';
 
 export interface FilterPillProps {
   selectedFilter: Filter | undefined;

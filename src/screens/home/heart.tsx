@@ -1,9 +1,9 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Assets } from '../../assets';
-import { Strings } from '../../strings';
-import { kA11yAddFavourite, kA11yRemoveFavourite } from '../Components/accessibility_labels';
-import { AppColors } from '../../style';
+import { Assets } from '@/assets';
+import { kA11yAddFavourite, kA11yRemoveFavourite } from '@/screens/components/accessibility_labels';
+import { Strings } from '@/strings';
+import { AppColors } from '@/style';
 
 export const kHeartPink = '#F50093';
 

@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { parseJson } from '../../json/json';
-import { Benefit } from '../../models/models';
-import { Strings } from '../../strings';
-import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
+import { parseJson } from '@/json/json';
+import { Benefit } from '@/models/models';
+import { Strings } from '@/strings';
+import { benefitJson } from '@/test_utils/home_fixtures';
+import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+
 import { kHeartPink } from './heart';
 import { OfferCellCompact, OfferCellStretched } from './offer_cells';
-import { benefitJson } from './test_fixtures';
 
 beforeAll(() => Strings.loadStrings());
 

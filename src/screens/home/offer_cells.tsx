@@ -1,16 +1,17 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../Components/app_text';
-import { useTabStackNavigation } from '../../navigation';
-import type { Benefit, Category } from '../../models/models';
-import { CompanyDetails as RichCompanyDetails } from '../Components/company_details';
-import { toCapitalized } from '../Components/tags';
-import { Assets } from '../../assets';
-import { ZVCachedImaged } from '../Components/zv_cached_image';
-import { AuthStore } from '../../store/auth_store';
-import { boxDecoration, kBlack, kWhite, Spacing, Style, withOpacity } from '../../style';
-import { OfferPage } from '../OfferPage/offer_page';
+import { Assets } from '@/assets';
+import type { Benefit, Category } from '@/models/models';
+import { useTabStackNavigation } from '@/navigation';
+import { AppText } from '@/screens/components/app_text';
+import { CompanyDetails as RichCompanyDetails } from '@/screens/components/company_details';
+import { toCapitalized } from '@/screens/components/tags';
+import { ZVCachedImaged } from '@/screens/components/zv_cached_image';
+import { OfferPage } from '@/screens/offer_page/offer_page';
+import { AuthStore } from '@/store/auth_store';
+import { boxDecoration, kBlack, kWhite, Spacing, Style, withOpacity } from '@/style';
+
 import { FavoriteHeart } from './heart';
 
 export interface OfferCellCompactProps {

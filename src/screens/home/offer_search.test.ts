@@ -1,4 +1,5 @@
-import { Benefit, Categorization } from '../../models/models';
+import { Benefit, Categorization } from '@/models/models';
+
 import { foldForSearch, plainText, searchEntries, searchOffers } from './offer_search';
 
 function offer(id: number, fields: Partial<Benefit> & { subcategory?: string } = {}): Benefit {

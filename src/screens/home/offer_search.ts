@@ -1,6 +1,6 @@
 // Matching of the catalogue search: on the device, case- and accent-blind,
 // over the texts a user sees in an offer cell.
-import type { Benefit } from '../../models/models';
+import type { Benefit } from '@/models/models';
 
 /** One offer of a tab together with the filter list it came from. */
 export interface SearchEntry {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Strings } from '../../strings';
-import { kBlack, kMidGrey2, kWhite, Spacing, Style, withOpacity } from '../../style';
+import { Strings } from '@/strings';
+import { kBlack, kMidGrey2, kWhite, Spacing, Style, withOpacity } from '@/style';
 
 // The field's border shows the focus; no browser ring around the input on web.
 const kNoFocusRing =

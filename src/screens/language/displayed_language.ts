@@ -1,5 +1,5 @@
-import { AuthStore } from '../../store/auth_store';
-import { Strings } from '../../strings';
+import { AuthStore } from '@/store/auth_store';
+import { Strings } from '@/strings';
 
 /**
  * The code of the language the app shows: the loaded table's, whatever the

@@ -3,11 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { memoryPreferences } from '../../platform/memory';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
-import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { resetSession, signIn } from '../bottom_bar/test_session';
+import { memoryPreferences } from '@/platform/memory';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+import { resetSession, signIn } from '@/test_utils/test_session';
+
 import { LanguagesScreen } from './languages_screen';
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {

@@ -2,20 +2,21 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText } from '../Components/app_text';
-import { RouteName } from '../../navigation';
-import { AuthStore } from '../../store/auth_store';
-import { rootNavigation } from '../../store/root_navigation';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
-import { AppColors, colorOne, kBlack, Style, withOpacity } from '../../style';
-import { kA11yLoading } from '../Components/accessibility_labels';
-import { showModalBottomSheet } from '../Components/bottom_sheet';
-import { kSomethingWentWrong } from '../Components/message_keys';
-import { OfferButton } from '../Components/offer_button';
-import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
-import { refuseWhileOffline } from '../Components/offline_banner';
-import { showSnackBar } from '../Components/snack_bar';
+import { RouteName } from '@/navigation';
+import { kA11yLoading } from '@/screens/components/accessibility_labels';
+import { AppText } from '@/screens/components/app_text';
+import { showModalBottomSheet } from '@/screens/components/bottom_sheet';
+import { kSomethingWentWrong } from '@/screens/components/message_keys';
+import { OfferButton } from '@/screens/components/offer_button';
+import { refuseWhileOffline } from '@/screens/components/offline_banner';
+import { RoundedProfileScaffoldScreen } from '@/screens/components/rounded_profile_scaffold_screen';
+import { showSnackBar } from '@/screens/components/snack_bar';
+import { AuthStore } from '@/store/auth_store';
+import { rootNavigation } from '@/store/root_navigation';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+import { AppColors, colorOne, kBlack, Style, withOpacity } from '@/style';
+
 import { displayedLanguageCode } from './displayed_language';
 
 const kDividerColor = withOpacity(kBlack, 0.12);

@@ -1,7 +1,8 @@
-import { RouteName, useRootRouteParams } from '../../navigation';
-import type { AuthStore } from '../../store/auth_store';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
+import { RouteName, useRootRouteParams } from '@/navigation';
+import type { AuthStore } from '@/store/auth_store';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+
 import { OtpForm } from './otp_form';
 import { ResendCodeButton } from './resend_code_button';
 import { SignInFrame } from './sign_in_frame';

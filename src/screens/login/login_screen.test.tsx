@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteName, useRootRouteParams } from '../../navigation';
-import { devSink } from '../../platform/dev_sink';
-import { memoryUrlLauncher } from '../../platform/memory';
-import type { AuthStore } from '../../store/auth_store';
-import { Strings, type TextKey } from '../../strings';
-import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { getColor, LoginScreen } from './login_screen';
+import { RouteName, useRootRouteParams } from '@/navigation';
+import { devSink } from '@/platform/dev_sink';
+import { memoryUrlLauncher } from '@/platform/memory';
+import type { AuthStore } from '@/store/auth_store';
+import { Strings, type TextKey } from '@/strings';
+import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+
+import { getColor } from './consent_row';
+import { LoginScreen } from './login_screen';
 
 function CodeScreenStub() {
   const params = useRootRouteParams(RouteName.otp);

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Text, TextInput } from 'react-native';
 
-import { NoReplyError } from '../../networking/no_reply_error';
-import { memoryPreferences } from '../../platform/memory';
-import { AuthStore } from '../../store/auth_store';
-import { StoreFactory } from '../../store/store_factory';
-import { homeScreenJson, resetAuthStatics } from '../../store/test_fixtures';
-import { Strings } from '../../strings';
-import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
+import { NoReplyError } from '@/networking/no_reply_error';
+import { memoryPreferences } from '@/platform/memory';
+import { AuthStore } from '@/store/auth_store';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+import { homeScreenJson, resetAuthStatics } from '@/test_utils/store_fixtures';
+
 import { CodeVerificationScreen } from './code_verification_screen';
 
 type FakeAuthStore = { login: jest.Mock; requestOTP: jest.Mock };

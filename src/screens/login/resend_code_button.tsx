@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../Components/app_text';
-import type { AuthStore } from '../../store/auth_store';
-import { Strings } from '../../strings';
-import { AppColors, kMidGrey, kZelvoPurple, Style } from '../../style';
+import { AppText } from '@/screens/components/app_text';
 import {
   kCodeRequestFailed,
   kOtpNewCodeSent,
   kOtpResendCode,
   kOtpResendCodeIn,
-} from '../Components/message_keys';
-import { showSnackBar } from '../Components/snack_bar';
+} from '@/screens/components/message_keys';
+import { showSnackBar } from '@/screens/components/snack_bar';
+import type { AuthStore } from '@/store/auth_store';
+import { Strings } from '@/strings';
+import { AppColors, kMidGrey, kZelvoPurple, Style } from '@/style';
 
 /** A new code may be asked for this long after the last request. */
-export const kResendCodeWaitSeconds = 30;
+const kResendCodeWaitSeconds = 30;
 
 export interface ResendCodeButtonProps {
   authStore: Pick<AuthStore, 'requestOTP'>;

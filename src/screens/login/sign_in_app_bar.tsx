@@ -1,9 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Image } from 'react-native';
 
-import { Assets } from '../../assets';
-import { kBlack, kWhite } from '../../style';
-import { headerBackButtonOptions } from '../Components/header_back_button';
+import { Assets } from '@/assets';
+import { headerBackButtonOptions } from '@/screens/components/header_back_button';
+import { kBlack, kWhite } from '@/style';
 
 /** The white bar of the login and code screens, with the big logo as its title. */
 export function signInAppBar(screenWidth: number): NativeStackNavigationOptions {

@@ -3,9 +3,10 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../Components/app_text';
-import { kWhite, Spacing, Style } from '../../style';
-import { KeyboardDismissArea } from '../Components/keyboard_dismiss_area';
+import { AppText } from '@/screens/components/app_text';
+import { KeyboardDismissArea } from '@/screens/components/keyboard_dismiss_area';
+import { kWhite, Spacing, Style } from '@/style';
+
 import { signInAppBar } from './sign_in_app_bar';
 
 /** The red of the sign-in screens' error snack bars. */

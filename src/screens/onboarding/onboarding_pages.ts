@@ -1,5 +1,5 @@
-import { Assets, type SvgAsset } from '../../assets';
-import { Strings, type TextKey } from '../../strings';
+import { Assets, type SvgAsset } from '@/assets';
+import { Strings, type TextKey } from '@/strings';
 
 /** One page of the onboarding carousel. */
 export class OnboardingPage {
@@ -63,10 +63,4 @@ export function onboardingPages(): OnboardingPage[] {
   forgetPagesOfAnotherTable();
   pages ??= [pageFinance(), pageFitness(), pageStudy()];
   return pages;
-}
-
-/** Forgets the pages made so far; tests only. */
-export function resetOnboardingPagesForTests(): void {
-  finance = fitness = study = pages = undefined;
-  madeWith = undefined;
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { StoreFactory } from '../../store/store_factory';
-import { Strings, type TextKey } from '../../strings';
-import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings, type TextKey } from '@/strings';
+import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+
 import { OnboardingScreen } from './onboarding_screen';
 
 function LoginStub() {
@@ -101,7 +102,7 @@ describe('onboarding', () => {
 });
 
 test('after a language change the pages show the new language, not the one first loaded', async () => {
-  const dutch = require('../../../assets/strings/strings_nl.json') as Record<string, string>;
+  const dutch = require('@assets/strings/strings_nl.json') as Record<string, string>;
   renderOnboarding();
   expect(screen.getByText(Strings.stringForKey('onboardingOneTitle'))).toBeOnTheScreen();
   screen.unmount();

@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { memoryPreferences } from '../../platform/memory';
-import { Strings } from '../../strings';
-import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { preloadRenderHTML } from '../Components/lazy_render_html';
-import { TermsAndConditionsScreen } from '../terms_conditions/terms_conditions_screen';
+import { memoryPreferences } from '@/platform/memory';
+import { preloadRenderHTML } from '@/screens/components/lazy_render_html';
+import { TermsAndConditionsScreen } from '@/screens/terms_conditions/terms_conditions_screen';
+import { Strings } from '@/strings';
+import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+
 import { PrivacyPolicyScreen } from './privacy_policy_screen';
 
 // The renderer's code is in memory before the first case: waiting for text never races its load.

@@ -1,9 +1,9 @@
-import { RouteName } from '../../navigation';
-import { privacyPolicyText } from '../../models/static_strings';
-import { Strings } from '../../strings';
-import { HTMLContainer } from '../Components/html_container';
-import { kPrivacyPolicyTitle } from '../Components/message_keys';
-import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
+import { privacyPolicyText } from '@/models/static_strings';
+import { RouteName } from '@/navigation';
+import { HTMLContainer } from '@/screens/components/html_container';
+import { kPrivacyPolicyTitle } from '@/screens/components/message_keys';
+import { RoundedProfileScaffoldScreen } from '@/screens/components/rounded_profile_scaffold_screen';
+import { Strings } from '@/strings';
 
 /** The built-in privacy policy. */
 export function PrivacyPolicyScreen() {

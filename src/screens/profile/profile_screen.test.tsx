@@ -3,13 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { config } from '../../config';
-import { devSink } from '../../platform/dev_sink';
-import { memoryPreferences, memoryUrlLauncher } from '../../platform/memory';
-import { AuthStore } from '../../store/auth_store';
-import { Strings } from '../../strings';
-import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
-import { resetSession, signIn } from '../bottom_bar/test_session';
+import { config } from '@/config';
+import { devSink } from '@/platform/dev_sink';
+import { memoryPreferences, memoryUrlLauncher } from '@/platform/memory';
+import { AuthStore } from '@/store/auth_store';
+import { Strings } from '@/strings';
+import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+import { resetSession, signIn } from '@/test_utils/test_session';
+
 import { ProfileScreen } from './profile_screen';
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {

@@ -2,9 +2,9 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../Components/app_text';
-import type { Company } from '../../models/models';
-import { argbToColor, kWhite, kZelvoPurple, Style } from '../../style';
+import type { Company } from '@/models/models';
+import { AppText } from '@/screens/components/app_text';
+import { argbToColor, kWhite, kZelvoPurple, Style } from '@/style';
 
 function colour(text: string | undefined, fallback: string): string {
   const argb = Style.colorConvert(text);

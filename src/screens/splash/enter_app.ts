@@ -1,10 +1,10 @@
-import { errorText } from '../../error_text';
-import { RouteName } from '../../navigation';
-import { AuthStore } from '../../store/auth_store';
-import { OfflineCatalogue } from '../../store/offline_catalogue';
-import { rootNavigation } from '../../store/root_navigation';
-import { StoreFactory } from '../../store/store_factory';
-import { kDefaultLanguage, Strings } from '../../strings';
+import { errorText } from '@/error_text';
+import { RouteName } from '@/navigation';
+import { AuthStore } from '@/store/auth_store';
+import { OfflineCatalogue } from '@/store/offline_catalogue';
+import { rootNavigation } from '@/store/root_navigation';
+import { StoreFactory } from '@/store/store_factory';
+import { kDefaultLanguage, Strings } from '@/strings';
 
 export type EnterAppOutcome = 'shell' | 'onboarding' | 'error';
 
@@ -51,7 +51,7 @@ export async function loadHomeOrShowError(): Promise<EnterAppOutcome> {
  * takes the user's language from the backend when the app has a table for it,
  * so the texts and the language the profile shows agree from the start.
  */
-export async function adoptBackendLanguage(): Promise<void> {
+async function adoptBackendLanguage(): Promise<void> {
   const code = AuthStore.user?.language;
   if (!Strings.hasLanguage(code)) return;
   try {

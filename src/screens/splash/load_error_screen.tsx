@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../Components/app_text';
-import { RouteName } from '../../navigation';
-import { Assets } from '../../assets';
-import { Strings } from '../../strings';
-import { kBlack, kWhite, kZelvoPurple, Style } from '../../style';
-import { ZVActionButton } from '../Components/zv_action_button';
+import { Assets } from '@/assets';
+import { RouteName } from '@/navigation';
+import { AppText } from '@/screens/components/app_text';
+import { ZVActionButton } from '@/screens/components/zv_action_button';
+import { Strings } from '@/strings';
+import { kBlack, kWhite, kZelvoPurple, Style } from '@/style';
+
 import { loadHomeAndEnterApp } from './enter_app';
 
 /** Our own key: the label of the retry button. */

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { memoryPreferences, memorySecureStore } from '../../platform/memory';
-import { AuthStore } from '../../store/auth_store';
-import { StoreFactory } from '../../store/store_factory';
-import { homeScreenJson, homeScreenObject, resetAuthStatics } from '../../store/test_fixtures';
-import { Strings } from '../../strings';
-import { renderWithApp, testNavigationRef } from '../../test_utils/render_with_app';
+import { memoryPreferences, memorySecureStore } from '@/platform/memory';
+import { AuthStore } from '@/store/auth_store';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+import { homeScreenJson, homeScreenObject, resetAuthStatics } from '@/test_utils/store_fixtures';
+
 import { LoadErrorScreen } from './load_error_screen';
 import { SplashScreen } from './splash_screen';
 

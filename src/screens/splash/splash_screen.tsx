@@ -1,22 +1,23 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { RouteName } from '../../navigation';
-import { errorText } from '../../error_text';
-import type { Company } from '../../models/models';
-import { packageInfo } from '../../platform/package_info';
-import { AuthStore } from '../../store/auth_store';
-import { rootNavigation } from '../../store/root_navigation';
-import { StoreFactory } from '../../store/store_factory';
-import { Strings } from '../../strings';
-import { useMounted } from '../../use_mounted';
-import { Utils } from '../../utils';
+import { errorText } from '@/error_text';
+import type { Company } from '@/models/models';
+import { RouteName } from '@/navigation';
+import { packageInfo } from '@/platform/package_info';
+import { AuthStore } from '@/store/auth_store';
+import { rootNavigation } from '@/store/root_navigation';
+import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+import { useMounted } from '@/use_mounted';
+import { Utils } from '@/utils';
+
 import { CustomSplashScreen } from './custom_splash_screen';
 import { loadHomeOrShowError } from './enter_app';
 import { ZVSplashScreen } from './zv_splash_screen';
 
 /** Pause before onboarding everywhere but on Android. */
-export const kOnboardingDelayMs = 1000;
+const kOnboardingDelayMs = 1000;
 
 /**
  * First screen of every start: loads the strings, shows the company's own

@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Assets } from '../../assets';
-import { kZelvoPurple } from '../../style';
+import { Assets } from '@/assets';
+import { kZelvoPurple } from '@/style';
 
 /** The app's own splash: purple, the splash picture, the white logo in the middle. */
 export function ZVSplashScreen() {

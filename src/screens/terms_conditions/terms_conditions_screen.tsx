@@ -1,9 +1,9 @@
-import { RouteName } from '../../navigation';
-import { termsAndConditionsText } from '../../models/static_strings';
-import { Strings } from '../../strings';
-import { HTMLContainer } from '../Components/html_container';
-import { kTermsConditionsTitle } from '../Components/message_keys';
-import { RoundedProfileScaffoldScreen } from '../Components/rounded_profile_scaffold_screen';
+import { termsAndConditionsText } from '@/models/static_strings';
+import { RouteName } from '@/navigation';
+import { HTMLContainer } from '@/screens/components/html_container';
+import { kTermsConditionsTitle } from '@/screens/components/message_keys';
+import { RoundedProfileScaffoldScreen } from '@/screens/components/rounded_profile_scaffold_screen';
+import { Strings } from '@/strings';
 
 /** The built-in general terms and conditions. */
 export function TermsAndConditionsScreen() {

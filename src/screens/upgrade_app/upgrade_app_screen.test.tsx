@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { config } from '../../config';
-import { devSink } from '../../platform/dev_sink';
-import { memoryUrlLauncher } from '../../platform/memory';
-import { Strings } from '../../strings';
-import { renderWithApp } from '../../test_utils/render_with_app';
+import { config } from '@/config';
+import { devSink } from '@/platform/dev_sink';
+import { memoryUrlLauncher } from '@/platform/memory';
+import { Strings } from '@/strings';
+import { renderWithApp } from '@/test_utils/render_with_app';
+
 import { UpgradeAppScreen } from './upgrade_app_screen';
 
 const storeId = '123456789';

@@ -3,19 +3,19 @@ import { useContext, useLayoutEffect } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../Components/app_text';
-import { RouteName } from '../../navigation';
-import { Assets } from '../../assets';
-import { config } from '../../config';
-import { errorText } from '../../error_text';
-import { Strings } from '../../strings';
-import { AppColors, kBlack, kWhite, kZelvoPurple, Style } from '../../style';
-import { Utils } from '../../utils';
-import { kUpgradeAppBarTitle } from '../Components/message_keys';
-import { ZVActionButton } from '../Components/zv_action_button';
+import { Assets } from '@/assets';
+import { config } from '@/config';
+import { errorText } from '@/error_text';
+import { RouteName } from '@/navigation';
+import { AppText } from '@/screens/components/app_text';
+import { kUpgradeAppBarTitle } from '@/screens/components/message_keys';
+import { ZVActionButton } from '@/screens/components/zv_action_button';
+import { Strings } from '@/strings';
+import { AppColors, kBlack, kWhite, kZelvoPurple, Style } from '@/style';
+import { Utils } from '@/utils';
 
 /** The store page of this app on the running platform; undefined elsewhere. */
-export function storePageUrl(os: string = Platform.OS): string | undefined {
+function storePageUrl(os: string = Platform.OS): string | undefined {
   if (os === 'android') return config.playStoreUrl;
   if (os === 'ios') return config.appStoreUrl;
   return undefined;

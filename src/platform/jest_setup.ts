@@ -1,6 +1,0 @@
-// Every test starts from empty in-memory device services and an empty dev sink.
-import { resetPlatform } from './memory';
-
-beforeEach(() => {
-  resetPlatform();
-});

@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { kLoadErrorRetryKey } from '@/screens/splash/load_error_screen';
+import { Strings } from '@/strings';
+import { kBlack, kWhite, Style } from '@/style';
+
+import { AppText } from './app_text';
+import { ZVActionButton } from './zv_action_button';
+
+export interface LoadFailedViewProps {
+  onRetry: () => void;
+  /** While set the button shows its spinner. */
+  isRetrying?: boolean;
+  testID?: string;
+}
+
+/** A list that could not be loaded: says so, and offers to load again. */
+export function LoadFailedView({ onRetry, isRetrying = false, testID }: LoadFailedViewProps) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <AppText style={[Style.primaryFont({ color: kBlack, size: 16 }), styles.text]}>
+        {Strings.stringForKey(Strings.errorLoadingMessage)}
+      </AppText>
+      <ZVActionButton
+        testID="listLoadRetry"
+        text={Strings.stringForKey(kLoadErrorRetryKey)}
+        backgroundColor={Style.colorOne}
+        textColor={kWhite}
+        width={220}
+        isLoading={isRetrying}
+        onPressed={onRetry}
+      />
+    </View>
+  );
+}
+
+/** A list that loaded and is really empty: our own short text in its place. */
+export function EmptyListText({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <AppText variant="subtitle" style={styles.text}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  text: { textAlign: 'center', marginBottom: 20 },
+});

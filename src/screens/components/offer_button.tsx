@@ -1,0 +1,48 @@
+import { StyleSheet, type DimensionValue } from 'react-native';
+
+import { colorTwo, onColorTwo, Style } from '@/style';
+
+import { PillButton } from './pill_button';
+
+export interface OfferButtonProps {
+  text: string;
+  onPressed: () => void;
+  /** Absent: the width the layout gives. */
+  width?: DimensionValue;
+  testID?: string;
+  /** False: drawn faded and presses do nothing. */
+  isEnabled?: boolean;
+}
+
+/** The pill button of the offer flow, in the company's second colour. */
+export function OfferButton({
+  text,
+  onPressed,
+  width,
+  testID,
+  isEnabled = true,
+}: OfferButtonProps) {
+  return (
+    <PillButton
+      testID={testID}
+      text={text}
+      onPress={isEnabled ? onPressed : undefined}
+      disabled={!isEnabled}
+      style={(pressed) => [
+        styles.button,
+        { backgroundColor: colorTwo(), opacity: !isEnabled ? 0.4 : pressed ? 0.85 : 1 },
+        width !== undefined && { width },
+      ]}
+      textStyle={[Style.primaryFont({ color: onColorTwo(), size: 16 }), styles.text]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 50,
+    borderRadius: 50,
+    marginHorizontal: 10,
+  },
+  text: { textAlign: 'center' },
+});

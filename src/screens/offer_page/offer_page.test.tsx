@@ -1,0 +1,215 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { Analytics } from '@/analytics';
+import { JsonNumber, type JsonValue } from '@/json';
+import type { Benefit, Category } from '@/models/models';
+import { devSink } from '@/platform/dev_sink';
+import { preloadRenderHTML } from '@/screens/components/lazy_render_html';
+import { AuthStore } from '@/store/auth_store';
+import { Strings, type TextKey } from '@/strings';
+import { budgetCategory, offerBenefit } from '@/test_utils/offer_fixtures';
+import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+
+import { OfferPage } from './offer_page';
+
+const en = (key: TextKey) => Strings.stringForKey(key);
+
+function Home() {
+  return null;
+}
+Home.routeName = 'home';
+
+/** The page pushed over a plain first page, as the catalogue does. */
+async function openOfferPage(benefit: Benefit, category?: Category) {
+  const result = renderWithApp({ screens: [Home, OfferPage], initialRouteName: Home.routeName });
+  await act(async () => {
+    testNavigationRef.current?.navigate(OfferPage.routeName, { benefit, category });
+  });
+  return result;
+}
+
+/** The pages report their offset while they scroll, on phones and in the browser alike. */
+function swipeTo(pages: number) {
+  const width = Dimensions.get('window').width;
+  fireEvent.scroll(screen.getByTestId('offerPages'), {
+    nativeEvent: {
+      contentOffset: { x: pages * width, y: 0 },
+      layoutMeasurement: { width, height: 500 },
+    },
+  });
+}
+
+function events(name: string) {
+  return logEvent.mock.calls.filter(([event]) => event === name).map(([, params]) => params);
+}
+
+let logEvent: jest.SpyInstance;
+let logPageView: jest.SpyInstance;
+
+beforeAll(() => Strings.loadStrings());
+// The renderer's code is in memory before the first case: waiting for text never races its load.
+beforeAll(() => preloadRenderHTML());
+
+beforeEach(() => {
+  logEvent = jest.spyOn(Analytics, 'logEvent').mockResolvedValue();
+  logPageView = jest.spyOn(Analytics, 'logPageView').mockResolvedValue();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('offer page', () => {
+  test('shows the offer, logs its page view and labels the button', async () => {
+    await openOfferPage(offerBenefit());
+
+    expect(screen.getByText('Gym membership')).toBeOnTheScreen();
+    expect(screen.getByText('Any gym, any time')).toBeOnTheScreen();
+    expect(screen.getByText('FitCo')).toBeOnTheScreen();
+    expect(logPageView).toHaveBeenCalledWith('benefit_page', { id: 12, name: 'FitCo' });
+    expect(screen.getByTestId('offerCta')).toHaveTextContent(en('offerPageClickToAction'));
+  });
+
+  test.each([
+    ['a text', 'Get my voucher', 'Get my voucher'],
+    ['missing', undefined, null],
+    ['blank', '  ', null],
+    ['not a text', JsonNumber.integer(42), null],
+  ] as [string, JsonValue | undefined, string | null][])(
+    'call-to-action label when "cta_button_title" is %s',
+    async (_case, cta, expected) => {
+      await openOfferPage(offerBenefit({ cta_button_title: cta }));
+      expect(screen.getByTestId('offerCta')).toHaveTextContent(
+        expected ?? en('offerPageClickToAction'),
+      );
+    },
+  );
+
+  test.each([
+    [340, 0.05],
+    [341, 0.12],
+  ])('a screen %i wide leaves a top space of %f of its height', async (width, share) => {
+    const original = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...original, width, height: 800 } }));
+    try {
+      await openOfferPage(offerBenefit());
+      expect(screen.getByTestId('offerTopSpace')).toHaveStyle({ height: 800 * share });
+    } finally {
+      act(() => Dimensions.set({ window: original }));
+    }
+  });
+
+  test('tabs: only a change of tab by tapping is logged', async () => {
+    await openOfferPage(
+      offerBenefit({
+        pricing_details: '<p>Price list</p>',
+        details: '<p>All about it</p>',
+        how_it_works_steps: '<p>Steps</p>',
+      }),
+    );
+    const tab = (index: number) => screen.getByTestId(`offerTab:${index}`);
+    expect(tab(0)).toBeSelected();
+    expect(tab(0)).toHaveTextContent(en('offerPageTabPricing'));
+    expect(tab(1)).toHaveTextContent(en('offerPageTabDetails'));
+    expect(tab(2)).toHaveTextContent(en('offerPageTabHowItWorks'));
+    expect(await screen.findByText('Price list')).toBeOnTheScreen();
+
+    fireEvent.press(tab(0));
+    expect(events('benefit_tab')).toEqual([]);
+
+    fireEvent.press(tab(1));
+    fireEvent.press(tab(1));
+    expect(tab(1)).toBeSelected();
+    expect(events('benefit_tab')).toEqual([{ name: 'Details' }]);
+
+    fireEvent.press(tab(2));
+    expect(events('benefit_tab')).toEqual([{ name: 'Details' }, { name: 'HowItWorks' }]);
+
+    // Swiping back to the first page selects it without an event.
+    swipeTo(0);
+    expect(tab(0)).toBeSelected();
+    expect(events('benefit_tab')).toHaveLength(2);
+  });
+
+  test.each([
+    [1, 1],
+    [0.4, 0],
+    [1.6, 2],
+  ])('a swipe to %f pages selects tab %i without an event', async (pages, selected) => {
+    await openOfferPage(offerBenefit());
+    swipeTo(pages);
+    expect(screen.getByTestId(`offerTab:${selected}`)).toBeSelected();
+    expect(events('benefit_tab')).toEqual([]);
+  });
+
+  test.each([
+    ['https://partner.example/terms', ['https://partner.example/terms']],
+    ['javascript:alert(1)', []],
+    ['intent://scan#Intent;end', []],
+  ])('a link to %s inside offer text opens %j', async (href, opened) => {
+    await openOfferPage(
+      offerBenefit({ pricing_details: `<p><a href="${href}">Read more</a></p>` }),
+    );
+    await act(async () => {
+      fireEvent.press(await screen.findByText('Read more'));
+    });
+    expect(
+      devSink
+        .callsOf('urlLauncher')
+        .filter((c) => c.operation === 'openURL')
+        .map((c) => c.args[0]),
+    ).toEqual(opened);
+  });
+
+  test('script in offer text is neither run nor shown', async () => {
+    await openOfferPage(
+      offerBenefit({
+        details:
+          '<script>globalThis.ran = true</script><p onclick="globalThis.ran = true">Plain text</p>',
+      }),
+    );
+    fireEvent.press(await screen.findByText('Plain text'));
+    expect(screen.queryByText(/globalThis/)).not.toBeOnTheScreen();
+    expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+  });
+
+  test.each([
+    ['perk', 'perkOpened' as const],
+    ['benefit', 'benefitOpened' as const],
+  ])('the back button closes a %s opened from a link and clears its flag', async (_kind, flag) => {
+    AuthStore[flag] = true;
+    await openOfferPage(offerBenefit());
+
+    fireEvent.press(screen.getByTestId('offerBack'));
+
+    expect(AuthStore[flag]).toBe(false);
+    expect(screen.queryByTestId('offerCta')).not.toBeOnTheScreen();
+  });
+});
+
+describe('which sheet the call-to-action opens', () => {
+  test.each<[string, Parameters<typeof offerBenefit>[0], string, TextKey | null]>([
+    ['a pricing block', { values: [25] }, 'voucherSelection', null],
+    [
+      'a pricing block and a redirect',
+      { values: [25], redirect_url: 'https://partner.example' },
+      'voucherSelection',
+      null,
+    ],
+    ['neither', {}, 'subscriptionConfirmation', 'perksConfirmationContinue'],
+    [
+      'only a redirect',
+      { redirect_url: 'https://partner.example' },
+      'subscriptionConfirmation',
+      'perksConfirmationLinkProceed',
+    ],
+  ])('an offer with %s', async (_case, fields, sheet, confirmationKey) => {
+    await openOfferPage(offerBenefit(fields), budgetCategory());
+
+    fireEvent.press(screen.getByTestId('offerCta'));
+
+    expect(events('subscription_start')).toEqual([{ id: 12, name: 'FitCo' }]);
+    expect(screen.getByTestId(sheet)).toBeOnTheScreen();
+    if (confirmationKey)
+      expect(screen.getByTestId('confirmationLine')).toHaveTextContent(en(confirmationKey));
+  });
+});

@@ -1,0 +1,99 @@
+import { useRef, useState } from 'react';
+
+import { Analytics } from '@/analytics';
+import type { Benefit } from '@/models/models';
+import { isSuccessStatus, type PresentableActionResponse } from '@/networking/offers_service';
+import { kSomethingWentWrong, kSubscriptionSucceeded } from '@/screens/components/message_keys';
+import { AuthStore } from '@/store/auth_store';
+import { Strings } from '@/strings';
+
+export interface SubscriptionOutcome {
+  hasFailed: boolean;
+  message: string;
+}
+
+/** "id" and "name" of every offer event: the name is the partner's company name. */
+export function offerEventParams(benefit: Benefit): Record<string, string | number> {
+  const params: Record<string, string | number> = {};
+  if (benefit.id !== undefined) params.id = benefit.id;
+  if (benefit.company_name !== undefined) params.name = benefit.company_name;
+  return params;
+}
+
+/**
+ * What the result view says, in the user's language: our own texts for
+ * success and failure, the backend's own words when it explained a refusal.
+ */
+function outcomeMessage(response: PresentableActionResponse | null | undefined): string {
+  if (response && isSuccessStatus(response.statusCode)) {
+    return Strings.stringForKey(kSubscriptionSucceeded);
+  }
+  if (response?.statusCode === 400 && response.message.trim() !== '') return response.message;
+  return Strings.stringForKey(kSomethingWentWrong);
+}
+
+/**
+ * Settles a completed subscription request: tells the home screen whether to
+ * reload, logs the outcome and gives what the result view shows. No response
+ * at all counts as a failure.
+ */
+function settleSubscription(
+  benefit: Benefit,
+  response: PresentableActionResponse | null | undefined,
+): SubscriptionOutcome {
+  const succeeded =
+    response !== null && response !== undefined && isSuccessStatus(response.statusCode);
+  const message = outcomeMessage(response);
+  AuthStore.refreshRewardStatmenet = succeeded;
+  if (succeeded) {
+    void Analytics.logEvent('subscription_success', offerEventParams(benefit));
+  } else {
+    void Analytics.logEvent('subscription_fail', { ...offerEventParams(benefit), reason: message });
+  }
+  return { hasFailed: !succeeded, message };
+}
+
+/** A text value of one of the record's loosely typed fields; blank counts as none. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+export interface SubscriptionRequest {
+  isLoading: boolean;
+  /** Set once the backend has answered, or failed to. */
+  outcome: SubscriptionOutcome | undefined;
+  /**
+   * Takes the sheet's one subscription: false when it was taken before, so a
+   * second tap in the same frame never spends the budget twice.
+   */
+  claim: () => boolean;
+  /** Sends the request, loading meanwhile; a throw counts as no response. */
+  send: (request: () => Promise<PresentableActionResponse | null | undefined>) => Promise<void>;
+}
+
+/** The request state both subscription sheets keep. */
+export function useSubscriptionRequest(benefit: Benefit): SubscriptionRequest {
+  const [isLoading, setIsLoading] = useState(false);
+  const [outcome, setOutcome] = useState<SubscriptionOutcome>();
+  const claimed = useRef(false);
+
+  const claim = () => {
+    if (claimed.current) return false;
+    claimed.current = true;
+    return true;
+  };
+
+  const send = async (request: () => Promise<PresentableActionResponse | null | undefined>) => {
+    setIsLoading(true);
+    let response;
+    try {
+      response = await request();
+    } catch {
+      response = undefined;
+    }
+    setOutcome(settleSubscription(benefit, response));
+    setIsLoading(false);
+  };
+
+  return { isLoading, outcome, claim, send };
+}
