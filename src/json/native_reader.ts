@@ -255,11 +255,11 @@ function buildObject(
   depth: number,
   hint: Shape | undefined,
 ): JsonObject {
-  expect(0x7b);
   // Values in name order: the same order as the text, integer-like names aside.
   const values = Object.values(record) as unknown[];
   const n = values.length;
   if (n === 0) {
+    expect(0x7b);
     pos++;
     expect(0x7d);
     pos++;
@@ -267,8 +267,9 @@ function buildObject(
     return new JsonObject();
   }
   let shape: Shape;
-  // True once the shape holds this object's own names, so a name written another way (with
-  // escapes or spaces around it) may be stepped over unread.
+  // The first member's head holds the opening brace. True once the shape holds this
+  // object's own names, so a name written another way (with escapes or spaces around it)
+  // may be stepped over unread.
   let own = false;
   if (hint !== undefined && hint.names.length === n) {
     shape = hint;
