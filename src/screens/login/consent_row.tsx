@@ -81,9 +81,19 @@ function ConsentCheckBox({ value, onValueChange }: ConsentCheckBoxProps) {
   );
 }
 
-// A link is kept on one line: a line break inside it would leave an underlined space.
-function unbroken(text: string): string {
-  return text.replace(/ /g, '\u00a0');
+interface InlineLinkProps {
+  testID: string;
+  text: string;
+  onPress: () => void;
+}
+
+function InlineLink({ testID, text, onPress }: InlineLinkProps) {
+  // Kept on one line: a line break inside it would leave an underlined space.
+  return (
+    <AppText testID={testID} accessibilityRole="link" onPress={onPress} style={styles.link}>
+      {text.replace(/ /g, '\u00a0')}
+    </AppText>
+  );
 }
 
 interface TermsAndConditionsLabelProps {
@@ -96,23 +106,17 @@ function TermsAndConditionsLabel({ onTerms, onPrivacy }: TermsAndConditionsLabel
   return (
     <AppText variant="body">
       {Strings.stringForKey(kLoginConsentIntro)}
-      <AppText
+      <InlineLink
         testID="loginTermsLink"
-        accessibilityRole="link"
+        text={Strings.stringForKey(kLoginConsentTerms)}
         onPress={onTerms}
-        style={styles.link}
-      >
-        {unbroken(Strings.stringForKey(kLoginConsentTerms))}
-      </AppText>
+      />
       {Strings.stringForKey(kLoginConsentAnd)}
-      <AppText
+      <InlineLink
         testID="loginPrivacyLink"
-        accessibilityRole="link"
+        text={Strings.stringForKey(kLoginConsentPrivacy)}
         onPress={onPrivacy}
-        style={styles.link}
-      >
-        {unbroken(Strings.stringForKey(kLoginConsentPrivacy))}
-      </AppText>
+      />
     </AppText>
   );
 }
