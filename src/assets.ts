@@ -27,6 +27,8 @@ import onboardingFinance from '../assets/images/onboarding/onboardingFinance.svg
 import onboardingFitness from '../assets/images/onboarding/onboardingFitness.svg';
 import onboardingStudy from '../assets/images/onboarding/onboardingStudy.svg';
 import privacyPolicySvg from '../assets/images/privacy-policy-svg.svg';
+import searchClear from '../assets/images/search-clear.svg';
+import searchMagnifier from '../assets/images/search-magnifier.svg';
 import splashScreenLogo from '../assets/images/splash/zvlogowhite.svg';
 import supportSvg from '../assets/images/support-svg.svg';
 import termsConditionsSvg from '../assets/images/terms-conditions-svg.svg';
@@ -69,7 +71,8 @@ export class Assets {
   static readonly onboardingFitness: SvgAsset = onboardingFitness;
   static readonly onboardingFinance: SvgAsset = onboardingFinance;
   static readonly splashScreenLogo: SvgAsset = splashScreenLogo;
-  // Our own extras: image error, frequency marks, upgrade warning, the profile rows' chevron.
+  // Our own extras: image error, frequency marks, upgrade warning, the profile rows' chevron,
+  // the search field's magnifier and clear button.
   static readonly imageError: SvgAsset = imageError;
   static readonly frequencyOneOff: SvgAsset = frequencyOneOff;
   static readonly frequencyRecurrent: SvgAsset = frequencyRecurrent;
@@ -77,6 +80,8 @@ export class Assets {
   static readonly frequencyOther: SvgAsset = frequencyOther;
   static readonly warningTriangle: SvgAsset = warningTriangle;
   static readonly chevronRight: SvgAsset = chevronRight;
+  static readonly searchMagnifier: SvgAsset = searchMagnifier;
+  static readonly searchClear: SvgAsset = searchClear;
   static readonly zvLogoBig: ImageSourcePropType = require('../assets/images/zv-logo-big.png');
   static readonly splashScreen: ImageSourcePropType = require('../assets/images/splash/splashscreen.png');
 
@@ -118,5 +123,7 @@ export class Assets {
     frequencyOther: 'assets/images/freq-other.svg',
     warningTriangle: 'assets/images/warning-svg.svg',
     chevronRight: 'assets/images/chevron-right.svg',
+    searchMagnifier: 'assets/images/search-magnifier.svg',
+    searchClear: 'assets/images/search-clear.svg',
   };
 }
