@@ -8,6 +8,7 @@ import categoryFinancial from '../assets/images/cat-financial.svg';
 import categoryPersonal from '../assets/images/cat-personal.svg';
 import categoryPhysical from '../assets/images/cat-physical.svg';
 import categoryBlob from '../assets/images/category-blob-svg.svg';
+import checkMark from '../assets/images/check-mark.svg';
 import chevronRight from '../assets/images/chevron-right.svg';
 import perksSeleceted from '../assets/images/discount-selected.svg';
 import discountSvg from '../assets/images/discount-svg.svg';
@@ -30,6 +31,8 @@ import privacyPolicySvg from '../assets/images/privacy-policy-svg.svg';
 import searchClear from '../assets/images/search-clear.svg';
 import searchMagnifier from '../assets/images/search-magnifier.svg';
 import splashScreenLogo from '../assets/images/splash/zvlogowhite.svg';
+import starFilled from '../assets/images/star-filled.svg';
+import starOutline from '../assets/images/star-outline.svg';
 import supportSvg from '../assets/images/support-svg.svg';
 import termsConditionsSvg from '../assets/images/terms-conditions-svg.svg';
 import benefitsSeleceted from '../assets/images/wallet-selected.svg';
@@ -72,7 +75,7 @@ export class Assets {
   static readonly onboardingFinance: SvgAsset = onboardingFinance;
   static readonly splashScreenLogo: SvgAsset = splashScreenLogo;
   // Our own extras: image error, frequency marks, upgrade warning, the profile rows' chevron,
-  // the search field's magnifier and clear button.
+  // the search field's magnifier and clear button, the feedback stars, the language tick.
   static readonly imageError: SvgAsset = imageError;
   static readonly frequencyOneOff: SvgAsset = frequencyOneOff;
   static readonly frequencyRecurrent: SvgAsset = frequencyRecurrent;
@@ -82,6 +85,9 @@ export class Assets {
   static readonly chevronRight: SvgAsset = chevronRight;
   static readonly searchMagnifier: SvgAsset = searchMagnifier;
   static readonly searchClear: SvgAsset = searchClear;
+  static readonly starOutline: SvgAsset = starOutline;
+  static readonly starFilled: SvgAsset = starFilled;
+  static readonly checkMark: SvgAsset = checkMark;
   static readonly zvLogoBig: ImageSourcePropType = require('../assets/images/zv-logo-big.png');
   static readonly splashScreen: ImageSourcePropType = require('../assets/images/splash/splashscreen.png');
 
@@ -125,5 +131,8 @@ export class Assets {
     chevronRight: 'assets/images/chevron-right.svg',
     searchMagnifier: 'assets/images/search-magnifier.svg',
     searchClear: 'assets/images/search-clear.svg',
+    starOutline: 'assets/images/star-outline.svg',
+    starFilled: 'assets/images/star-filled.svg',
+    checkMark: 'assets/images/check-mark.svg',
   };
 }
