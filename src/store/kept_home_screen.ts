@@ -37,13 +37,45 @@ export class OfflineState {
   }
 }
 
+// Writing a reply of a few megabytes holds the JS thread for a while: it waits
+// until the screens that show the reply have been drawn and the app is idle.
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 2000 })
+    : (run) => setTimeout(run, 0);
+
 export class KeptHomeScreen {
   static readonly key = 'keptHomeScreen';
 
+  // Counts saves and forgets: a waiting save writes only if nothing came after it.
+  private static _generation = 0;
+
   /** At sign-in and sign-out: the kept reply is deleted and no longer on screen. */
   static async forget(): Promise<void> {
+    KeptHomeScreen._generation++;
     OfflineState.set(undefined);
     await KeptHomeScreen.delete();
+  }
+
+  /**
+   * Replaces the kept reply with the one `reply` makes, once the app is idle;
+   * a later save or a forget before then wins. Resolves when done.
+   */
+  static saveWhenIdle(reply: () => KeptReply): Promise<void> {
+    const generation = ++KeptHomeScreen._generation;
+    return new Promise((resolve) =>
+      whenIdle(() => {
+        if (generation !== KeptHomeScreen._generation) return resolve();
+        let made: KeptReply;
+        try {
+          made = reply();
+        } catch (error) {
+          console.log(`could not keep the home screen: ${errorText(error)}`);
+          return resolve();
+        }
+        void KeptHomeScreen.save(made).then(resolve);
+      }),
+    );
   }
 
   /** Replaces the kept reply; a failed write is only logged. */
