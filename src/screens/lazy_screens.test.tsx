@@ -3,11 +3,27 @@ import { render, screen } from '@testing-library/react-native';
 import { FeedbackScreen } from './feedback/feedback_screen';
 import { LanguagesScreen } from './language/languages_screen';
 import {
+  CodeVerificationScreen,
+  FavouritesScreen,
+  LoginScreen,
+  OfferPage,
+  OnboardingScreen,
+  ProfileScreen,
+  UserBenefitsScreen,
+} from './later_screens';
+import {
+  LazyCodeVerificationScreen,
+  LazyFavouritesScreen,
   LazyFeedbackScreen,
   LazyLanguagesScreen,
+  LazyLoginScreen,
+  LazyOfferPage,
+  LazyOnboardingScreen,
   LazyPrivacyPolicyScreen,
+  LazyProfileScreen,
   LazyTermsAndConditionsScreen,
   LazyUpgradeAppScreen,
+  LazyUserBenefitsScreen,
 } from './lazy_screens';
 import { TermsAndConditionsScreen } from './terms_conditions/terms_conditions_screen';
 import { UpgradeAppScreen } from './upgrade_app/upgrade_app_screen';
@@ -32,6 +48,13 @@ test.each([
   [LazyTermsAndConditionsScreen, TermsAndConditionsScreen],
   [LazyUpgradeAppScreen, UpgradeAppScreen],
   [LazyPrivacyPolicyScreen, { routeName: 'privacyPolicy' }],
+  [LazyOnboardingScreen, OnboardingScreen],
+  [LazyLoginScreen, LoginScreen],
+  [LazyCodeVerificationScreen, CodeVerificationScreen],
+  [LazyOfferPage, OfferPage],
+  [LazyFavouritesScreen, FavouritesScreen],
+  [LazyProfileScreen, ProfileScreen],
+  [LazyUserBenefitsScreen, UserBenefitsScreen],
 ])('a page loaded on first use keeps its route name: %#', (lazyScreen, screenItself) => {
   expect(lazyScreen.routeName).toBe(screenItself.routeName);
 });

@@ -3,6 +3,7 @@
 // without a network. Never anything of the session's tokens.
 import { errorText } from '@/error_text';
 import { preferences } from '@/platform/preferences';
+import { whenIdle } from '@/when_idle';
 
 export interface KeptReply {
   /** The reply's text as the backend sent it. */
@@ -37,13 +38,6 @@ export class OfflineState {
   }
 }
 
-// Writing a reply of a few megabytes holds the JS thread for a while: it waits
-// until the screens that show the reply have been drawn and the app is idle.
-const whenIdle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run, { timeout: 2000 })
-    : (run) => setTimeout(run, 0);
-
 export class KeptHomeScreen {
   static readonly key = 'keptHomeScreen';
 
@@ -58,7 +52,8 @@ export class KeptHomeScreen {
   }
 
   /**
-   * Replaces the kept reply with the one `reply` makes, once the app is idle;
+   * Replaces the kept reply with the one `reply` makes, once the app is idle
+   * (writing a reply of a few megabytes holds the JS thread for a while);
    * a later save or a forget before then wins. Resolves when done.
    */
   static saveWhenIdle(reply: () => KeptReply): Promise<void> {

@@ -33,8 +33,6 @@ import { AppText } from '@/screens/components/app_text';
 import { LoadFailedView } from '@/screens/components/load_failed_view';
 import { OfflineBanner, refuseWhileOffline } from '@/screens/components/offline_banner';
 import { LazyUpgradeAppScreen } from '@/screens/lazy_screens';
-import { OfferPage } from '@/screens/offer_page/offer_page';
-import { OnboardingScreen } from '@/screens/onboarding/onboarding_screen';
 import { AuthStore } from '@/store/auth_store';
 import type { HomeScreenHandle } from '@/store/global_navigation';
 import { OfflineCatalogue } from '@/store/offline_catalogue';
@@ -226,7 +224,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         if (superseded() && !AuthStore.forceLogout) return;
         if (AuthStore.forceLogout) {
           void StoreFactory.authStore.deletePreferences();
-          replaceAll(OnboardingScreen.routeName);
+          replaceAll(RouteName.onboarding);
           AuthStore.forceLogout = false;
           return;
         }
@@ -346,7 +344,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         } else {
           AuthStore.perkOpened = true;
         }
-        navigation.push(OfferPage.routeName, { benefit, category });
+        navigation.push(RouteName.offerPage, { benefit, category });
       },
       popBenefitPage() {
         AuthStore.benefitOpened = false;

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Assets } from '@/assets';
 import type { Benefit, Category } from '@/models/models';
-import { useTabStackNavigation } from '@/navigation';
+import { RouteName, useTabStackNavigation } from '@/navigation';
 import { AppText } from '@/screens/components/app_text';
 import { CompanyDetails as RichCompanyDetails } from '@/screens/components/company_details';
 import { toCapitalized } from '@/screens/components/tags';
 import { ZVCachedImaged } from '@/screens/components/zv_cached_image';
-import { OfferPage } from '@/screens/offer_page/offer_page';
 import { AuthStore } from '@/store/auth_store';
 import { boxDecoration, kBlack, kWhite, Spacing, Style, withOpacity } from '@/style';
 
@@ -39,7 +38,7 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
         onPress={() => {
           // Perks show in compact cells: lets a deep link close this page before it opens another one.
           AuthStore.perkOpened = true;
-          navigation.push(OfferPage.routeName, { benefit });
+          navigation.push(RouteName.offerPage, { benefit });
         }}
       >
         <View style={styles.compactDetails}>
@@ -115,7 +114,7 @@ export function OfferCellStretched({
   const open = () => {
     // Lets a deep link close this page before it opens another one.
     AuthStore.benefitOpened = true;
-    navigation.push(OfferPage.routeName, { benefit, category });
+    navigation.push(RouteName.offerPage, { benefit, category });
   };
 
   return (

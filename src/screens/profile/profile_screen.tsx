@@ -11,7 +11,6 @@ import { RouteName, useProfilePagesNavigation } from '@/navigation';
 import { intercom } from '@/platform/analytics_services';
 import { AppText } from '@/screens/components/app_text';
 import { displayedLanguageCode } from '@/screens/language/displayed_language';
-import { LazyFeedbackScreen, LazyLanguagesScreen } from '@/screens/lazy_screens';
 import { UserBenefitsScreen } from '@/screens/user_benefits/user_benefits_screen';
 import { AuthStore } from '@/store/auth_store';
 import { StoreFactory } from '@/store/store_factory';
@@ -115,12 +114,12 @@ export function ProfileScreen() {
       title: Strings.stringForKey(Strings.language),
       detail: _getSelecetedLanguage(),
       icon: Assets.languageSvg,
-      onTap: _pushPage('language', LazyLanguagesScreen.routeName),
+      onTap: _pushPage('language', RouteName.languages),
     },
     {
       title: Strings.stringForKey(Strings.feedback),
       icon: Assets.feedbackSvg,
-      onTap: _pushPage('feedback', LazyFeedbackScreen.routeName),
+      onTap: _pushPage('feedback', RouteName.feedback),
     },
     {
       title: Strings.stringForKey(Strings.termsConditions),
