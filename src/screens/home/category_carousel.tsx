@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -14,6 +13,7 @@ import {
 
 import { Assets } from '@/assets';
 import { AmountDpuble, type Category } from '@/models/models';
+import { Image } from '@/screens/components/app_image';
 import { AppText } from '@/screens/components/app_text';
 import { Strings } from '@/strings';
 import { Style, boxDecoration, kBlack, kMidGrey, kMidGrey2, kWhite, withOpacity } from '@/style';

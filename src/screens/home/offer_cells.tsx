@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Assets } from '@/assets';
 import type { Benefit, Category } from '@/models/models';
 import { RouteName, useTabStackNavigation } from '@/navigation';
+import { Image } from '@/screens/components/app_image';
 import { AppText } from '@/screens/components/app_text';
 import { CompanyDetails as RichCompanyDetails } from '@/screens/components/company_details';
 import { toCapitalized } from '@/screens/components/tags';

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AmountDpuble, type Benefit, type Category, type PricingValue } from '@/models/models';
+import { Image } from '@/screens/components/app_image';
 import { AppText } from '@/screens/components/app_text';
 import { kOkButton, kVoucherNoneAffordable } from '@/screens/components/message_keys';
 import { OfferButton } from '@/screens/components/offer_button';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 import type { SelectedBenefit } from '@/models/models';
 import { RouteName } from '@/navigation';
 import { kA11yLoading } from '@/screens/components/accessibility_labels';
+import { Image } from '@/screens/components/app_image';
 import { AppText } from '@/screens/components/app_text';
 import { EmptyListText, LoadFailedView } from '@/screens/components/load_failed_view';
 import { kUserBenefitsEmpty } from '@/screens/components/message_keys';
