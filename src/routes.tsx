@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Analytics } from './analytics';
+import { useAppFonts } from './app_fonts';
 import type { RootRouteName, RootStackParamList } from './navigation';
 import { PhoneColumn } from './phone_column';
 import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav_bar';
@@ -32,7 +33,7 @@ import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { rootNavigation } from './store/root_navigation';
 import { StoreFactory } from './store/store_factory';
-import { kBlack, kWhite, kZelvoPurple, useAppFonts } from './style';
+import { kBlack, kWhite, kZelvoPurple } from './style';
 
 export const kAppTitle = 'Zelvo app';
 
