@@ -1,10 +1,15 @@
 // The screens a start does not draw (the sign-in flow, the offer page and its
-// sheets, the favourites, profile and taken-benefits tabs), in one module so
-// that the web build loads them as one piece, after the first screen.
+// sheets, the favourites, profile and taken-benefits tabs, and the pages only
+// those open), in one module so that the web build loads them as one piece,
+// after the first screen, and no code of theirs lands in the start's shared chunk.
+export { FavouritesScreen } from './favourites/favourites_screen';
+export { FeedbackScreen } from './feedback/feedback_screen';
+export { LanguagesScreen } from './language/languages_screen';
 export { CodeVerificationScreen } from './login/code_verification_screen';
 export { LoginScreen } from './login/login_screen';
-export { OnboardingScreen } from './onboarding/onboarding_screen';
-export { FavouritesScreen } from './favourites/favourites_screen';
 export { OfferPage } from './offer_page/offer_page';
+export { OnboardingScreen } from './onboarding/onboarding_screen';
+export { PrivacyPolicyScreen } from './privacy_policy/privacy_policy_screen';
 export { ProfileScreen } from './profile/profile_screen';
+export { TermsAndConditionsScreen } from './terms_conditions/terms_conditions_screen';
 export { UserBenefitsScreen } from './user_benefits/user_benefits_screen';

@@ -57,25 +57,24 @@ function onFirstUse<
   return LazyScreen;
 }
 
-export const LazyFeedbackScreen = onFirstUse(RouteName.feedback, () =>
-  import('./feedback/feedback_screen').then((module) => module.FeedbackScreen),
-);
-export const LazyLanguagesScreen = onFirstUse(RouteName.languages, () =>
-  import('./language/languages_screen').then((module) => module.LanguagesScreen),
-);
-export const LazyPrivacyPolicyScreen = onFirstUse(RouteName.privacyPolicy, () =>
-  import('./privacy_policy/privacy_policy_screen').then((module) => module.PrivacyPolicyScreen),
-);
-export const LazyTermsAndConditionsScreen = onFirstUse(RouteName.termsConditions, () =>
-  import('./terms_conditions/terms_conditions_screen').then(
-    (module) => module.TermsAndConditionsScreen,
-  ),
-);
 export const LazyUpgradeAppScreen = onFirstUse(RouteName.upgradeApp, () =>
   import('./upgrade_app/upgrade_app_screen').then((module) => module.UpgradeAppScreen),
 );
 
 const laterScreens = () => import('./later_screens');
+
+export const LazyFeedbackScreen = onFirstUse(RouteName.feedback, () =>
+  laterScreens().then((module) => module.FeedbackScreen),
+);
+export const LazyLanguagesScreen = onFirstUse(RouteName.languages, () =>
+  laterScreens().then((module) => module.LanguagesScreen),
+);
+export const LazyPrivacyPolicyScreen = onFirstUse(RouteName.privacyPolicy, () =>
+  laterScreens().then((module) => module.PrivacyPolicyScreen),
+);
+export const LazyTermsAndConditionsScreen = onFirstUse(RouteName.termsConditions, () =>
+  laterScreens().then((module) => module.TermsAndConditionsScreen),
+);
 
 export const LazyOnboardingScreen = onFirstUse(RouteName.onboarding, () =>
   laterScreens().then((module) => module.OnboardingScreen),
