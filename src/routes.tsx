@@ -25,6 +25,7 @@ import {
   LazyOnboardingScreen,
   LazyPrivacyPolicyScreen,
   LazyProfileScreen,
+  LazySheetView,
   LazyTermsAndConditionsScreen,
   LazyUpgradeAppScreen,
   LazyUserBenefitsScreen,
@@ -130,7 +131,7 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <BottomSheetHost />
+        <BottomSheetHost sheetView={LazySheetView} />
         <SnackBarHost />
       </PhoneColumn>
     </SafeAreaProvider>

@@ -57,11 +57,11 @@ function onFirstUse<
   return LazyScreen;
 }
 
-export const LazyUpgradeAppScreen = onFirstUse(RouteName.upgradeApp, () =>
-  import('./upgrade_app/upgrade_app_screen').then((module) => module.UpgradeAppScreen),
-);
-
 const laterScreens = () => import('./later_screens');
+
+export const LazyUpgradeAppScreen = onFirstUse(RouteName.upgradeApp, () =>
+  laterScreens().then((module) => module.UpgradeAppScreen),
+);
 
 export const LazyFeedbackScreen = onFirstUse(RouteName.feedback, () =>
   laterScreens().then((module) => module.FeedbackScreen),
@@ -96,6 +96,11 @@ export const LazyProfileScreen = onFirstUse(RouteName.profile, () =>
 );
 export const LazyUserBenefitsScreen = onFirstUse(RouteName.userBenefits, () =>
   laterScreens().then((module) => module.UserBenefitsScreen),
+);
+
+/** The drawing of a modal sheet, for the sheet host at the app root. */
+export const LazySheetView = lazy(() =>
+  laterScreens().then((module) => ({ default: module.Sheet })),
 );
 
 /** Fetches the screens a start does not draw, so that opening one later waits for nothing. */

@@ -271,7 +271,7 @@ export function CupertinoCustomNavBar({ navigation }: ShellProps) {
     StoreFactory.globalNavigator.actOnPendingLink();
   }, []);
 
-  // The other tabs and the offer page, fetched once the catalogue is drawn.
+  // The other tabs, the offer page and its sheets, fetched once the catalogue is drawn.
   useEffect(() => whenIdle(preloadLaterScreens), []);
 
   const renderTabBar = useCallback(
