@@ -1,5 +1,5 @@
-import type { FC } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { createElement, lazy, Suspense, type FC } from 'react';
+import { View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import benefitsSvg from '../assets/images/benefits-svg.svg';
@@ -24,9 +24,6 @@ import imageError from '../assets/images/image-error.svg';
 import languageSvg from '../assets/images/language-svg.svg';
 import logoutSvg from '../assets/images/logout-svg.svg';
 import moneyReceive from '../assets/images/money-receive.svg';
-import onboardingFinance from '../assets/images/onboarding/onboardingFinance.svg';
-import onboardingFitness from '../assets/images/onboarding/onboardingFitness.svg';
-import onboardingStudy from '../assets/images/onboarding/onboardingStudy.svg';
 import privacyPolicySvg from '../assets/images/privacy-policy-svg.svg';
 import searchClear from '../assets/images/search-clear.svg';
 import searchMagnifier from '../assets/images/search-magnifier.svg';
@@ -44,6 +41,29 @@ import personalUnseleceted from '../assets/images/zelvo-unselected.svg';
 
 /** An icon drawn from our SVG assets; tint it through `color` (the drawings use currentColor). */
 export type SvgAsset = FC<SvgProps>;
+
+type OnboardingDrawing = 'onboardingFinance' | 'onboardingFitness' | 'onboardingStudy';
+
+/**
+ * A drawing that loads with the onboarding that shows it (the web build keeps it
+ * out of the start bundle); until then an empty box of its size holds its place.
+ */
+function loadedOnFirstUse(name: OnboardingDrawing): SvgAsset {
+  const Drawing = lazy(() =>
+    import('./onboarding_drawings').then((drawings) => ({ default: drawings[name] })),
+  );
+  return function LoadedOnFirstUse(props: SvgProps) {
+    const box = {
+      width: props.width as DimensionValue | undefined,
+      height: props.height as DimensionValue | undefined,
+    };
+    return createElement(
+      Suspense,
+      { fallback: createElement(View, { style: box }) },
+      createElement(Drawing, props),
+    );
+  };
+}
 
 /** The images packed with the app: SVGs as components, PNGs as image sources. */
 export class Assets {
@@ -70,9 +90,9 @@ export class Assets {
   static readonly categoryPersonal: SvgAsset = categoryPersonal;
   static readonly categoryFinancial: SvgAsset = categoryFinancial;
   static readonly categoryPhysical: SvgAsset = categoryPhysical;
-  static readonly onboardingStudy: SvgAsset = onboardingStudy;
-  static readonly onboardingFitness: SvgAsset = onboardingFitness;
-  static readonly onboardingFinance: SvgAsset = onboardingFinance;
+  static readonly onboardingStudy: SvgAsset = loadedOnFirstUse('onboardingStudy');
+  static readonly onboardingFitness: SvgAsset = loadedOnFirstUse('onboardingFitness');
+  static readonly onboardingFinance: SvgAsset = loadedOnFirstUse('onboardingFinance');
   static readonly splashScreenLogo: SvgAsset = splashScreenLogo;
   // Our own extras: image error, frequency marks, upgrade warning, the profile rows' chevron,
   // the search field's magnifier and clear button, the feedback stars, the language tick.
