@@ -5,7 +5,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -32,6 +31,7 @@ import {
 } from './screens/lazy_screens';
 import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
+import { StatusBar } from './status_bar';
 import { rootNavigation } from './store/root_navigation';
 import { StoreFactory } from './store/store_factory';
 import { kBlack, kWhite, kZelvoPurple } from './style';
