@@ -1,7 +1,8 @@
+import en from '@assets/strings/strings_en.json';
+import nl from '@assets/strings/strings_nl.json';
+
 import { memoryPreferences } from './platform/memory';
 import { format, Strings, type FormatKey, type StringKey, type TextKey } from './strings';
-import en from '../assets/strings/strings_en.json';
-import nl from '../assets/strings/strings_nl.json';
 
 const loadAsset = Strings.loadAsset;
 

@@ -1,7 +1,8 @@
 // The app's own texts, one table per language in assets/strings/. The splash
 // screen loads the table of the saved language before any other screen shows.
+import type englishTable from '@assets/strings/strings_en.json';
+
 import { StoreFactory } from './store/store_factory';
-import type englishTable from '../assets/strings/strings_en.json';
 
 type StringTable = Record<string, string>;
 

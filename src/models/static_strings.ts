@@ -1,7 +1,7 @@
 // The legal texts built into the app, as HTML for the legal screens. Keep
 // them in step with what the app really stores and sends.
 
-export const legalTextsEffectiveDate = '1 January 2025';
+const legalTextsEffectiveDate = '1 January 2025';
 
 export const privacyPolicyText = `
 <p><b>Privacy policy of the Zelvo mobile application</b></p>

@@ -28,9 +28,9 @@ export class FeedbackModel {
 
 export const subscribeSuccessMessage =
   'Thank you!\nKeep an eye on your mailbox for further instructions.';
-export const subscribeFailureMessage = 'Something went wrong!';
-export const feedbackSuccessMessage = 'Thank you for your feedback!';
-export const feedbackFailureMessage = 'Something went wrong :(';
+const subscribeFailureMessage = 'Something went wrong!';
+const feedbackSuccessMessage = 'Thank you for your feedback!';
+const feedbackFailureMessage = 'Something went wrong :(';
 
 /** What the service asks of the session when the backend refuses the access token. */
 export interface TokenSession {

@@ -23,12 +23,12 @@ const LATIN1_LABELS = new Set([
   'ascii',
 ]);
 
-export function charsetOf(contentType: string | undefined): string | undefined {
+function charsetOf(contentType: string | undefined): string | undefined {
   const match = contentType ? /;\s*charset\s*=\s*("?)([^";\s]+)\1/i.exec(contentType) : null;
   return match ? match[2].toLowerCase() : undefined;
 }
 
-export function decodeWindows1252(bytes: Uint8Array): string {
+function decodeWindows1252(bytes: Uint8Array): string {
   let text = '';
   for (let start = 0; start < bytes.length; start += 8192) {
     const chunk = Array.from(bytes.subarray(start, start + 8192), (byte) =>

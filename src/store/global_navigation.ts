@@ -24,7 +24,7 @@ export interface HomeScreenHandle {
 }
 
 /** Wait before opening an item, so the tab switched to can build its home screen. */
-export const deepLinkOpenDelayMs = 500;
+const deepLinkOpenDelayMs = 500;
 
 type ItemLists = Map<string, Benefit[]> | Record<string, Benefit[]> | undefined;
 

@@ -13,7 +13,7 @@ import { isWebUrl, Utils } from '@/utils';
 import { LazyRenderHTML } from './lazy_render_html';
 
 /** Opens a link from HTML text only when it is a web address; anything else is ignored. */
-export async function openHtmlLink(href: string | undefined): Promise<boolean> {
+async function openHtmlLink(href: string | undefined): Promise<boolean> {
   if (!isWebUrl(href)) return false;
   try {
     return await Utils.launchURL(href);
@@ -100,7 +100,7 @@ export function HTMLText({ html, tagsStyles, baseStyle, contentWidth }: HTMLText
 }
 
 /** The input wrapped the way the legal pages lay it out. */
-export function wrapHtml(html: string): string {
+function wrapHtml(html: string): string {
   return `${' '.repeat(14)}<div>\n${' '.repeat(16)}${html}\n${' '.repeat(14)}</div>\n${' '.repeat(12)}`;
 }
 

@@ -16,7 +16,7 @@ export interface SnackBarOptions {
   fontWeight?: 400 | 500 | 700;
 }
 
-export const kDefaultSnackBarDurationMs = 4000;
+const kDefaultSnackBarDurationMs = 4000;
 const kDefaultSnackBarColor = '#323232';
 
 interface ShownSnackBar extends SnackBarOptions {

@@ -82,7 +82,7 @@ export function FrequencyTag({ title, icon: Icon }: { title: string; icon: SvgAs
   );
 }
 
-export function frequencyIconFor(benefitTypeName: string | null | undefined): SvgAsset {
+function frequencyIconFor(benefitTypeName: string | null | undefined): SvgAsset {
   switch (benefitTypeName) {
     case 'oneoff':
       return Assets.frequencyOneOff;

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -13,76 +12,18 @@ import {
 
 import { Assets } from '@/assets';
 import { RouteName } from '@/navigation';
-import { FeedbackModel, type PresentableActionResponse } from '@/networking/offers_service';
 import { kA11yFeedbackStars } from '@/screens/components/accessibility_labels';
 import { AppText } from '@/screens/components/app_text';
 import { KeyboardDismissArea } from '@/screens/components/keyboard_dismiss_area';
-import { kFeedbackFailed, kFeedbackSent } from '@/screens/components/message_keys';
-import { refuseWhileOffline } from '@/screens/components/offline_banner';
 import { RoundedProfileScaffoldScreen } from '@/screens/components/rounded_profile_scaffold_screen';
-import { showSnackBar } from '@/screens/components/snack_bar';
-import { StoreFactory } from '@/store/store_factory';
 import { Strings } from '@/strings';
-import { AppColors, colorOne, kBlack, kMidGrey3, Spacing, Style } from '@/style';
-import { useMounted } from '@/use_mounted';
+import { colorOne, kBlack, kMidGrey3, Spacing, Style } from '@/style';
 
-export const kFeedbackSnackBarMs = 1500;
-export const kFeedbackCloseDelayMs = 1200;
+import { useFeedbackSender } from './use_feedback_sender';
 
 // The underline shows the focus; no browser ring around the field on web.
 const kNoFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
-
-/**
- * Sends a rating with its text, says how that went and, once sent, goes back.
- * One tap sends one feedback.
- */
-function useFeedbackSender(): (rating: number, text: string) => Promise<void> {
-  const navigation = useNavigation();
-  // One tap sends one feedback: presses while a request runs, or while the
-  // screen is about to close, are ignored.
-  const sending = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // An answer that comes after the user has left changes nothing.
-  const isMounted = useMounted();
-
-  useEffect(() => {
-    return () => {
-      if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
-    };
-  }, []);
-
-  return async (rating: number, text: string) => {
-    if (rating === 0 || sending.current || refuseWhileOffline()) return;
-    sending.current = true;
-    let response: PresentableActionResponse | undefined;
-    try {
-      response = await StoreFactory.feedbackStore.sendFeedback(new FeedbackModel(rating, text));
-    } catch (error) {
-      console.log(`feedback: ${String(error)}`);
-    }
-    if (!isMounted()) return;
-    if (!response) {
-      // No answer came: keep the rating and the text so they can send again.
-      sending.current = false;
-      showSnackBar({
-        message: Strings.stringForKey(kFeedbackFailed),
-        backgroundColor: AppColors.danger,
-        durationMs: kFeedbackSnackBarMs,
-      });
-      return;
-    }
-    showSnackBar({
-      message: Strings.stringForKey(response.statusCode < 400 ? kFeedbackSent : kFeedbackFailed),
-      backgroundColor: response.statusCode < 400 ? colorOne() : AppColors.danger,
-      durationMs: kFeedbackSnackBarMs,
-    });
-    closeTimer.current = setTimeout(() => {
-      closeTimer.current = undefined;
-      if (navigation.canGoBack()) navigation.goBack();
-    }, kFeedbackCloseDelayMs);
-  };
-}
 
 /** Five stars; the rating fills the stars up to it. */
 function StarRating({

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 
 import { parseJson } from '@/json/json';
 import { Category, Filter } from '@/models/models';
+import type { PagerHandle } from '@/screens/components/pager';
 import { Strings } from '@/strings';
 import { categoryJson } from '@/test_utils/home_fixtures';
 import en from '@assets/strings/strings_en.json';
 
 import { CategoryCarousel, CategoryCard } from './category_carousel';
 import { FilterPill } from './filter_pill';
-import { PageController } from './page_controller';
 
 function category(filterName: string, fields: Record<string, unknown> = {}): Category {
   return Category.fromJson(parseJson(JSON.stringify(categoryJson(filterName, fields))));
@@ -42,12 +43,13 @@ describe('the carousel reports the category that comes into view', () => {
   const pageWidth = Dimensions.get('window').width * 0.75;
 
   function renderCarousel() {
-    const controller = new PageController({ viewportFraction: 0.75 });
+    const controller = createRef<PagerHandle>();
     const onScrollTo = jest.fn();
     render(
       <CategoryCarousel
         categories={categories}
-        pageController={controller}
+        pagerRef={controller}
+        viewportFraction={0.75}
         onScrollTo={onScrollTo}
       />,
     );
@@ -72,7 +74,7 @@ describe('the carousel reports the category that comes into view', () => {
     [7, [['Travel']]], // past the end: the last card
   ])('a jump to page %i reports %j', (page, calls) => {
     const { controller, onScrollTo } = renderCarousel();
-    act(() => controller.jumpToPage(page));
+    act(() => controller.current!.jumpToPage(page));
     expect(onScrollTo.mock.calls).toEqual(calls);
     expect(screen.getByTestId('category-carousel')).toHaveAccessibilityValue({
       now: Math.min(page, 2),

@@ -8,7 +8,8 @@ import type { AuthStore } from '@/store/auth_store';
 import { Strings, type TextKey } from '@/strings';
 import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
 
-import { getColor, LoginScreen } from './login_screen';
+import { getColor } from './consent_row';
+import { LoginScreen } from './login_screen';
 
 function CodeScreenStub() {
   const params = useRootRouteParams(RouteName.otp);

@@ -14,7 +14,7 @@ import { Strings } from '@/strings';
 import { AppColors, kMidGrey, kZelvoPurple, Style } from '@/style';
 
 /** A new code may be asked for this long after the last request. */
-export const kResendCodeWaitSeconds = 30;
+const kResendCodeWaitSeconds = 30;
 
 export interface ResendCodeButtonProps {
   authStore: Pick<AuthStore, 'requestOTP'>;

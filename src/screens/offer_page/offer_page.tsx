@@ -1,14 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Analytics } from '@/analytics';
@@ -21,6 +13,7 @@ import { CompanyDetails } from '@/screens/components/company_details';
 import { HTMLText } from '@/screens/components/html_container';
 import { OfferButton } from '@/screens/components/offer_button';
 import { refuseWhileOffline } from '@/screens/components/offline_banner';
+import { Pager, type PagerHandle } from '@/screens/components/pager';
 import { FrequencyTagOffer } from '@/screens/components/tags';
 import { ZVCachedImaged } from '@/screens/components/zv_cached_image';
 import { AuthStore } from '@/store/auth_store';
@@ -35,7 +28,7 @@ import { offerEventParams, textOf } from './subscription_flow';
 type HtmlField = 'pricing_details' | 'details' | 'how_it_works_steps';
 
 /** The three tabs, in their order on screen and in the page view. */
-export const offerTabs: { label: TextKey; field: HtmlField; analyticsName: string }[] = [
+const offerTabs: { label: TextKey; field: HtmlField; analyticsName: string }[] = [
   { label: Strings.offerPageTabPricing, field: 'pricing_details', analyticsName: 'Pricing' },
   { label: Strings.offerPageTabDetails, field: 'details', analyticsName: 'Details' },
   {
@@ -117,24 +110,14 @@ export function OfferPageDetailsPageView({
 
 /** The tab row and the swiping pages under it. */
 export function OfferDetailsPagerWidget({ benefit }: { benefit: Benefit }) {
-  const { width } = useWindowDimensions();
   const [selectedTab, setSelectedTab] = useState(0);
-  const pageController = useRef<ScrollView>(null);
+  const pageController = useRef<PagerHandle>(null);
 
   const onTabPressed = (index: number) => {
     if (index === selectedTab) return;
     void Analytics.logEvent('benefit_tab', { name: offerTabs[index].analyticsName });
     setSelectedTab(index);
-    pageController.current?.scrollTo({ x: index * width, y: 0, animated: false });
-  };
-
-  const onPageChangedEvent = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pageWidth = event.nativeEvent.layoutMeasurement?.width || width;
-    const page = Math.max(
-      0,
-      Math.min(offerTabs.length - 1, Math.round(event.nativeEvent.contentOffset.x / pageWidth)),
-    );
-    if (page !== selectedTab) setSelectedTab(page);
+    pageController.current?.jumpToPage(index);
   };
 
   return (
@@ -166,23 +149,16 @@ export function OfferDetailsPagerWidget({ benefit }: { benefit: Benefit }) {
           );
         })}
       </View>
-      <ScrollView
+      <Pager
         ref={pageController}
         testID="offerPages"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        // Scroll events, not momentum ends: the web build never reports the latter.
-        scrollEventThrottle={16}
-        onScroll={onPageChangedEvent}
+        onPageChange={setSelectedTab}
         style={styles.pages}
       >
         {offerTabs.map((tab, index) => (
-          <View key={tab.field} style={{ width }}>
-            <OfferPageDetailsPageView pageIndex={index} benefit={benefit} />
-          </View>
+          <OfferPageDetailsPageView key={tab.field} pageIndex={index} benefit={benefit} />
         ))}
-      </ScrollView>
+      </Pager>
     </View>
   );
 }

@@ -37,7 +37,7 @@ function outcomeMessage(response: PresentableActionResponse | null | undefined):
  * reload, logs the outcome and gives what the result view shows. No response
  * at all counts as a failure.
  */
-export function settleSubscription(
+function settleSubscription(
   benefit: Benefit,
   response: PresentableActionResponse | null | undefined,
 ): SubscriptionOutcome {

@@ -6,7 +6,7 @@ import { kZelvoGreen, Spacing } from '@/style';
 
 import { CrossCircleIcon, TickCircleIcon } from './icons';
 
-export const kFailureRed = '#E57373';
+const kFailureRed = '#E57373';
 
 export interface SubscriptionResultViewProps {
   hasFailed: boolean;

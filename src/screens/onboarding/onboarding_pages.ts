@@ -64,9 +64,3 @@ export function onboardingPages(): OnboardingPage[] {
   pages ??= [pageFinance(), pageFitness(), pageStudy()];
   return pages;
 }
-
-/** Forgets the pages made so far; tests only. */
-export function resetOnboardingPagesForTests(): void {
-  finance = fitness = study = pages = undefined;
-  madeWith = undefined;
-}

@@ -1,21 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Assets, type SvgAsset } from '@/assets';
 import { RouteName, useRootStackNavigation } from '@/navigation';
 import { kA11yOnboardingPage } from '@/screens/components/accessibility_labels';
 import { AppText } from '@/screens/components/app_text';
+import { Pager, type PagerHandle } from '@/screens/components/pager';
 import { ZVActionButton } from '@/screens/components/zv_action_button';
 import { format, Strings } from '@/strings';
 import { kWhite, kZelvoPurple, Style } from '@/style';
@@ -39,23 +30,7 @@ export function OnboardingBody() {
   const window = useWindowDimensions();
   const [pages] = useState(onboardingPages);
   const [currentPage, setCurrentPage] = useState(0);
-  const [area, setArea] = useState<{ width: number; height: number } | undefined>(undefined);
-  const scrollRef = useRef<ScrollView>(null);
-  const width = area?.width ?? window.width;
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Covered by the login page on the web, the pages are hidden and read as offset 0.
-    if (event.nativeEvent.layoutMeasurement?.width === 0) return;
-    const x = event.nativeEvent.contentOffset.x;
-    const page = Math.min(pages.length - 1, Math.max(0, Math.round(x / width)));
-    if (page !== currentPage) setCurrentPage(page);
-  };
-
-  // Tapping a dot turns to its page: the only way to page with a mouse on web.
-  const goToPage = (index: number) => {
-    scrollRef.current?.scrollTo({ x: index * width, animated: true });
-    setCurrentPage(index);
-  };
+  const pager = useRef<PagerHandle>(null);
 
   return (
     <View style={styles.body}>
@@ -67,40 +42,22 @@ export function OnboardingBody() {
           style={{ width: window.width * 0.45, height: '100%' }}
         />
       </View>
-      <View
+      <Pager
+        ref={pager}
+        testID="onboardingPages"
+        onPageChange={setCurrentPage}
         style={styles.pagesArea}
-        onLayout={(event) => {
-          const layout = event.nativeEvent.layout;
-          if (layout.width <= 0) return;
-          setArea(layout);
-          // Shown again after the login page, the browser has dropped the offset.
-          scrollRef.current?.scrollTo({ x: currentPage * layout.width, animated: false });
-        }}
       >
-        <ScrollView
-          ref={scrollRef}
-          testID="onboardingPages"
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-        >
-          {pages.map((page, index) => (
-            <View
-              key={index}
-              style={{ width, height: area?.height }}
-              testID={`onboardingPage-${index}`}
-            >
-              <OnboardingPageContent
-                image={page.image}
-                title={page.title}
-                subtitle={page.subtitle}
-              />
-            </View>
-          ))}
-        </ScrollView>
-      </View>
+        {pages.map((page, index) => (
+          <OnboardingPageContent
+            key={index}
+            testID={`onboardingPage-${index}`}
+            image={page.image}
+            title={page.title}
+            subtitle={page.subtitle}
+          />
+        ))}
+      </Pager>
       <View style={styles.bottomArea}>
         <View style={styles.spacer} />
         <View style={styles.dots}>
@@ -110,7 +67,8 @@ export function OnboardingBody() {
               index={index}
               count={pages.length}
               active={index === currentPage}
-              onPress={() => goToPage(index)}
+              // Tapping a dot turns to its page: the only way to page with a mouse on web.
+              onPress={() => pager.current?.jumpToPage(index, { animated: true })}
             />
           ))}
         </View>
@@ -127,7 +85,6 @@ export function OnboardingBody() {
     </View>
   );
 }
-
 interface OnboardingDotProps {
   index: number;
   count: number;
@@ -179,16 +136,18 @@ interface OnboardingPageContentProps {
   image: SvgAsset;
   title: string;
   subtitle: string;
+  testID?: string;
 }
 
 export function OnboardingPageContent({
   image: Picture,
   title,
   subtitle,
+  testID,
 }: OnboardingPageContentProps) {
   const window = useWindowDimensions();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={testID}>
       <View style={styles.spacer} />
       <Picture height={window.width * 0.6} width="100%" />
       <View style={styles.spacer} />
@@ -202,7 +161,6 @@ export function OnboardingPageContent({
     </View>
   );
 }
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kWhite },
   body: { flex: 1 },

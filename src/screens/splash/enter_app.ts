@@ -51,7 +51,7 @@ export async function loadHomeOrShowError(): Promise<EnterAppOutcome> {
  * takes the user's language from the backend when the app has a table for it,
  * so the texts and the language the profile shows agree from the start.
  */
-export async function adoptBackendLanguage(): Promise<void> {
+async function adoptBackendLanguage(): Promise<void> {
   const code = AuthStore.user?.language;
   if (!Strings.hasLanguage(code)) return;
   try {

@@ -17,7 +17,7 @@ import { loadHomeOrShowError } from './enter_app';
 import { ZVSplashScreen } from './zv_splash_screen';
 
 /** Pause before onboarding everywhere but on Android. */
-export const kOnboardingDelayMs = 1000;
+const kOnboardingDelayMs = 1000;
 
 /**
  * First screen of every start: loads the strings, shows the company's own

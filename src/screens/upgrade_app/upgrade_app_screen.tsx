@@ -15,7 +15,7 @@ import { AppColors, kBlack, kWhite, kZelvoPurple, Style } from '@/style';
 import { Utils } from '@/utils';
 
 /** The store page of this app on the running platform; undefined elsewhere. */
-export function storePageUrl(os: string = Platform.OS): string | undefined {
+function storePageUrl(os: string = Platform.OS): string | undefined {
   if (os === 'android') return config.playStoreUrl;
   if (os === 'ios') return config.appStoreUrl;
   return undefined;

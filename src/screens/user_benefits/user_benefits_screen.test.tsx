@@ -6,7 +6,8 @@ import type { OffersStore } from '@/store/offers_store';
 import { Strings } from '@/strings';
 import { renderWithApp } from '@/test_utils/render_with_app';
 
-import { formatSelectionDate, UserBenefitsScreen } from './user_benefits_screen';
+import { formatSelectionDate } from './selection_date';
+import { UserBenefitsScreen } from './user_benefits_screen';
 
 function taken(date: string, fields: Record<string, unknown> = {}): SelectedBenefit {
   return SelectedBenefit.fromJson(

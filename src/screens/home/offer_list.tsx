@@ -1,0 +1,91 @@
+import type { ReactElement, RefObject } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewToken,
+} from 'react-native';
+
+import type { Benefit } from '@/models/models';
+import { AppText } from '@/screens/components/app_text';
+import { Strings } from '@/strings';
+import { Style } from '@/style';
+
+import { kViewabilityConfig } from './use_scroll_to_end';
+
+export interface OfferListProps {
+  items: Benefit[];
+  /** The filter whose items are listed; part of each cell's key. */
+  listName: string;
+  renderCell: (info: { item: Benefit }) => ReactElement;
+  /** Changes whenever a favourite mark changes, so the cells draw it. */
+  revision: number;
+  listRef: RefObject<FlatList<Benefit> | null>;
+  onViewableItemsChanged: (info: { changed: ViewToken<Benefit>[] }) => void;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  /** Kept mounted but out of sight while a search is on. */
+  hidden: boolean;
+}
+
+/** The offer cells of the chosen filter, or the text that it has none; pulled down, it reloads. */
+export function OfferList({
+  items,
+  listName,
+  renderCell,
+  revision,
+  listRef,
+  onViewableItemsChanged,
+  isRefreshing,
+  onRefresh,
+  hidden,
+}: OfferListProps) {
+  const refreshControl = (
+    <RefreshControl
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+      tintColor={Style.colorOne}
+      colors={[Style.colorOne]}
+    />
+  );
+  return (
+    <View style={[styles.list, hidden ? styles.hidden : undefined]}>
+      {items.length === 0 ? (
+        <ScrollView
+          testID="home-empty-list"
+          contentContainerStyle={styles.center}
+          refreshControl={refreshControl}
+        >
+          <AppText testID="home-empty" style={[Style.primaryFont({ size: 17 }), styles.emptyText]}>
+            {Strings.stringForKey(Strings.noItemInCategory)}
+          </AppText>
+        </ScrollView>
+      ) : (
+        <FlatList
+          ref={listRef}
+          testID="offer-list"
+          style={styles.list}
+          refreshControl={refreshControl}
+          data={items}
+          extraData={revision}
+          keyExtractor={(item, index) => `${listName}|${index}|${item.id ?? ''}`}
+          renderItem={renderCell}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={kViewabilityConfig}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { textAlign: 'center', marginHorizontal: 20 },
+  list: { flex: 1 },
+  hidden: { display: 'none' },
+});

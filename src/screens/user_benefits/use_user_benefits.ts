@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { SelectedBenefit } from '@/models/models';
+import type { OffersStore } from '@/store/offers_store';
+import { useMounted } from '@/use_mounted';
+
+/** The taken benefits, loaded when the page opens, again on a pull or a retry. */
+export function useUserBenefits(offersStore: OffersStore) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [hasFailed, setHasFailed] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [userBenefits, setUserBenefits] = useState<SelectedBenefit[]>([]);
+  const isMounted = useMounted();
+  // Only the newest load may set the list: an older reply that comes late is dropped.
+  const loadCount = useRef(0);
+
+  const showLoaded = useCallback(
+    (load: number, list: SelectedBenefit[] | undefined) => {
+      if (!isMounted() || load !== loadCount.current) return;
+      if (list) setUserBenefits(list);
+      setHasFailed(list === undefined);
+      setIsLoading(false);
+      setIsRefreshing(false);
+    },
+    [isMounted],
+  );
+
+  const _loadUserOffers = useCallback(() => {
+    const load = ++loadCount.current;
+    return offersStore.loadUserBenefits().then(
+      (list) => showLoaded(load, list),
+      (error: unknown) => {
+        console.log(`user benefits: ${String(error)}`);
+        showLoaded(load, undefined);
+      },
+    );
+  }, [offersStore, showLoaded]);
+
+  useEffect(() => {
+    void _loadUserOffers();
+  }, [_loadUserOffers]);
+
+  const retry = () => {
+    setIsLoading(true);
+    void _loadUserOffers();
+  };
+
+  const pullToRefresh = () => {
+    setIsRefreshing(true);
+    void _loadUserOffers();
+  };
+
+  return { isLoading, hasFailed, isRefreshing, userBenefits, retry, pullToRefresh };
+}
