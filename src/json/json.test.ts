@@ -459,6 +459,7 @@ describe('the two readers', () => {
     ['plain values', '{"a":[1,2.5,"s",true,null],"b":{"c":-0}}', false],
     ['escapes before quotes', '{"q\\"":"a\\\\","r":"\\\\\\"x"}', false],
     ['a repeated name', '{"a":1,"b":2,"a":3}', true],
+    ['a repeated name whose values differ in length', '[{"a":"x}],[","a":"yy"},1]', true],
     ['a name that reads as an index', '{"b":1,"10":2}', true],
     ['a name that starts with a digit', '{"1a":1}', true],
     [

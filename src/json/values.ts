@@ -10,10 +10,10 @@ const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 /** A JSON number as it was written: its text and whether it had a fraction or exponent. */
 export class JsonNumber {
-  // Either may be undefined until asked for; no double is stored unless needed, since a
-  // double field costs a heap cell per number in some engines.
+  // The text may be undefined until asked for: most integers are String() of their value.
   private _text: string | undefined;
-  private _value: number | undefined;
+  /** The nearest double; integer literals beyond 2^53 lose digits here. */
+  readonly value: number;
 
   constructor(
     /** Valid JSON number text; use the static makers when the text is not from a parse. */
@@ -21,15 +21,12 @@ export class JsonNumber {
     readonly kind: JsonNumberKind,
   ) {
     this._text = text;
-    this._value = undefined;
+    this.value = +text;
   }
 
   /** A number read together with its value; `text` undefined when it is String(value). */
   static _read(text: string | undefined, kind: JsonNumberKind, value: number): JsonNumber {
-    const number = new JsonNumber('', kind);
-    number._text = text;
-    number._value = value;
-    return number;
+    return new ReadNumber(text, kind, value);
   }
 
   /** The integer 0 ≤ value < 1024; numbers never change, so one instance serves every read. */
@@ -38,14 +35,8 @@ export class JsonNumber {
   }
 
   get text(): string {
-    if (this._text === undefined) this._text = String(this._value);
+    if (this._text === undefined) this._text = String(this.value);
     return this._text;
-  }
-
-  /** The nearest double; integer literals beyond 2^53 lose digits here. */
-  get value(): number {
-    if (this._value === undefined) this._value = +this._text!;
-    return this._value;
   }
 
   get isInteger(): boolean {
@@ -72,6 +63,44 @@ export class JsonNumber {
     if (!NUMBER_TEXT.test(text)) throw new JsonSyntaxError('Not a JSON number', 0, text);
     return new JsonNumber(text, /[.eE]/.test(text) ? 'decimal' : 'integer');
   }
+}
+
+// Readers make numbers and objects by the hundred thousand. Where classes are compiled to
+// functions (Hermes before v1), a class constructor first checks how it was called, which
+// costs an allocation and a native call per value; these plain constructors make the same
+// objects, fields in the same order, without it.
+
+interface NumberFields {
+  kind: JsonNumberKind;
+  _text: string | undefined;
+  value: number;
+}
+
+const ReadNumber = function (
+  this: NumberFields,
+  text: string | undefined,
+  kind: JsonNumberKind,
+  value: number,
+) {
+  this.kind = kind;
+  this._text = text;
+  this.value = value;
+} as unknown as new (text: string | undefined, kind: JsonNumberKind, value: number) => JsonNumber;
+ReadNumber.prototype = JsonNumber.prototype;
+
+// Hermes makes an object from a literal several times faster than through any constructor
+// or Object.create, and gives it the same hidden class when the fields come in the same
+// order; V8 is many times slower with a literal that names its prototype. So the reader
+// that runs on Hermes alone makes its numbers and objects here.
+
+/** The number `_read` makes, from an object literal. */
+export function numberFromLiteral(
+  text: string | undefined,
+  kind: JsonNumberKind,
+  value: number,
+): JsonNumber {
+  const fields = { __proto__: JsonNumber.prototype, kind, _text: text, value };
+  return fields as unknown as JsonNumber;
 }
 
 /** Ids, counts and flags of a reply are mostly small integers. */
@@ -108,13 +137,7 @@ export class JsonObject implements Iterable<[string, JsonValue]> {
   /** Takes over two arrays of equal length whose names are unique; the names may be shared. */
   static _adopt(names: string[], values: JsonValue[], sharedNames: boolean): JsonObject {
     // Not through the constructor, which would make two arrays only to drop them.
-    const object = Object.create(JsonObject.prototype) as JsonObject;
-    object._names = names;
-    object._values = values;
-    object._ownNames = !sharedNames;
-    object._next = 0;
-    object._index = undefined;
-    return object;
+    return new AdoptedObject(names, values, sharedNames);
   }
 
   private _writableNames(): string[] {
@@ -221,6 +244,41 @@ export class JsonObject implements Iterable<[string, JsonValue]> {
   _valueAt(i: number): JsonValue {
     return this._values[i];
   }
+}
+
+interface ObjectFields {
+  _ownNames: boolean;
+  _next: number;
+  _index: Map<string, number> | undefined;
+  _names: string[];
+  _values: JsonValue[];
+}
+
+const AdoptedObject = function (
+  this: ObjectFields,
+  names: string[],
+  values: JsonValue[],
+  sharedNames: boolean,
+) {
+  this._ownNames = !sharedNames;
+  this._next = 0;
+  this._index = undefined;
+  this._names = names;
+  this._values = values;
+} as unknown as new (names: string[], values: JsonValue[], sharedNames: boolean) => JsonObject;
+AdoptedObject.prototype = JsonObject.prototype;
+
+/** The object `_adopt` makes from names shared with other objects, from an object literal. */
+export function objectFromLiteral(names: string[], values: JsonValue[]): JsonObject {
+  const fields = {
+    __proto__: JsonObject.prototype,
+    _ownNames: false,
+    _next: 0,
+    _index: undefined,
+    _names: names,
+    _values: values,
+  };
+  return fields as unknown as JsonObject;
 }
 
 export type JsonKind = 'null' | 'boolean' | 'string' | JsonNumberKind | 'array' | 'object';

@@ -73,13 +73,15 @@ function optAny(o: JsonObject, key: string): JsonValue | undefined {
 }
 
 // Ids beyond 2^53 would silently become another id, and overflowing decimals Infinity.
+// (Compared by hand: the value of an integer literal is a whole number or infinite, and the
+// value of any literal is a number; a native call per field costs on Hermes.)
 function finiteValue(key: string, n: JsonNumber): number {
   const value = n.value;
   if (n.kind === 'integer') {
-    if (!Number.isSafeInteger(value)) {
+    if (value > Number.MAX_SAFE_INTEGER || value < -Number.MAX_SAFE_INTEGER) {
       throw new ModelParseError(key, 'integer outside the safe range');
     }
-  } else if (!Number.isFinite(value)) {
+  } else if (value === Infinity || value === -Infinity) {
     throw new ModelParseError(key, 'number out of range');
   }
   return value;
@@ -177,6 +179,14 @@ type Fields<T> = {
 };
 type Init<T, Required extends keyof Fields<T> = never> = Partial<Fields<T>> &
   Pick<Fields<T>, Required>;
+
+/**
+ * The fields of a record with its prototype, for records read by the thousand: Hermes makes
+ * an object literal several times faster than it fills an object field by field, and V8
+ * makes both alike. Fields go in declaration order, so the record has the hidden class a
+ * constructed one has.
+ */
+type RecordLiteral<T> = Fields<T> & { __proto__: T };
 
 // ---------------------------------------------------------------------------------------
 // Date-time.
@@ -296,12 +306,14 @@ export class Categorization {
 
   static fromJson(value: JsonValue | undefined): Categorization {
     const o = asObject(value);
-    return new Categorization({
+    const fields = {
+      __proto__: Categorization.prototype,
       category_name: optText(o, 'category_name'),
       category_logo_url: optText(o, 'category_logo_url'),
       subcategory_name: optText(o, 'subcategory_name'),
       subcategory_logo_url: optText(o, 'subcategory_logo_url'),
-    });
+    } satisfies RecordLiteral<Categorization>;
+    return fields as unknown as Categorization;
   }
 
   toJson(): JsonObject {
@@ -336,7 +348,8 @@ export class PricingValue {
 
   static fromJson(value: JsonValue | undefined): PricingValue {
     const o = asObject(value);
-    return new PricingValue({
+    const fields = {
+      __proto__: PricingValue.prototype,
       benefit_id: optInt(o, 'benefit_id'),
       max_value: optDecimal(o, 'max_value'),
       fixed_value: optDecimal(o, 'fixed_value'),
@@ -344,7 +357,8 @@ export class PricingValue {
       id: optInt(o, 'id'),
       min_value: optDecimal(o, 'min_value'),
       value_type: optText(o, 'value_type'),
-    });
+    } satisfies RecordLiteral<PricingValue>;
+    return fields as unknown as PricingValue;
   }
 
   toJson(): JsonObject {
@@ -380,7 +394,12 @@ export class Pricing {
     const o = asObject(value);
     const type = optText(o, 'type');
     const provider = optText(o, 'provider');
-    return new Pricing({ type, provider, values: reqList(o, 'values', PricingValue.fromJson) });
+    const values = reqList(o, 'values', PricingValue.fromJson);
+    const pricing = Object.create(Pricing.prototype) as Pricing;
+    pricing.provider = provider;
+    pricing.type = type;
+    pricing.values = values;
+    return pricing;
   }
 
   toJson(): JsonObject {
@@ -389,6 +408,14 @@ export class Pricing {
       ['provider', val(this.provider)],
       ['values', this.values.map((v) => v.toJson())],
     ]);
+  }
+}
+
+function readPricing(o: JsonObject): Pricing | undefined {
+  try {
+    return Pricing.fromJson(o.get('pricing'));
+  } catch (error) {
+    throw under(error, 'pricing');
   }
 }
 
@@ -465,46 +492,42 @@ export class Benefit {
 
   static fromJson(value: JsonValue | undefined): Benefit {
     const o = asObject(value);
-    // Filled in place, in field order, rather than through an init object the constructor
-    // would copy: a reply holds thousands of these.
-    const b = Object.create(Benefit.prototype) as Benefit;
-    b.filter_name = optText(o, 'filter_name');
-    b.package_category_id = optInt(o, 'package_category_id');
-    b.id = optInt(o, 'id');
-    b.title = optText(o, 'title');
-    b.subtitle = optText(o, 'subtitle');
-    b.details = optText(o, 'details');
-    b.status = optText(o, 'status');
-    b.image_url = optText(o, 'image_url');
-    b.company_name = optText(o, 'company_name');
-    b.company_logo = optText(o, 'company_logo');
-    b.category = optText(o, 'category');
-    b.sorting_order = optInt(o, 'sorting_order');
-    b.how_it_works_steps = optText(o, 'how_it_works_steps');
-    b.pricing_details = optText(o, 'pricing_details');
-    b.benefit_type_id = optInt(o, 'benefit_type_id');
-    b.benefit_type_name = optText(o, 'benefit_type_name');
-    b.benefit_type_variant = optText(o, 'benefit_type_variant');
-    b.benefit_budget = optDecimal(o, 'benefit_budget');
-    b.internal_name = optText(o, 'internal_name');
-    b.creation_date = optAny(o, 'creation_date');
-    b.is_prepaid_voucher = optAny(o, 'is_prepaid_voucher');
-    b.is_api_voucher = optAny(o, 'is_api_voucher');
-    b.redirect_url = optAny(o, 'redirect_url');
-    b.cta_button_title = optAny(o, 'cta_button_title');
-    b.benefit_category_id = optAny(o, 'benefit_category_id');
-    b.tags = optAny(o, 'tags');
-    b.vat = optAny(o, 'vat');
-    b.discount = optText(o, 'discount') ?? '';
-    try {
-      b.pricing = Pricing.fromJson(o.get('pricing'));
-    } catch (error) {
-      throw under(error, 'pricing');
-    }
-    b.is_favorite = optBool(o, 'is_favorite') ?? false;
-    b.deeplink_stub = optText(o, 'deeplink_stub');
-    b.categorization = reqRecord(o, 'categorization', Categorization.fromJson);
-    return b;
+    const fields = {
+      __proto__: Benefit.prototype,
+      filter_name: optText(o, 'filter_name'),
+      package_category_id: optInt(o, 'package_category_id'),
+      id: optInt(o, 'id'),
+      title: optText(o, 'title'),
+      subtitle: optText(o, 'subtitle'),
+      details: optText(o, 'details'),
+      status: optText(o, 'status'),
+      image_url: optText(o, 'image_url'),
+      company_name: optText(o, 'company_name'),
+      company_logo: optText(o, 'company_logo'),
+      category: optText(o, 'category'),
+      sorting_order: optInt(o, 'sorting_order'),
+      how_it_works_steps: optText(o, 'how_it_works_steps'),
+      pricing_details: optText(o, 'pricing_details'),
+      benefit_type_id: optInt(o, 'benefit_type_id'),
+      benefit_type_name: optText(o, 'benefit_type_name'),
+      benefit_type_variant: optText(o, 'benefit_type_variant'),
+      benefit_budget: optDecimal(o, 'benefit_budget'),
+      internal_name: optText(o, 'internal_name'),
+      creation_date: optAny(o, 'creation_date'),
+      is_prepaid_voucher: optAny(o, 'is_prepaid_voucher'),
+      is_api_voucher: optAny(o, 'is_api_voucher'),
+      redirect_url: optAny(o, 'redirect_url'),
+      cta_button_title: optAny(o, 'cta_button_title'),
+      benefit_category_id: optAny(o, 'benefit_category_id'),
+      tags: optAny(o, 'tags'),
+      vat: optAny(o, 'vat'),
+      discount: optText(o, 'discount') ?? '',
+      pricing: readPricing(o),
+      is_favorite: optBool(o, 'is_favorite') ?? false,
+      deeplink_stub: optText(o, 'deeplink_stub'),
+      categorization: reqRecord(o, 'categorization', Categorization.fromJson),
+    } satisfies RecordLiteral<Benefit>;
+    return fields as unknown as Benefit;
   }
 
   static fromJsonText(text: string): Benefit {
