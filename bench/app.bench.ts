@@ -3,7 +3,7 @@
 // size of the web bundle, at start and in all, against a blank Expo app with
 // React Navigation.
 // Prints figures only.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { basename, join } from 'node:path';
@@ -59,9 +59,13 @@ function gzipSizeOfBundle(outDir: string): { start: BundleSize; total: BundleSiz
   return { start, total };
 }
 
-/** A blank Expo app with one React Navigation stack, made from the installed packages. */
+/**
+ * A blank Expo app with one React Navigation stack, made from the installed packages and
+ * exported with the app's own Expo CLI settings (tree shaking included).
+ */
 function writeBlankApp(dir: string): void {
   mkdirSync(dir, { recursive: true });
+  copyFileSync(join(ROOT, '.env'), join(dir, '.env'));
   const versions = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
     dependencies: Record<string, string>;
   };

@@ -1,5 +1,5 @@
-import type { FC } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { createElement, lazy, Suspense, type FC } from 'react';
+import { View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import benefitsSvg from '@assets/images/benefits-svg.svg';
@@ -8,6 +8,7 @@ import categoryFinancial from '@assets/images/cat-financial.svg';
 import categoryPersonal from '@assets/images/cat-personal.svg';
 import categoryPhysical from '@assets/images/cat-physical.svg';
 import categoryBlob from '@assets/images/category-blob-svg.svg';
+import checkMark from '@assets/images/check-mark.svg';
 import chevronRight from '@assets/images/chevron-right.svg';
 import perksSeleceted from '@assets/images/discount-selected.svg';
 import discountSvg from '@assets/images/discount-svg.svg';
@@ -23,11 +24,12 @@ import imageError from '@assets/images/image-error.svg';
 import languageSvg from '@assets/images/language-svg.svg';
 import logoutSvg from '@assets/images/logout-svg.svg';
 import moneyReceive from '@assets/images/money-receive.svg';
-import onboardingFinance from '@assets/images/onboarding/onboardingFinance.svg';
-import onboardingFitness from '@assets/images/onboarding/onboardingFitness.svg';
-import onboardingStudy from '@assets/images/onboarding/onboardingStudy.svg';
 import privacyPolicySvg from '@assets/images/privacy-policy-svg.svg';
+import searchClear from '@assets/images/search-clear.svg';
+import searchMagnifier from '@assets/images/search-magnifier.svg';
 import splashScreenLogo from '@assets/images/splash/zvlogowhite.svg';
+import starFilled from '@assets/images/star-filled.svg';
+import starOutline from '@assets/images/star-outline.svg';
 import supportSvg from '@assets/images/support-svg.svg';
 import termsConditionsSvg from '@assets/images/terms-conditions-svg.svg';
 import benefitsSeleceted from '@assets/images/wallet-selected.svg';
@@ -39,6 +41,29 @@ import personalUnseleceted from '@assets/images/zelvo-unselected.svg';
 
 /** An icon drawn from our SVG assets; tint it through `color` (the drawings use currentColor). */
 export type SvgAsset = FC<SvgProps>;
+
+type OnboardingDrawing = 'onboardingFinance' | 'onboardingFitness' | 'onboardingStudy';
+
+/**
+ * A drawing that loads with the onboarding that shows it (the web build keeps it
+ * out of the start bundle); until then an empty box of its size holds its place.
+ */
+function loadedOnFirstUse(name: OnboardingDrawing): SvgAsset {
+  const Drawing = lazy(() =>
+    import('./onboarding_drawings').then((drawings) => ({ default: drawings[name] })),
+  );
+  return function LoadedOnFirstUse(props: SvgProps) {
+    const box = {
+      width: props.width as DimensionValue | undefined,
+      height: props.height as DimensionValue | undefined,
+    };
+    return createElement(
+      Suspense,
+      { fallback: createElement(View, { style: box }) },
+      createElement(Drawing, props),
+    );
+  };
+}
 
 /** The images packed with the app: SVGs as components, PNGs as image sources. */
 export class Assets {
@@ -65,11 +90,12 @@ export class Assets {
   static readonly categoryPersonal: SvgAsset = categoryPersonal;
   static readonly categoryFinancial: SvgAsset = categoryFinancial;
   static readonly categoryPhysical: SvgAsset = categoryPhysical;
-  static readonly onboardingStudy: SvgAsset = onboardingStudy;
-  static readonly onboardingFitness: SvgAsset = onboardingFitness;
-  static readonly onboardingFinance: SvgAsset = onboardingFinance;
+  static readonly onboardingStudy: SvgAsset = loadedOnFirstUse('onboardingStudy');
+  static readonly onboardingFitness: SvgAsset = loadedOnFirstUse('onboardingFitness');
+  static readonly onboardingFinance: SvgAsset = loadedOnFirstUse('onboardingFinance');
   static readonly splashScreenLogo: SvgAsset = splashScreenLogo;
-  // Our own extras: image error, frequency marks, upgrade warning, the profile rows' chevron.
+  // Our own extras: image error, frequency marks, upgrade warning, the profile rows' chevron,
+  // the search field's magnifier and clear button, the feedback stars, the language tick.
   static readonly imageError: SvgAsset = imageError;
   static readonly frequencyOneOff: SvgAsset = frequencyOneOff;
   static readonly frequencyRecurrent: SvgAsset = frequencyRecurrent;
@@ -77,6 +103,11 @@ export class Assets {
   static readonly frequencyOther: SvgAsset = frequencyOther;
   static readonly warningTriangle: SvgAsset = warningTriangle;
   static readonly chevronRight: SvgAsset = chevronRight;
+  static readonly searchMagnifier: SvgAsset = searchMagnifier;
+  static readonly searchClear: SvgAsset = searchClear;
+  static readonly starOutline: SvgAsset = starOutline;
+  static readonly starFilled: SvgAsset = starFilled;
+  static readonly checkMark: SvgAsset = checkMark;
   static readonly zvLogoBig: ImageSourcePropType = require('../assets/images/zv-logo-big.png');
   static readonly splashScreen: ImageSourcePropType = require('../assets/images/splash/splashscreen.png');
 
@@ -118,5 +149,10 @@ export class Assets {
     frequencyOther: 'assets/images/freq-other.svg',
     warningTriangle: 'assets/images/warning-svg.svg',
     chevronRight: 'assets/images/chevron-right.svg',
+    searchMagnifier: 'assets/images/search-magnifier.svg',
+    searchClear: 'assets/images/search-clear.svg',
+    starOutline: 'assets/images/star-outline.svg',
+    starFilled: 'assets/images/star-filled.svg',
+    checkMark: 'assets/images/check-mark.svg',
   };
 }

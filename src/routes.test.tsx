@@ -6,12 +6,12 @@ import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav
 import {
   LazyFeedbackScreen,
   LazyLanguagesScreen,
+  LazyOnboardingScreen,
   LazyPrivacyPolicyScreen,
+  LazyProfileScreen,
   LazyTermsAndConditionsScreen,
   LazyUpgradeAppScreen,
 } from './screens/lazy_screens';
-import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
-import { ProfileScreen } from './screens/profile/profile_screen';
 import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { StoreFactory } from './store/store_factory';
@@ -59,6 +59,7 @@ describe('app root', () => {
     expect(kInitialRouteName).toBe('splash');
     expect(screen.getByTestId('zvSplash')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
+    await settle(); // the sign-in screens load on first use
     expect(screen.getByTestId('onboardingButton')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByTestId('onboardingButton')));
@@ -71,6 +72,7 @@ describe('app root', () => {
     const login = jest.spyOn(StoreFactory.authStore, 'login').mockResolvedValue(false);
     await renderApp();
     act(() => appNavigationRef.navigate('otp'));
+    await settle();
 
     ['1', '2', '3', '4', '5', '6'].forEach((digit, i) =>
       fireEvent.changeText(screen.getByTestId(`otpField-${i}`), digit),
@@ -86,15 +88,16 @@ describe('app root', () => {
     jest.spyOn(StoreFactory.offersStore, 'loadUserBenefits').mockResolvedValue([]);
     await renderApp();
     act(() => appNavigationRef.navigate('profile'));
+    await settle();
     await act(async () => fireEvent.press(screen.getByText(Strings.stringForKey(key))));
     expect(appNavigationRef.getCurrentRoute()?.name).toBe(route);
   });
 
   test('every named route resolves to its screen', () => {
     const screens = [
-      OnboardingScreen,
+      LazyOnboardingScreen,
       SplashScreen,
-      ProfileScreen,
+      LazyProfileScreen,
       LazyTermsAndConditionsScreen,
       LazyPrivacyPolicyScreen,
       LazyFeedbackScreen,

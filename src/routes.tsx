@@ -5,45 +5,47 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Analytics } from './analytics';
+import { useAppFonts } from './app_fonts';
 import type { RootRouteName, RootStackParamList } from './navigation';
 import { PhoneColumn } from './phone_column';
 import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav_bar';
 import { BottomSheetHost, closeAllModalBottomSheets } from './screens/components/bottom_sheet';
 import { hideSnackBar, SnackBarHost } from './screens/components/snack_bar';
 import {
+  LazyCodeVerificationScreen,
   LazyFeedbackScreen,
   LazyLanguagesScreen,
+  LazyLoginScreen,
+  LazyOnboardingScreen,
   LazyPrivacyPolicyScreen,
+  LazyProfileScreen,
+  LazySheetView,
   LazyTermsAndConditionsScreen,
   LazyUpgradeAppScreen,
+  LazyUserBenefitsScreen,
 } from './screens/lazy_screens';
-import { CodeVerificationScreen } from './screens/login/code_verification_screen';
-import { LoginScreen } from './screens/login/login_screen';
-import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
-import { ProfileScreen } from './screens/profile/profile_screen';
 import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
-import { UserBenefitsScreen } from './screens/user_benefits/user_benefits_screen';
+import { StatusBar } from './status_bar';
 import { rootNavigation } from './store/root_navigation';
 import { StoreFactory } from './store/store_factory';
-import { kBlack, kWhite, kZelvoPurple, useAppFonts } from './style';
+import { kBlack, kWhite, kZelvoPurple } from './style';
 
 export const kAppTitle = 'Zelvo app';
 
 function LoginRoute() {
-  return <LoginScreen authStore={StoreFactory.authStore} />;
+  return <LazyLoginScreen authStore={StoreFactory.authStore} />;
 }
 
 // By name the code screen opens without an address; the login screen pushes
 // it with the address in the route's params.
 function CodeVerificationRoute() {
-  return <CodeVerificationScreen authStore={StoreFactory.authStore} />;
+  return <LazyCodeVerificationScreen authStore={StoreFactory.authStore} />;
 }
 
 // Screens take the navigator's props (the tab shell reads them) or none.
@@ -51,11 +53,11 @@ type RouteComponent = ComponentType<any>;
 
 /** The named routes of the root stack, by route name. */
 export const routes: Readonly<Record<RootRouteName, RouteComponent>> = {
-  [OnboardingScreen.routeName]: OnboardingScreen,
-  [LoginScreen.routeName]: LoginRoute,
-  [CodeVerificationScreen.routeName]: CodeVerificationRoute,
+  [LazyOnboardingScreen.routeName]: LazyOnboardingScreen,
+  [LazyLoginScreen.routeName]: LoginRoute,
+  [LazyCodeVerificationScreen.routeName]: CodeVerificationRoute,
   [SplashScreen.routeName]: SplashScreen,
-  [ProfileScreen.routeName]: ProfileScreen,
+  [LazyProfileScreen.routeName]: LazyProfileScreen,
   [LazyTermsAndConditionsScreen.routeName]: LazyTermsAndConditionsScreen,
   [LazyPrivacyPolicyScreen.routeName]: LazyPrivacyPolicyScreen,
   [LazyFeedbackScreen.routeName]: LazyFeedbackScreen,
@@ -64,7 +66,7 @@ export const routes: Readonly<Record<RootRouteName, RouteComponent>> = {
   [LazyUpgradeAppScreen.routeName]: LazyUpgradeAppScreen,
   [LoadErrorScreen.routeName]: LoadErrorScreen,
   // Pages the profile pushes, so a profile opened by name reaches them too.
-  [UserBenefitsScreen.routeName]: UserBenefitsScreen,
+  [LazyUserBenefitsScreen.routeName]: LazyUserBenefitsScreen,
   [LazyLanguagesScreen.routeName]: LazyLanguagesScreen,
 };
 
@@ -129,7 +131,7 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <BottomSheetHost />
+        <BottomSheetHost sheetView={LazySheetView} />
         <SnackBarHost />
       </PhoneColumn>
     </SafeAreaProvider>

@@ -35,10 +35,12 @@ export type TextKey = Exclude<StringKey, FormatKey>;
 /** The language of a device on which nobody chose one. */
 export const kDefaultLanguage = 'en';
 
-// Bundled with the app; required lazily so only the table in use is read.
+// Packed with the app; required lazily so only the table in use is read. The
+// default language's table is in the start bundle, the others a piece of their own.
 const assetLoaders: Record<string, () => unknown> = {
   'strings_en.json': () => require('../assets/strings/strings_en.json'),
-  'strings_nl.json': () => require('../assets/strings/strings_nl.json'),
+  'strings_nl.json': () =>
+    import('../assets/strings/strings_nl.json').then((table) => table.default),
 };
 
 /** `map[key]` when it is the map's own member: never a built-in such as "constructor". */

@@ -4,7 +4,6 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { createElement } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -56,12 +55,6 @@ export const appFonts = {
   Poppins_700Bold,
   OpenSans_400Regular,
 };
-
-/** The app root waits on this before showing anything set in our fonts. */
-export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(appFonts);
-  return { loaded, error };
-}
 
 /**
  * Reads a theme colour text into a 32-bit ARGB integer: six hex digits are

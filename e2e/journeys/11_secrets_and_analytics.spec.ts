@@ -9,6 +9,10 @@ test('a session keeps two token keys, a company without credentials, and a clean
   page,
 }) => {
   await app.signInThroughUi(DEMO.plan3);
+  // The catalogue is kept once it is on screen and the app is idle.
+  await expect
+    .poll(async () => Object.keys((await app.storage())[0].local).sort())
+    .toEqual(['keptHomeScreen', 'localComapnyKey']);
   const [first] = await app.storage();
   expect(Object.keys(first.session).sort()).toEqual(['access_token', 'refresh_token']);
   expect(Object.keys(first.local).sort()).toEqual(['keptHomeScreen', 'localComapnyKey']);

@@ -16,6 +16,10 @@ test('offline: a cold start without a home-screen reply shows the kept catalogue
   await app.signIn(DEMO.plan3);
   await expect(app.byTestId('category-card').first()).toContainText('€420.00');
   await expect(app.byTestId('offlineBanner')).toHaveCount(0);
+  // Kept once the catalogue is on screen and the app is idle.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('keptHomeScreen') !== null))
+    .toBe(true);
 
   // A cold start while every home-screen call loses its connection.
   await app.backend.fault({ path: HOME, method: 'GET', drop: true, count: 1000 });

@@ -1,14 +1,12 @@
-import * as Linking from 'expo-linking';
-
 import type { LinkService } from './types';
 
 export type { LinkService };
 
-// A page has one address for its whole life: the one it was opened with.
-// expo-linking reports that address again on every window "message" event,
-// so any postMessage would replay the launch link; on the web only the
-// launch address counts.
+// A page has one address for its whole life: the one it was opened with, and
+// on the web only that launch address counts as a link.
+const launchUrl = typeof window === 'undefined' ? null : window.location.href;
+
 export const linkService: LinkService = {
-  getInitialURL: () => Linking.getInitialURL(),
+  getInitialURL: async () => launchUrl,
   subscribe: () => () => undefined,
 };

@@ -1,20 +1,35 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { FavouritesScreen } from './favourites/favourites_screen';
 import { FeedbackScreen } from './feedback/feedback_screen';
 import { LanguagesScreen } from './language/languages_screen';
 import {
+  LazyCodeVerificationScreen,
+  LazyFavouritesScreen,
   LazyFeedbackScreen,
   LazyLanguagesScreen,
+  LazyLoginScreen,
+  LazyOfferPage,
+  LazyOnboardingScreen,
   LazyPrivacyPolicyScreen,
+  LazyProfileScreen,
   LazyTermsAndConditionsScreen,
   LazyUpgradeAppScreen,
+  LazyUserBenefitsScreen,
 } from './lazy_screens';
+import { CodeVerificationScreen } from './login/code_verification_screen';
+import { LoginScreen } from './login/login_screen';
+import { OfferPage } from './offer_page/offer_page';
+import { OnboardingScreen } from './onboarding/onboarding_screen';
+import { ProfileScreen } from './profile/profile_screen';
 import { TermsAndConditionsScreen } from './terms_conditions/terms_conditions_screen';
 import { UpgradeAppScreen } from './upgrade_app/upgrade_app_screen';
+import { UserBenefitsScreen } from './user_benefits/user_benefits_screen';
 
-// The first load of the privacy page fails, as a dropped chunk request does on the web.
+// The first load of the later screens (the privacy page among them) fails, as a
+// dropped chunk request does on the web.
 let mockFailedLoads = 1;
-jest.mock('./privacy_policy/privacy_policy_screen', () => {
+jest.mock('./later_screens', () => {
   if (mockFailedLoads > 0) {
     mockFailedLoads -= 1;
     throw new Error('Loading chunk 2 failed');
@@ -32,6 +47,13 @@ test.each([
   [LazyTermsAndConditionsScreen, TermsAndConditionsScreen],
   [LazyUpgradeAppScreen, UpgradeAppScreen],
   [LazyPrivacyPolicyScreen, { routeName: 'privacyPolicy' }],
+  [LazyOnboardingScreen, OnboardingScreen],
+  [LazyLoginScreen, LoginScreen],
+  [LazyCodeVerificationScreen, CodeVerificationScreen],
+  [LazyOfferPage, OfferPage],
+  [LazyFavouritesScreen, FavouritesScreen],
+  [LazyProfileScreen, ProfileScreen],
+  [LazyUserBenefitsScreen, UserBenefitsScreen],
 ])('a page loaded on first use keeps its route name: %#', (lazyScreen, screenItself) => {
   expect(lazyScreen.routeName).toBe(screenItself.routeName);
 });

@@ -1,14 +1,14 @@
 // Pages few users open (the legal pages, feedback, language, the upgrade notice) load their
-// code on first use, which keeps it out of the web start bundle. Their route names are
-// written here, so naming a route loads nothing; a test holds each to its screen's own.
+// code on first use, which keeps it out of the web start bundle. So do the screens a start
+// does not draw (later_screens.ts), which are also fetched once the first screen is up.
+// Route names are written here, so naming a route loads nothing; a test holds each to its
+// screen's own.
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/error_text';
 import { RouteName } from '@/navigation';
 import { kWhite } from '@/style';
-
-type Screen = ComponentType<object>;
 
 /** A failed load shows an empty page and is not kept: the next visit asks again. */
 class LoadBoundary extends Component<
@@ -35,13 +35,16 @@ class LoadBoundary extends Component<
   }
 }
 
-function onFirstUse<Name extends (typeof RouteName)[keyof typeof RouteName]>(
+function onFirstUse<
+  Name extends (typeof RouteName)[keyof typeof RouteName],
+  Props extends object = object,
+>(
   routeName: Name,
-  load: () => Promise<Screen>,
-): Screen & { routeName: Name } {
+  load: () => Promise<ComponentType<Props>>,
+): ComponentType<Props> & { routeName: Name } {
   const makeLazy = () => lazy(() => load().then((screen) => ({ default: screen })));
   let Loaded = makeLazy();
-  function LazyScreen(props: object) {
+  function LazyScreen(props: Props) {
     return (
       <LoadBoundary onFailure={() => (Loaded = makeLazy())}>
         <Suspense fallback={<View testID="pageLoading" style={styles.page} />}>
@@ -54,23 +57,56 @@ function onFirstUse<Name extends (typeof RouteName)[keyof typeof RouteName]>(
   return LazyScreen;
 }
 
+const laterScreens = () => import('./later_screens');
+
+export const LazyUpgradeAppScreen = onFirstUse(RouteName.upgradeApp, () =>
+  laterScreens().then((module) => module.UpgradeAppScreen),
+);
+
 export const LazyFeedbackScreen = onFirstUse(RouteName.feedback, () =>
-  import('./feedback/feedback_screen').then((module) => module.FeedbackScreen),
+  laterScreens().then((module) => module.FeedbackScreen),
 );
 export const LazyLanguagesScreen = onFirstUse(RouteName.languages, () =>
-  import('./language/languages_screen').then((module) => module.LanguagesScreen),
+  laterScreens().then((module) => module.LanguagesScreen),
 );
 export const LazyPrivacyPolicyScreen = onFirstUse(RouteName.privacyPolicy, () =>
-  import('./privacy_policy/privacy_policy_screen').then((module) => module.PrivacyPolicyScreen),
+  laterScreens().then((module) => module.PrivacyPolicyScreen),
 );
 export const LazyTermsAndConditionsScreen = onFirstUse(RouteName.termsConditions, () =>
-  import('./terms_conditions/terms_conditions_screen').then(
-    (module) => module.TermsAndConditionsScreen,
-  ),
+  laterScreens().then((module) => module.TermsAndConditionsScreen),
 );
-export const LazyUpgradeAppScreen = onFirstUse(RouteName.upgradeApp, () =>
-  import('./upgrade_app/upgrade_app_screen').then((module) => module.UpgradeAppScreen),
+
+export const LazyOnboardingScreen = onFirstUse(RouteName.onboarding, () =>
+  laterScreens().then((module) => module.OnboardingScreen),
 );
+export const LazyLoginScreen = onFirstUse(RouteName.login, () =>
+  laterScreens().then((module) => module.LoginScreen),
+);
+export const LazyCodeVerificationScreen = onFirstUse(RouteName.otp, () =>
+  laterScreens().then((module) => module.CodeVerificationScreen),
+);
+export const LazyOfferPage = onFirstUse(RouteName.offerPage, () =>
+  laterScreens().then((module) => module.OfferPage),
+);
+export const LazyFavouritesScreen = onFirstUse(RouteName.favourites, () =>
+  laterScreens().then((module) => module.FavouritesScreen),
+);
+export const LazyProfileScreen = onFirstUse(RouteName.profile, () =>
+  laterScreens().then((module) => module.ProfileScreen),
+);
+export const LazyUserBenefitsScreen = onFirstUse(RouteName.userBenefits, () =>
+  laterScreens().then((module) => module.UserBenefitsScreen),
+);
+
+/** The drawing of a modal sheet, for the sheet host at the app root. */
+export const LazySheetView = lazy(() =>
+  laterScreens().then((module) => ({ default: module.Sheet })),
+);
+
+/** Fetches the screens a start does not draw, so that opening one later waits for nothing. */
+export function preloadLaterScreens(): void {
+  laterScreens().catch((error: unknown) => console.log(errorText(error)));
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },

@@ -3,6 +3,7 @@
 // without a network. Never anything of the session's tokens.
 import { errorText } from '@/error_text';
 import { preferences } from '@/platform/preferences';
+import { whenIdle } from '@/when_idle';
 
 export interface KeptReply {
   /** The reply's text as the backend sent it. */
@@ -40,10 +41,36 @@ export class OfflineState {
 export class KeptHomeScreen {
   static readonly key = 'keptHomeScreen';
 
+  // Counts saves and forgets: a waiting save writes only if nothing came after it.
+  private static _generation = 0;
+
   /** At sign-in and sign-out: the kept reply is deleted and no longer on screen. */
   static async forget(): Promise<void> {
+    KeptHomeScreen._generation++;
     OfflineState.set(undefined);
     await KeptHomeScreen.delete();
+  }
+
+  /**
+   * Replaces the kept reply with the one `reply` makes, once the app is idle
+   * (writing a reply of a few megabytes holds the JS thread for a while);
+   * a later save or a forget before then wins. Resolves when done.
+   */
+  static saveWhenIdle(reply: () => KeptReply): Promise<void> {
+    const generation = ++KeptHomeScreen._generation;
+    return new Promise((resolve) =>
+      whenIdle(() => {
+        if (generation !== KeptHomeScreen._generation) return resolve();
+        let made: KeptReply;
+        try {
+          made = reply();
+        } catch (error) {
+          console.log(`could not keep the home screen: ${errorText(error)}`);
+          return resolve();
+        }
+        void KeptHomeScreen.save(made).then(resolve);
+      }),
+    );
   }
 
   /** Replaces the kept reply; a failed write is only logged. */

@@ -68,7 +68,8 @@ export class OffersStore {
     AuthStore.user = model.user;
     AuthStore.company = model.company;
     AuthStore.categories = model.categories;
-    await OfflineCatalogue.freshReplyRead(text, model);
+    // Kept for the offline catalogue once the catalogue is on screen.
+    void OfflineCatalogue.freshReplyRead(text, model);
     await Analytics.registerIdentifiedUser(
       model.user?.id === undefined ? '' : String(model.user.id),
     );

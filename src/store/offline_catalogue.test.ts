@@ -68,16 +68,24 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => log.mockRestore());
+afterEach(async () => {
+  // A reply read in a test is written within it, not into the next one.
+  await flush();
+  log.mockRestore();
+});
 
 describe('the kept reply', () => {
   test('a read reply is kept with its time and user, the next one replaces it', async () => {
     backend({ 'v2/users/homescreen': [home(42), home(42)] });
     await load();
+    // Written once the app is idle, not on the way to the screen.
+    expect(kept()).toBeUndefined();
+    await flush();
     const first = keptRecord();
     expect(first).toEqual({ read_at: expect.any(String), user_id: 42, reply: homeScreenJson() });
     await new Promise((resolve) => setTimeout(resolve, 5));
     await load();
+    await flush();
     expect(Date.parse(String(keptRecord()?.read_at))).toBeGreaterThan(
       Date.parse(String(first?.read_at)),
     );
@@ -90,6 +98,7 @@ describe('the kept reply', () => {
     reply.company = { ...reply.company, nmbrs_access_token: 'n-acc', nmbrs_refresh_token: 'n-ref' };
     backend({ 'v2/users/homescreen': [{ status: 200, body: JSON.stringify(reply) }] });
     await load();
+    await flush();
 
     expect(kept()).not.toMatch(/nmbrs_access_token|nmbrs_refresh_token|n-acc|n-ref/);
     installFailingFetch();
@@ -263,7 +272,7 @@ describe('coming back online', () => {
     memoryConnectivity.setConnected(true);
     expect(reload).toHaveBeenCalledTimes(1);
 
-    await OfflineCatalogue.freshReplyRead(homeScreenJson(), model!);
+    void OfflineCatalogue.freshReplyRead(homeScreenJson(), model!);
     expect(OfflineCatalogue.isOffline).toBe(false);
     stop();
   });

@@ -40,14 +40,18 @@ export class OfflineCatalogue {
     return OfflineState.subscribe(listener);
   }
 
-  /** A reply was just read and published: it is the one kept from now on. */
+  /**
+   * A reply was just read and published: it is the one kept from now on,
+   * written once the app is idle. Resolves when it is written.
+   */
   static freshReplyRead(
     text: string,
     model: NewHomeScreenModel,
     readAt = new Date(),
   ): Promise<void> {
     OfflineState.set(undefined);
-    return KeptHomeScreen.save({ text: withoutCredentials(text), readAt, userId: model.user?.id });
+    const userId = model.user?.id;
+    return KeptHomeScreen.saveWhenIdle(() => ({ text: withoutCredentials(text), readAt, userId }));
   }
 
   /**

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetHost, closeAllModalBottomSheets } from '@/screens/components/bottom_sheet';
+import { Sheet } from '@/screens/components/bottom_sheet_view';
 import { hideSnackBar, SnackBarHost } from '@/screens/components/snack_bar';
 import { rootNavigation } from '@/store/root_navigation';
 
@@ -88,7 +89,7 @@ export function renderWithApp(target: ReactElement | ScreensSetup): RenderResult
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <BottomSheetHost />
+        <BottomSheetHost sheetView={Sheet} />
         <SnackBarHost />
       </View>
     </SafeAreaProvider>,

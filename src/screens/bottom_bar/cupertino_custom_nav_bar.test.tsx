@@ -171,7 +171,8 @@ describe('CupertinoCustomNavBar after a subscription', () => {
     // The perks tab and the profile hold the first reply.
     pressTab('Perks');
     pressTab('My Zelvo');
-    expect(within(screen.getByTestId('statistics')).getByText('2')).toBeTruthy();
+    // The profile loads on first use.
+    expect(within(await screen.findByTestId('statistics')).getByText('2')).toBeTruthy();
     pressTab('Benefits');
     const loadHomeScreen = jest
       .spyOn(StoreFactory.offersStore, 'loadHomeScreen')

@@ -1,4 +1,3 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -23,23 +22,27 @@ import {
   type TabStackParamList,
 } from '@/navigation';
 import { AppText } from '@/screens/components/app_text';
-import { FavouritesScreen } from '@/screens/favourites/favourites_screen';
 import { NewHomeScreen } from '@/screens/home/new_home_screen';
 import {
+  LazyFavouritesScreen,
   LazyFeedbackScreen,
   LazyLanguagesScreen,
+  LazyOfferPage,
   LazyPrivacyPolicyScreen,
+  LazyProfileScreen,
   LazyTermsAndConditionsScreen,
   LazyUpgradeAppScreen,
+  LazyUserBenefitsScreen,
+  preloadLaterScreens,
 } from '@/screens/lazy_screens';
-import { OfferPage } from '@/screens/offer_page/offer_page';
-import { ProfileScreen } from '@/screens/profile/profile_screen';
-import { UserBenefitsScreen } from '@/screens/user_benefits/user_benefits_screen';
 import { AuthStore } from '@/store/auth_store';
 import type { TabShellHandle } from '@/store/global_navigation';
 import { StoreFactory } from '@/store/store_factory';
 import { Strings, type TextKey } from '@/strings';
 import { colorOne, kBlack, kWhite, Spacing, Style, withOpacity } from '@/style';
+import { whenIdle } from '@/when_idle';
+
+import { createBottomTabNavigator, type BottomTabBarProps } from './tab_navigator';
 
 export const kTabInactiveColor = '#424242';
 const kTabBarBorder = withOpacity(kBlack, 0.3);
@@ -63,14 +66,14 @@ function pushablePages() {
     <>
       {/* The offer page draws its own back button over its picture. */}
       <Stack.Screen
-        name={OfferPage.routeName}
-        component={OfferPage}
+        name={LazyOfferPage.routeName}
+        component={LazyOfferPage}
         options={({ route }) => ({
           headerShown: false,
           title: route.params.benefit.company_name,
         })}
       />
-      <Stack.Screen name={UserBenefitsScreen.routeName} component={UserBenefitsScreen} />
+      <Stack.Screen name={LazyUserBenefitsScreen.routeName} component={LazyUserBenefitsScreen} />
       <Stack.Screen name={LazyLanguagesScreen.routeName} component={LazyLanguagesScreen} />
       <Stack.Screen name={LazyFeedbackScreen.routeName} component={LazyFeedbackScreen} />
       <Stack.Screen
@@ -121,11 +124,15 @@ function tabStack(
 const BenefitsTab = tabStack(RouteName.benefitsHome, BenefitsHomeScreen, Strings.bottomBarBenefits);
 const PerksTab = tabStack(RouteName.perksHome, PerksHomeScreen, Strings.bottomBarPerks);
 const FavouritesTab = tabStack(
-  FavouritesScreen.routeName,
-  FavouritesScreen,
+  LazyFavouritesScreen.routeName,
+  LazyFavouritesScreen,
   Strings.bottomBarFavorites,
 );
-const ProfileTab = tabStack(ProfileScreen.routeName, ProfileScreen, Strings.bottomBarMyZelvo);
+const ProfileTab = tabStack(
+  LazyProfileScreen.routeName,
+  LazyProfileScreen,
+  Strings.bottomBarMyZelvo,
+);
 
 interface TabSpec extends TabBarItem {
   name: TabRouteName;
@@ -263,6 +270,9 @@ export function CupertinoCustomNavBar({ navigation }: ShellProps) {
   useEffect(() => {
     StoreFactory.globalNavigator.actOnPendingLink();
   }, []);
+
+  // The other tabs, the offer page and its sheets, fetched once the catalogue is drawn.
+  useEffect(() => whenIdle(preloadLaterScreens), []);
 
   const renderTabBar = useCallback(
     (props: BottomTabBarProps) => (

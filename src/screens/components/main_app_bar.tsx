@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AuthStore } from '@/store/auth_store';
+
+import { Image } from './app_image';
 
 /** The employer's logo, centred in the main app bar. */
 export function MainAppBarTitle() {

@@ -1,6 +1,3 @@
-import { format as formatDate } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
-import { nl } from 'date-fns/locale/nl';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,11 +15,33 @@ export const kNeedsConnection = 'needsConnection';
 
 const kBannerColor = '#5C5C66';
 
+// Short month names, the same on every engine (Intl's differ between Hermes builds).
+const kShortMonths: Record<'en' | 'nl', readonly string[]> = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  nl: [
+    'jan.',
+    'feb.',
+    'mrt.',
+    'apr.',
+    'mei',
+    'jun.',
+    'jul.',
+    'aug.',
+    'sep.',
+    'okt.',
+    'nov.',
+    'dec.',
+  ],
+};
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
 /** "14:05" for a time of today, "3 Dec 14:05" for an earlier day, in the app's language. */
 export function readTimeText(readAt: Date, now: Date = new Date()): string {
-  const dutch = AuthStore.selectedLanguageValue === 'nl';
-  const pattern = isSameDay(readAt, now) ? 'HH:mm' : 'd MMM HH:mm';
-  return formatDate(readAt, pattern, dutch ? { locale: nl } : undefined);
+  const time = `${twoDigits(readAt.getHours())}:${twoDigits(readAt.getMinutes())}`;
+  if (readAt.toDateString() === now.toDateString()) return time;
+  const months = kShortMonths[AuthStore.selectedLanguageValue === 'nl' ? 'nl' : 'en'];
+  return `${readAt.getDate()} ${months[readAt.getMonth()]} ${time}`;
 }
 
 /** A thin line over the catalogue while it is the one kept from the last reply. */

@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Assets } from '@/assets';
 import { colorOne, kMidGrey2, registeredStyle, withOpacity } from '@/style';
+
+import { Image } from './app_image';
 
 export interface ZVCachedImagedProps {
   url: string | null | undefined;

@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Assets } from '@/assets';
 import { RouteName } from '@/navigation';
 import { kA11yFeedbackStars } from '@/screens/components/accessibility_labels';
 import { AppText } from '@/screens/components/app_text';
@@ -24,8 +24,6 @@ import { useFeedbackSender } from './use_feedback_sender';
 // The underline shows the focus; no browser ring around the field on web.
 const kNoFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
-
-const kStarPath = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
 
 /** Five stars; the rating fills the stars up to it. */
 function StarRating({
@@ -49,15 +47,11 @@ function StarRating({
           onPress={() => onRate(n)}
           style={[styles.star, { width: side, height: side }]}
         >
-          <Svg width="100%" height="100%" viewBox="0 0 24 24">
-            <Path
-              d={kStarPath}
-              stroke={colorOne()}
-              strokeWidth={1.6}
-              strokeLinejoin="round"
-              fill={rating >= n ? colorOne() : 'none'}
-            />
-          </Svg>
+          {rating >= n ? (
+            <Assets.starFilled width="100%" height="100%" color={colorOne()} />
+          ) : (
+            <Assets.starOutline width="100%" height="100%" color={colorOne()} />
+          )}
         </Pressable>
       ))}
     </View>

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/assets';
 import { AmountDpuble, type Category } from '@/models/models';
+import { Image } from '@/screens/components/app_image';
 import { AppText } from '@/screens/components/app_text';
 import { Pager, type PagerHandle } from '@/screens/components/pager';
 import { Strings } from '@/strings';

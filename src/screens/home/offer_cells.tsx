@@ -1,14 +1,13 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Assets } from '@/assets';
 import type { Benefit, Category } from '@/models/models';
-import { useTabStackNavigation } from '@/navigation';
+import { RouteName, useTabStackNavigation } from '@/navigation';
+import { Image } from '@/screens/components/app_image';
 import { AppText } from '@/screens/components/app_text';
 import { CompanyDetails as RichCompanyDetails } from '@/screens/components/company_details';
 import { toCapitalized } from '@/screens/components/tags';
 import { ZVCachedImaged } from '@/screens/components/zv_cached_image';
-import { OfferPage } from '@/screens/offer_page/offer_page';
 import { AuthStore } from '@/store/auth_store';
 import {
   boxDecoration,
@@ -47,7 +46,7 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
         onPress={() => {
           // Perks show in compact cells: lets a deep link close this page before it opens another one.
           AuthStore.perkOpened = true;
-          navigation.push(OfferPage.routeName, { benefit });
+          navigation.push(RouteName.offerPage, { benefit });
         }}
       >
         <View style={styles.compactDetails}>
@@ -123,7 +122,7 @@ export function OfferCellStretched({
   const open = () => {
     // Lets a deep link close this page before it opens another one.
     AuthStore.benefitOpened = true;
-    navigation.push(OfferPage.routeName, { benefit, category });
+    navigation.push(RouteName.offerPage, { benefit, category });
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Assets } from '@/assets';
 import { Strings } from '@/strings';
 import { kBlack, kMidGrey2, kWhite, Spacing, Style, withOpacity } from '@/style';
 
@@ -25,10 +25,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && { borderColor: Style.colorOne, borderWidth: 2 }]}>
-      <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
-        <Circle cx={10.5} cy={10.5} r={6.5} stroke={kMidGrey2} strokeWidth={2} />
-        <Path d="M15.5 15.5L20 20" stroke={kMidGrey2} strokeWidth={2} strokeLinecap="round" />
-      </Svg>
+      <Assets.searchMagnifier width={18} height={18} color={kMidGrey2} />
       <TextInput
         testID="offerSearch"
         value={value}
@@ -52,15 +49,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
           hitSlop={8}
           onPress={() => onChangeText('')}
         >
-          <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
-            <Circle cx={12} cy={12} r={10} fill={withOpacity(kBlack, 0.3)} />
-            <Path
-              d="M8.5 8.5l7 7M15.5 8.5l-7 7"
-              stroke={kWhite}
-              strokeWidth={2}
-              strokeLinecap="round"
-            />
-          </Svg>
+          <Assets.searchClear width={18} height={18} />
         </Pressable>
       ) : null}
     </View>

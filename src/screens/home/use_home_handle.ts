@@ -1,8 +1,7 @@
 import { useCallback, useImperativeHandle, type Ref } from 'react';
 
 import type { Benefit, Category } from '@/models/models';
-import { useTabStackNavigation } from '@/navigation';
-import { OfferPage } from '@/screens/offer_page/offer_page';
+import { RouteName, useTabStackNavigation } from '@/navigation';
 import { AuthStore } from '@/store/auth_store';
 import type { HomeScreenHandle } from '@/store/global_navigation';
 
@@ -27,7 +26,7 @@ export function useHomeHandle(handleRef: Ref<HomeScreenHandle>, screenType: numb
         } else {
           AuthStore.perkOpened = true;
         }
-        navigation.push(OfferPage.routeName, { benefit, category });
+        navigation.push(RouteName.offerPage, { benefit, category });
       },
       popBenefitPage() {
         AuthStore.benefitOpened = false;

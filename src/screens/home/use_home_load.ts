@@ -2,9 +2,9 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import { Analytics } from '@/analytics';
 import { errorText } from '@/error_text';
+import { RouteName } from '@/navigation';
 import type { PagerHandle } from '@/screens/components/pager';
 import { LazyUpgradeAppScreen } from '@/screens/lazy_screens';
-import { OnboardingScreen } from '@/screens/onboarding/onboarding_screen';
 import { AuthStore } from '@/store/auth_store';
 import { OfflineCatalogue } from '@/store/offline_catalogue';
 import { StoreFactory } from '@/store/store_factory';
@@ -51,7 +51,7 @@ export function useHomeLoad(
         if (superseded() && !AuthStore.forceLogout) return;
         if (AuthStore.forceLogout) {
           void StoreFactory.authStore.deletePreferences();
-          replaceAll(OnboardingScreen.routeName);
+          replaceAll(RouteName.onboarding);
           AuthStore.forceLogout = false;
           return;
         }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Assets } from '@/assets';
 import { RouteName } from '@/navigation';
 import { kA11yLoading } from '@/screens/components/accessibility_labels';
 import { AppText } from '@/screens/components/app_text';
@@ -134,18 +134,7 @@ function LanguageCell({
 }
 
 function CheckMark() {
-  return (
-    <Svg testID="languageCheckMark" width={26} height={26} viewBox="0 0 24 24">
-      <Path
-        d="M5 12.5l4.5 4.5L19 7.5"
-        stroke={colorOne()}
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <Assets.checkMark testID="languageCheckMark" width={26} height={26} color={colorOne()} />;
 }
 
 interface LanguageConfirmationProps {

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Benefit, Category } from '@/models/models';
+import { Image } from '@/screens/components/app_image';
 import { AppText } from '@/screens/components/app_text';
 import { kOkButton } from '@/screens/components/message_keys';
 import { OfferButton } from '@/screens/components/offer_button';

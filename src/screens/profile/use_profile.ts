@@ -7,7 +7,6 @@ import { errorText } from '@/error_text';
 import { RouteName, useProfilePagesNavigation } from '@/navigation';
 import { intercom } from '@/platform/analytics_services';
 import { displayedLanguageCode } from '@/screens/language/displayed_language';
-import { LazyFeedbackScreen, LazyLanguagesScreen } from '@/screens/lazy_screens';
 import { UserBenefitsScreen } from '@/screens/user_benefits/user_benefits_screen';
 import { AuthStore } from '@/store/auth_store';
 import { StoreFactory } from '@/store/store_factory';
@@ -99,12 +98,12 @@ export function useProfile() {
       title: Strings.stringForKey(Strings.language),
       detail: _getSelecetedLanguage(),
       icon: Assets.languageSvg,
-      onTap: _pushPage('language', LazyLanguagesScreen.routeName),
+      onTap: _pushPage('language', RouteName.languages),
     },
     {
       title: Strings.stringForKey(Strings.feedback),
       icon: Assets.feedbackSvg,
-      onTap: _pushPage('feedback', LazyFeedbackScreen.routeName),
+      onTap: _pushPage('feedback', RouteName.feedback),
     },
     {
       title: Strings.stringForKey(Strings.termsConditions),

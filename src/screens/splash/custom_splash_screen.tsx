@@ -1,8 +1,8 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Company } from '@/models/models';
+import { Image, type ImageLoadEventData } from '@/screens/components/app_image';
 import { AppText } from '@/screens/components/app_text';
 import { argbToColor, kWhite, kZelvoPurple, Style } from '@/style';
 

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SelectedBenefit } from '@/models/models';
+import { Image } from '@/screens/components/app_image';
 import { AppText } from '@/screens/components/app_text';
 import { CategoryTag } from '@/screens/components/tags';
 import { Strings } from '@/strings';

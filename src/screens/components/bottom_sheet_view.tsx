@@ -1,0 +1,90 @@
+// A modal sheet as drawn: it slides in and out, and a downward drag closes it.
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Strings } from '@/strings';
+import { kWhite } from '@/style';
+
+import { kA11yClose } from './accessibility_labels';
+import { finishLeaving, type SheetViewProps } from './bottom_sheet_state';
+import { useSheetMotion } from './use_sheet_motion';
+
+export function Sheet({ sheet, isTop, leaving }: SheetViewProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const dismissible = sheet.options.isDismissible ?? true;
+  const motion = useSheetMotion({
+    id: sheet.id,
+    isTop,
+    leaving,
+    dismissible,
+    close: sheet.close,
+    onLeft: finishLeaving,
+  });
+
+  return (
+    <View
+      style={styles.overlay}
+      testID={leaving ? 'bottomSheetLeaving' : 'bottomSheetOverlay'}
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      aria-hidden={leaving || !isTop}
+    >
+      <Animated.View style={[styles.barrier, { opacity: motion.barrierOpacity }]}>
+        <Pressable
+          testID="bottomSheetBarrier"
+          accessibilityLabel={Strings.stringForKey(kA11yClose)}
+          style={StyleSheet.absoluteFill}
+          onPress={dismissible ? sheet.close : undefined}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="bottomSheet"
+        accessibilityViewIsModal
+        {...motion.panHandlers}
+        style={[
+          styles.sheet,
+          {
+            maxHeight: height * 0.9,
+            paddingBottom: insets.bottom,
+            backgroundColor: sheet.options.backgroundColor ?? kWhite,
+            transform: [{ translateY: motion.translateY }],
+          },
+        ]}
+      >
+        <View style={styles.grabber} testID="bottomSheetGrabber" />
+        {sheet.render(sheet.close)}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+  },
+  grabber: {
+    position: 'absolute',
+    top: 8,
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    zIndex: 1,
+  },
+  sheet: {
+    width: '100%',
+    // A mouse drag over text would select it, and a selection ends the drag in a browser.
+    userSelect: 'none',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+});
