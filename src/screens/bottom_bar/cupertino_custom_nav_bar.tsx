@@ -1,3 +1,4 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -41,8 +42,6 @@ import { StoreFactory } from '@/store/store_factory';
 import { Strings, type TextKey } from '@/strings';
 import { colorOne, kBlack, kWhite, Spacing, Style, withOpacity } from '@/style';
 import { whenIdle } from '@/when_idle';
-
-import { createBottomTabNavigator, type BottomTabBarProps } from './tab_navigator';
 
 export const kTabInactiveColor = '#424242';
 const kTabBarBorder = withOpacity(kBlack, 0.3);
