@@ -1,15 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
-
+import { netInfoConnectivity } from './connectivity_netinfo';
 import type { Connectivity } from './types';
 
 export type { Connectivity };
-
-// No reachability probe: it would call an outside address. "Connected" is
-// what the device itself reports; whether the backend answers, the backend's
-// own replies tell.
-NetInfo.configure({ reachabilityShouldRun: () => false });
-
-export const connectivity: Connectivity = {
-  subscribe: (listener) =>
-    NetInfo.addEventListener((state) => listener(state.isConnected !== false)),
-};
+export const connectivity: Connectivity = netInfoConnectivity;
