@@ -321,10 +321,6 @@ export function isJsonArray(value: JsonValue | undefined): value is JsonArray {
   return Array.isArray(value);
 }
 
-export function isJsonNumber(value: JsonValue | undefined): value is JsonNumber {
-  return value instanceof JsonNumber;
-}
-
 export function jsonKind(value: JsonValue): JsonKind {
   if (value === null) return 'null';
   switch (typeof value) {

@@ -10,8 +10,8 @@ import { AppText } from './app_text';
 import { showSnackBar } from './snack_bar';
 
 /** String-table keys of the offline banner and of the refusal of an action. */
-export const kOfflineBanner = 'offlineBanner';
-export const kNeedsConnection = 'needsConnection';
+const kOfflineBanner = 'offlineBanner';
+const kNeedsConnection = 'needsConnection';
 
 const kBannerColor = '#5C5C66';
 

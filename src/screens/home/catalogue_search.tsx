@@ -20,7 +20,7 @@ import { searchEntries, searchOffers, searchTerms, type SearchEntry } from './of
 import { kSearchNoResults, SearchField } from './search_field';
 
 /** How long typing must pause before a search counts for analytics. */
-export const kSearchSettleMs = 1000;
+const kSearchSettleMs = 1000;
 
 export interface CatalogueSearchProps {
   /** The tab's lists by filter name; the search covers all of them. */

@@ -142,7 +142,7 @@ export function OfferCellStretched({
 }
 
 /** The label of the frequency badge: the variant with only its first letter in capitals. */
-export function frequencyLabel(benefit: Benefit): string {
+function frequencyLabel(benefit: Benefit): string {
   return toCapitalized(benefit.benefit_type_variant ?? '');
 }
 

@@ -10,8 +10,8 @@ const kNoFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /** String-table keys of the search field. */
-export const kSearchPlaceholder = 'searchPlaceholder';
-export const kSearchClear = 'searchClear';
+const kSearchPlaceholder = 'searchPlaceholder';
+const kSearchClear = 'searchClear';
 export const kSearchNoResults = 'searchNoResults';
 
 export interface SearchFieldProps {
