@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 
 import type { AppFontsState } from './app_fonts';
 import { appFonts } from './style';
+import { useMounted } from './use_mounted';
 
 const kFontTimeoutMs = 6000;
 
@@ -32,20 +33,17 @@ function loadAppFonts(): Promise<void> {
 /** The app root waits on this before showing anything set in our fonts. */
 export function useAppFonts(): AppFontsState {
   const [state, setState] = useState<AppFontsState>({ loaded: false, error: null });
+  const isMounted = useMounted();
   useEffect(() => {
-    let live = true;
     loadAppFonts().then(
-      () => live && setState({ loaded: true, error: null }),
+      () => isMounted() && setState({ loaded: true, error: null }),
       (error: unknown) =>
-        live &&
+        isMounted() &&
         setState({
           loaded: false,
           error: error instanceof Error ? error : new Error(String(error)),
         }),
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
   return state;
 }

@@ -1,4 +1,4 @@
-// Firebase, Crashlytics and Intercom for Node and tests: every call goes to the dev sink.
+// Firebase, Crashlytics and Intercom off the phones (the web build, Node, tests): every call goes to the dev sink.
 import {
   sinkCrashReporter,
   sinkFirebaseAnalytics,

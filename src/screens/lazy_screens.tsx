@@ -58,44 +58,53 @@ function onFirstUse<
 }
 
 const laterScreens = () => import('./later_screens');
+type LaterScreens = Awaited<ReturnType<typeof laterScreens>>;
 
-export const LazyUpgradeAppScreen = onFirstUse(RouteName.upgradeApp, () =>
-  laterScreens().then((module) => module.UpgradeAppScreen),
-);
+/** The loader of one screen of the later piece. */
+function fromLaterScreens<Key extends keyof LaterScreens>(key: Key) {
+  return () => laterScreens().then((module) => module[key]);
+}
 
-export const LazyFeedbackScreen = onFirstUse(RouteName.feedback, () =>
-  laterScreens().then((module) => module.FeedbackScreen),
-);
-export const LazyLanguagesScreen = onFirstUse(RouteName.languages, () =>
-  laterScreens().then((module) => module.LanguagesScreen),
-);
-export const LazyPrivacyPolicyScreen = onFirstUse(RouteName.privacyPolicy, () =>
-  laterScreens().then((module) => module.PrivacyPolicyScreen),
-);
-export const LazyTermsAndConditionsScreen = onFirstUse(RouteName.termsConditions, () =>
-  laterScreens().then((module) => module.TermsAndConditionsScreen),
+export const LazyUpgradeAppScreen = onFirstUse(
+  RouteName.upgradeApp,
+  fromLaterScreens('UpgradeAppScreen'),
 );
 
-export const LazyOnboardingScreen = onFirstUse(RouteName.onboarding, () =>
-  laterScreens().then((module) => module.OnboardingScreen),
+export const LazyFeedbackScreen = onFirstUse(
+  RouteName.feedback,
+  fromLaterScreens('FeedbackScreen'),
 );
-export const LazyLoginScreen = onFirstUse(RouteName.login, () =>
-  laterScreens().then((module) => module.LoginScreen),
+export const LazyLanguagesScreen = onFirstUse(
+  RouteName.languages,
+  fromLaterScreens('LanguagesScreen'),
 );
-export const LazyCodeVerificationScreen = onFirstUse(RouteName.otp, () =>
-  laterScreens().then((module) => module.CodeVerificationScreen),
+export const LazyPrivacyPolicyScreen = onFirstUse(
+  RouteName.privacyPolicy,
+  fromLaterScreens('PrivacyPolicyScreen'),
 );
-export const LazyOfferPage = onFirstUse(RouteName.offerPage, () =>
-  laterScreens().then((module) => module.OfferPage),
+export const LazyTermsAndConditionsScreen = onFirstUse(
+  RouteName.termsConditions,
+  fromLaterScreens('TermsAndConditionsScreen'),
 );
-export const LazyFavouritesScreen = onFirstUse(RouteName.favourites, () =>
-  laterScreens().then((module) => module.FavouritesScreen),
+
+export const LazyOnboardingScreen = onFirstUse(
+  RouteName.onboarding,
+  fromLaterScreens('OnboardingScreen'),
 );
-export const LazyProfileScreen = onFirstUse(RouteName.profile, () =>
-  laterScreens().then((module) => module.ProfileScreen),
+export const LazyLoginScreen = onFirstUse(RouteName.login, fromLaterScreens('LoginScreen'));
+export const LazyCodeVerificationScreen = onFirstUse(
+  RouteName.otp,
+  fromLaterScreens('CodeVerificationScreen'),
 );
-export const LazyUserBenefitsScreen = onFirstUse(RouteName.userBenefits, () =>
-  laterScreens().then((module) => module.UserBenefitsScreen),
+export const LazyOfferPage = onFirstUse(RouteName.offerPage, fromLaterScreens('OfferPage'));
+export const LazyFavouritesScreen = onFirstUse(
+  RouteName.favourites,
+  fromLaterScreens('FavouritesScreen'),
+);
+export const LazyProfileScreen = onFirstUse(RouteName.profile, fromLaterScreens('ProfileScreen'));
+export const LazyUserBenefitsScreen = onFirstUse(
+  RouteName.userBenefits,
+  fromLaterScreens('UserBenefitsScreen'),
 );
 
 /** The drawing of a modal sheet, for the sheet host at the app root. */
