@@ -2,9 +2,10 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/assets';
-import { AmountDpuble, type Category } from '@/models/models';
+import type { Category } from '@/models/models';
 import { Image } from '@/screens/components/app_image';
 import { AppText } from '@/screens/components/app_text';
+import { euro } from '@/screens/components/euro';
 import { Pager, type PagerHandle } from '@/screens/components/pager';
 import { Strings } from '@/strings';
 import { Style, boxDecoration, kBlack, kMidGrey, kMidGrey2, kWhite, withOpacity } from '@/style';
@@ -45,10 +46,6 @@ export function CategoryCarousel({
       ))}
     </Pager>
   );
-}
-
-function euro(value: number): string {
-  return '€' + AmountDpuble.toAmount(value);
 }
 
 /** One budget category: name, icon, what is left overall and this month, and the monthly budget. */

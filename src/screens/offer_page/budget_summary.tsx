@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Benefit } from '@/models/models';
 import { AppText } from '@/screens/components/app_text';
+import { euro } from '@/screens/components/euro';
 import { Strings, type TextKey } from '@/strings';
 import { kBlack, Style } from '@/style';
-
-import { euro } from './voucher_budget';
 
 /** A caption on the left, an amount on the right. */
 export function BudgetLabel({

@@ -1,4 +1,4 @@
-import { AmountDpuble, type Benefit, type Category, type PricingValue } from '@/models/models';
+import type { Benefit, Category, PricingValue } from '@/models/models';
 
 /** What the employee has left in the benefit's category, or none without a category. */
 export function budgetFor(benefit: Benefit, category: Category | undefined): number | undefined {
@@ -13,8 +13,4 @@ export function budgetFor(benefit: Benefit, category: Category | undefined): num
 export function isChoosable(budget: number | undefined, value: PricingValue | undefined): boolean {
   if (value?.fixed_value === undefined) return false;
   return budget === undefined || budget >= value.fixed_value;
-}
-
-export function euro(value: number): string {
-  return '€' + AmountDpuble.toAmount(value);
 }

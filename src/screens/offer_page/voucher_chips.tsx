@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PricingValue } from '@/models/models';
 import { AppText } from '@/screens/components/app_text';
+import { euro } from '@/screens/components/euro';
 import { kVoucherNoneAffordable } from '@/screens/components/message_keys';
 import { Strings } from '@/strings';
 import { kBlack, Style, withOpacity } from '@/style';
 
-import { euro, isChoosable } from './voucher_budget';
+import { isChoosable } from './voucher_budget';
 
 /** Values at positions 0 to 3 form the first row, the rest the second. */
 export const rowSplit = 4;

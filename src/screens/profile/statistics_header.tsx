@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Assets, type SvgAsset } from '@/assets';
-import { AmountDpuble } from '@/models/models';
 import { AppText } from '@/screens/components/app_text';
+import { euro } from '@/screens/components/euro';
 import { AuthStore } from '@/store/auth_store';
 import { Strings } from '@/strings';
 import { colorOne, kWhite, onColorOne, Spacing, Style } from '@/style';
@@ -22,7 +22,7 @@ export function StatisticsHeader() {
       />
       <StatContainer
         icon={Assets.moneyReceive}
-        value={'€' + AmountDpuble.toAmount(statistics.total_budget_received)}
+        value={euro(statistics.total_budget_received)}
         label={Strings.stringForKey(Strings.statsTotalBudget)}
       />
       <StatContainer
