@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { BENCH_OTP, signInTokens, storeTokensInPage } from './signed_in_page';
 import { startDevBackend } from '../dev-backend/src/server';
@@ -15,7 +15,7 @@ import { serveStatic } from '../scripts/static_server';
 
 const ROOT = join(__dirname, '..');
 const BUILD = join(__dirname, '.build');
-const GENERATED = 2000;
+export const GENERATED_ITEMS = 2000;
 const ROUNDS = 5;
 // Each typed, then erased key by key.
 const QUERIES = ['partner 12', 'generated offer 1999', 'e-bike', 'zzz'];
@@ -59,13 +59,57 @@ const kKeystrokeProbe = `
   }).observe(document.body, { childList: true, subtree: true, characterData: true });
 `;
 
+export interface KeystrokeTimes {
+  field: number[];
+  results: number[];
+}
+
+/** One round in a fresh page: every query typed and erased, with the times of each key. */
+export async function typeQueries(
+  browser: Browser,
+  appUrl: string,
+  backendUrl: string,
+): Promise<KeystrokeTimes> {
+  const tokens = await signInTokens(backendUrl);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await storeTokensInPage(page, appUrl, tokens);
+    await page.goto(appUrl);
+    const field = page.locator('[data-testid="offerSearch"]').filter({ visible: true });
+    await field.click({ timeout: 60_000 });
+    await page.addScriptTag({ content: kKeystrokeProbe });
+    // Keys a little apart, as a quick typist's, so each one's render is its own.
+    const press = async (key: string) => {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(150);
+    };
+    for (const query of QUERIES) {
+      for (const key of query) await press(key === ' ' ? 'Space' : key);
+      for (let i = 0; i < query.length; i++) await press('Backspace');
+    }
+    return await page.evaluate(() => {
+      const probe = window as unknown as { __field: number[]; __results: number[] };
+      return { field: probe.__field, results: probe.__results };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+export function figures(values: number[]): string {
+  return `median ${ms(percentile(values, 0.5))}, 90th percentile ${ms(percentile(values, 0.9))}, slowest ${ms(Math.max(...values))}`;
+}
+
 export async function run(): Promise<void> {
   mkdirSync(BUILD, { recursive: true });
   const quiet = () => undefined;
   const backend = await startDevBackend({
     port: 0,
     fixedOtp: BENCH_OTP,
-    extraItems: GENERATED,
+    extraItems: GENERATED_ITEMS,
     log: quiet,
   });
   const webDir = join(BUILD, 'web-search');
@@ -82,41 +126,17 @@ export async function run(): Promise<void> {
     });
     server = await serveStatic(webDir);
     for (let round = 0; round < ROUNDS; round++) {
-      const tokens = await signInTokens(backend.url);
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await storeTokensInPage(page, server.url, tokens);
-      await page.goto(server.url);
-      const field = page.locator('[data-testid="offerSearch"]').filter({ visible: true });
-      await field.click({ timeout: 60_000 });
-      await page.addScriptTag({ content: kKeystrokeProbe });
-      // Keys a little apart, as a quick typist's, so each one's render is its own.
-      const press = async (key: string) => {
-        await page.keyboard.press(key);
-        await page.waitForTimeout(150);
-      };
-      for (const query of QUERIES) {
-        for (const key of query) await press(key === ' ' ? 'Space' : key);
-        for (let i = 0; i < query.length; i++) await press('Backspace');
-      }
-      const times = await page.evaluate(() => {
-        const probe = window as unknown as { __field: number[]; __results: number[] };
-        return { field: probe.__field, results: probe.__results };
-      });
+      const times = await typeQueries(browser, server.url, backend.url);
       fieldTimes.push(...times.field);
       resultTimes.push(...times.results);
-      await context.close();
     }
   } finally {
     await browser.close();
     await server?.close();
     await backend.close();
   }
-  const ms = (value: number) => `${value.toFixed(1)} ms`;
-  const figures = (values: number[]) =>
-    `median ${ms(percentile(values, 0.5))}, 90th percentile ${ms(percentile(values, 0.9))}, slowest ${ms(Math.max(...values))}`;
   console.log(
-    `search, ${GENERATED} generated items, Chromium, web build (one frame at 60 Hz: 16.7 ms)`,
+    `search, ${GENERATED_ITEMS} generated items, Chromium, web build (one frame at 60 Hz: 16.7 ms)`,
   );
   console.log(
     `  key to field updated, per keystroke     ${figures(fieldTimes)} (${fieldTimes.length} keys)`,

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Utils } from '@/utils';
 
@@ -10,18 +10,16 @@ import type { CatalogueSelection } from './use_catalogue_selection';
 export interface CatalogueHeaderProps {
   state: ReadyState;
   selection: CatalogueSelection;
-  /** Kept mounted but out of sight while a search is on. */
-  hidden: boolean;
 }
 
 /** The budget carousel ("plan_3" benefits) and the filter row (all but "plan_2" benefits). */
-export function CatalogueHeader({ state, selection, hidden }: CatalogueHeaderProps) {
+export function CatalogueHeader({ state, selection }: CatalogueHeaderProps) {
   const plan = planOf(state.model);
   const isBenefits = state.screenType === kBenefitsScreen;
   const small = Utils.isSmall;
   const showFilters = isKnownPlan(plan) && !(plan === 'plan_2' && isBenefits);
   return (
-    <View style={hidden ? styles.hidden : undefined}>
+    <>
       {plan === 'plan_3' && isBenefits ? (
         <View style={{ height: small ? 140 : 155 }}>
           <CategoryCarousel
@@ -43,10 +41,6 @@ export function CatalogueHeader({ state, selection, hidden }: CatalogueHeaderPro
         />
       ) : null}
       <View style={{ height: small ? 3 : 5 }} />
-    </View>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  hidden: { display: 'none' },
-});

@@ -165,3 +165,23 @@ test('a heart in the results marks the offer in its own list', async () => {
     true,
   );
 });
+
+test('a cell that shows another offer after a keystroke acts for that offer', async () => {
+  await renderHome(homeReply({ plan: 'plan_3', ...catalogue }), 0);
+  type('cafe');
+  expect(resultIds()).toEqual([2, 3]);
+  await act(async () => fireEvent.press(screen.getByTestId('heart-2')));
+  // The first cell now shows Groceries instead of the Lunch marked just before.
+  type('groceries');
+  expect(resultIds()).toEqual([3]);
+
+  const heart = screen.getByTestId('heart-3');
+  expect(heart).not.toBeSelected();
+  expect(heart).toHaveAccessibleName('Add Groceries to favourites');
+  await act(async () => fireEvent.press(heart));
+  expect(toggleFavourite.mock.calls.map(([benefit]) => (benefit as Benefit).id)).toEqual([2, 3]);
+  expect(screen.getByTestId('heart-3')).toBeSelected();
+
+  fireEvent.press(screen.getByTestId('offer-cell-3'));
+  expect(await screen.findByTestId('offer-page')).toHaveTextContent('Groceries|Food budget');
+});

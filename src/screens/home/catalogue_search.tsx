@@ -1,14 +1,16 @@
 import {
+  createContext,
   memo,
+  use,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
   useState,
   type ReactElement,
+  type ReactNode,
 } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Analytics } from '@/analytics';
 import type { Benefit } from '@/models/models';
@@ -29,8 +31,37 @@ export interface CatalogueSearchProps {
   renderCell: (benefit: Benefit, filterName: string) => ReactElement;
   /** Changes whenever a favourite mark changes, so the cells draw it. */
   revision: number;
-  /** Told when a search starts (a word typed) and ends (cleared). */
-  onSearchingChange: (searching: boolean) => void;
+}
+
+const SearchingContext = createContext(false);
+const SetSearchingContext = createContext<(searching: boolean) => void>(() => undefined);
+
+/**
+ * Knows whether the search inside it is on. When that changes, only the parts
+ * that step aside are drawn again, not the rest of the screen it holds.
+ */
+export function SearchScope({ children }: { children: ReactNode }) {
+  const [searching, setSearching] = useState(false);
+  return (
+    <SetSearchingContext value={setSearching}>
+      <SearchingContext value={searching}>{children}</SearchingContext>
+    </SetSearchingContext>
+  );
+}
+
+/**
+ * Keeps its content mounted but out of sight while a search is on, so that it
+ * comes back as it was (card, filter, scroll position) once the search is cleared.
+ */
+export function HiddenWhileSearching({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const searching = use(SearchingContext);
+  return <View style={[style, searching ? styles.hidden : undefined]}>{children}</View>;
 }
 
 /**
@@ -38,23 +69,18 @@ export interface CatalogueSearchProps {
  * in place of the catalogue. Keystrokes re-render only this part. Once typing
  * pauses, logs "search" with the number of results, never the text.
  */
-export function CatalogueSearch({
-  lists,
-  renderCell,
-  revision,
-  onSearchingChange,
-}: CatalogueSearchProps) {
+export function CatalogueSearch({ lists, renderCell, revision }: CatalogueSearchProps) {
   const [query, setQuery] = useState('');
-  // The field follows every key at once; the results follow as soon as they
-  // are drawn, so fast typing never waits for a list it is about to replace.
-  const shownQuery = useDeferredValue(query);
   const entries = useMemo(() => searchEntries(lists), [lists]);
-  const results = useMemo(() => searchOffers(entries, shownQuery), [entries, shownQuery]);
-  const searching = searchTerms(shownQuery).length > 0;
+  // Drawn with the key that changed them, not deferred: updating the few cells
+  // in place takes less than a frame, so field and results show in the same one.
+  const results = useMemo(() => searchOffers(entries, query), [entries, query]);
+  const searching = searchTerms(query).length > 0;
   const count = results.length;
 
   // Before the page is drawn, so no frame shows the results and the catalogue together.
-  useLayoutEffect(() => onSearchingChange(searching), [onSearchingChange, searching]);
+  const setSearching = use(SetSearchingContext);
+  useLayoutEffect(() => setSearching(searching), [setSearching, searching]);
 
   useEffect(() => {
     if (!searching) return;
@@ -62,7 +88,7 @@ export function CatalogueSearch({
       void Analytics.logEvent('search', { count });
     }, kSearchSettleMs);
     return () => clearTimeout(timer);
-  }, [shownQuery, searching, count]);
+  }, [query, searching, count]);
 
   const renderItem = useCallback(
     ({ item }: { item: SearchEntry }) => (
@@ -80,7 +106,7 @@ export function CatalogueSearch({
             testID="search-empty"
             style={[Style.primaryFont({ size: 17 }), styles.emptyText]}
           >
-            {Strings.formatKey(kSearchNoResults, shownQuery.trim())}
+            {Strings.formatKey(kSearchNoResults, query.trim())}
           </AppText>
         </View>
       ) : (
@@ -108,23 +134,21 @@ interface SearchResultProps {
   renderCell: CatalogueSearchProps['renderCell'];
 }
 
-// A result kept from one keystroke to the next is not drawn again. The screen
-// hands over a new renderCell on each of its renders; the cell drawn by the
-// one before shows the same offer, so only the entry and the revision count.
-const SearchResult = memo(
-  function SearchResult({ entry, renderCell }: SearchResultProps) {
-    return renderCell(entry.benefit, entry.filterName);
-  },
-  (before, after) => before.entry === after.entry && before.revision === after.revision,
-);
+// A place that shows the same offer after a keystroke is not drawn again; the
+// revision, though unread here, draws it again when a favourite mark changes.
+const SearchResult = memo(function SearchResult({ entry, renderCell }: SearchResultProps) {
+  return renderCell(entry.benefit, entry.filterName);
+});
 
-// By offer, so a cell that stays in the results from one keystroke to the next is kept.
-function keyOf(entry: SearchEntry, index: number): string {
-  return entry.benefit.id === undefined ? `at:${index}` : String(entry.benefit.id);
+// By place, not by offer: a keystroke then shows its offers in the cells
+// already on the page, which costs far less than building cells anew.
+function keyOf(_entry: SearchEntry, index: number): string {
+  return String(index);
 }
 
 const styles = StyleSheet.create({
   open: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center', marginHorizontal: 20 },
+  hidden: { display: 'none' },
 });

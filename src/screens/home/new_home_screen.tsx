@@ -1,6 +1,8 @@
-import { useLayoutEffect, useState, type Ref } from 'react';
+import { useCallback, useLayoutEffect, useMemo, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
+import type { Benefit } from '@/models/models';
 import { RouteName, useTabStackNavigation } from '@/navigation';
 import { LoadFailedView } from '@/screens/components/load_failed_view';
 import { OfflineBanner } from '@/screens/components/offline_banner';
@@ -10,9 +12,10 @@ import { kBackgroundColor, Style } from '@/style';
 
 import { catalogueCell } from './catalogue_cell';
 import { CatalogueHeader } from './catalogue_header';
-import { CatalogueSearch } from './catalogue_search';
+import { CatalogueSearch, HiddenWhileSearching, SearchScope } from './catalogue_search';
 import {
   isKnownPlan,
+  isPerksView,
   kBenefitsScreen,
   listFilterName,
   listFor,
@@ -64,8 +67,20 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     (screenType === kBenefitsScreen ? navigator.benefitsKey : navigator.perksKey);
   const home = useHomeScreen(screenType, handleRef);
   const { state } = home;
-  const [searching, setSearching] = useState(false);
   useHomeAppBar(state.status);
+  // The same cell maker and handlers from one render to the next, so that the
+  // list's cells are not drawn again when the screen is (a search starts or ends).
+  const toggleFavourite = useLatestCallback(
+    (benefit: Benefit) => void home.handleFavEvent(benefit),
+  );
+  const pullToRefresh = useLatestCallback(() => void home.pullToRefresh());
+  const compact = state.status === 'ready' && isPerksView(planOf(state.model), state.screenType);
+  const cell = useMemo(() => catalogueCell(compact, toggleFavourite), [compact, toggleFavourite]);
+  const selectedName = state.status === 'ready' ? state.selectedFilter?.filter_name : undefined;
+  const renderListCell = useCallback(
+    ({ item }: { item: Benefit }) => cell(item, selectedName),
+    [cell, selectedName],
+  );
 
   if (state.status === 'loading') {
     return (
@@ -85,34 +100,35 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
   }
 
   const plan = planOf(state.model);
-  const cell = catalogueCell(state, (benefit) => void home.handleFavEvent(benefit));
-  // While a search is on, the catalogue stays mounted but hidden, so it comes
-  // back with its card, filter and scroll position when the search is cleared.
   return (
-    <View style={styles.screen}>
-      <OfflineBanner />
-      <HomeHeader plan={plan} isBenefits={state.screenType === kBenefitsScreen} />
-      {isKnownPlan(plan) ? (
-        <CatalogueSearch
-          lists={state.visibleBenefits}
-          renderCell={cell}
-          revision={home.revision}
-          onSearchingChange={setSearching}
-        />
-      ) : null}
-      <CatalogueHeader state={state} selection={home} hidden={searching} />
-      <OfferList
-        items={listFor(state)}
-        listName={listFilterName(state) ?? ''}
-        renderCell={({ item }) => cell(item, state.selectedFilter?.filter_name)}
-        revision={home.revision}
-        listRef={home.offersList}
-        onViewableItemsChanged={home.onViewableItemsChanged}
-        isRefreshing={home.isRefreshing}
-        onRefresh={() => void home.pullToRefresh()}
-        hidden={searching}
-      />
-    </View>
+    <SearchScope>
+      <View style={styles.screen}>
+        <OfflineBanner />
+        <HomeHeader plan={plan} isBenefits={state.screenType === kBenefitsScreen} />
+        {isKnownPlan(plan) ? (
+          <CatalogueSearch
+            lists={state.visibleBenefits}
+            renderCell={cell}
+            revision={home.revision}
+          />
+        ) : null}
+        <HiddenWhileSearching>
+          <CatalogueHeader state={state} selection={home} />
+        </HiddenWhileSearching>
+        <HiddenWhileSearching style={styles.fill}>
+          <OfferList
+            items={listFor(state)}
+            listName={listFilterName(state) ?? ''}
+            renderCell={renderListCell}
+            revision={home.revision}
+            listRef={home.offersList}
+            onViewableItemsChanged={home.onViewableItemsChanged}
+            isRefreshing={home.isRefreshing}
+            onRefresh={pullToRefresh}
+          />
+        </HiddenWhileSearching>
+      </View>
+    </SearchScope>
   );
 }
 
@@ -120,5 +136,6 @@ NewHomeScreen.routeName = RouteName.home;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },
+  fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -26,8 +26,6 @@ export interface OfferListProps {
   onViewableItemsChanged: (info: { changed: ViewToken<Benefit>[] }) => void;
   isRefreshing: boolean;
   onRefresh: () => void;
-  /** Kept mounted but out of sight while a search is on. */
-  hidden: boolean;
 }
 
 /** The offer cells of the chosen filter, or the text that it has none; pulled down, it reloads. */
@@ -40,7 +38,6 @@ export function OfferList({
   onViewableItemsChanged,
   isRefreshing,
   onRefresh,
-  hidden,
 }: OfferListProps) {
   const refreshControl = (
     <RefreshControl
@@ -51,7 +48,7 @@ export function OfferList({
     />
   );
   return (
-    <View style={[styles.list, hidden ? styles.hidden : undefined]}>
+    <View style={styles.list}>
       {items.length === 0 ? (
         <ScrollView
           testID="home-empty-list"
@@ -87,5 +84,4 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center', marginHorizontal: 20 },
   list: { flex: 1 },
-  hidden: { display: 'none' },
 });
