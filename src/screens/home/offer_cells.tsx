@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Assets } from '@/assets';
@@ -50,28 +51,17 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
         }}
       >
         <View style={styles.compactDetails}>
-          <CompactCompanyDetails benefit={benefit} />
+          <CompactCompanyDetails logo={benefit.company_logo} name={benefit.company_name ?? ''} />
           <AppText variant="title" style={styles.gapTop5}>
             {benefit.title ?? ''}
           </AppText>
           <AppText numberOfLines={4} variant="body" style={styles.compactSubtitle}>
             {benefit.subtitle ?? ''}
           </AppText>
-          {benefit.discount ? (
-            <View
-              style={[styles.discount, registeredStyle({ backgroundColor: Style.colorOne })]}
-              testID="discount-pill"
-            >
-              <AppText
-                style={Style.primaryFont({ size: 13, weight: 500, color: Style.onColorOne })}
-              >
-                {benefit.discount}
-              </AppText>
-            </View>
-          ) : null}
+          {benefit.discount ? <DiscountPill discount={benefit.discount} /> : null}
         </View>
         <View style={registeredStyle({ width: width * 0.3 })}>
-          <ZVCachedImaged url={benefit.image_url} borderRadius={20} style={styles.fill} />
+          <CellPicture url={benefit.image_url} borderRadius={20} style={styles.fill} />
         </View>
       </Pressable>
       {/* A sibling of the card's pressable, not inside it: one button never holds another. */}
@@ -88,17 +78,42 @@ export function OfferCellCompact({ benefit, onFavoriteToggle }: OfferCellCompact
   );
 }
 
+// The parts of a cell that many offers share (a company, a badge, a picture)
+// take plain values and are kept as they are when a cell shows another offer
+// that has the same: a keystroke in the search then redraws only what differs.
+
+/** A cell's picture through the image cache. */
+const CellPicture = memo(ZVCachedImaged);
+
 /** The compact cell's own company row: a round logo and the name. */
-function CompactCompanyDetails({ benefit }: { benefit: Benefit }) {
+const CompactCompanyDetails = memo(function CompactCompanyDetails({
+  logo,
+  name,
+}: {
+  logo: string | undefined;
+  name: string;
+}) {
   return (
     <View style={styles.companyRow}>
       <View style={styles.companyLogo}>
-        {benefit.company_logo ? (
-          <Image source={{ uri: benefit.company_logo }} style={styles.fill} contentFit="cover" />
-        ) : null}
+        {logo ? <Image source={{ uri: logo }} style={styles.fill} contentFit="cover" /> : null}
       </View>
       <AppText numberOfLines={2} style={[Style.primaryFont({ weight: 500 }), styles.companyName]}>
-        {benefit.company_name ?? ''}
+        {name}
+      </AppText>
+    </View>
+  );
+});
+
+// Drawn again with the cell: its colour follows the company's theme.
+function DiscountPill({ discount }: { discount: string }) {
+  return (
+    <View
+      style={[styles.discount, registeredStyle({ backgroundColor: Style.colorOne })]}
+      testID="discount-pill"
+    >
+      <AppText style={Style.primaryFont({ size: 13, weight: 500, color: Style.onColorOne })}>
+        {discount}
       </AppText>
     </View>
   );
@@ -117,7 +132,7 @@ export function OfferCellStretched({
   onFavoriteToggle,
 }: OfferCellStretchedProps) {
   const navigation = useTabStackNavigation();
-  const screenSize = useWindowDimensions();
+  const { height } = useWindowDimensions();
 
   const open = () => {
     // Lets a deep link close this page before it opens another one.
@@ -133,7 +148,17 @@ export function OfferCellStretched({
         android_ripple={null}
         onPress={open}
       >
-        <ImageContainer screenSize={screenSize} benefit={benefit} />
+        <View style={styles.imagePadding}>
+          <CellPicture
+            url={benefit.image_url}
+            borderRadius={16}
+            style={registeredStyle({ height: height * 0.17, width: '100%' })}
+          />
+          <FrequencyBadge
+            typeName={benefit.benefit_type_name}
+            variant={benefit.benefit_type_variant ?? ''}
+          />
+        </View>
         <OfferDetails benefit={benefit} />
       </Pressable>
       <DetailsHeart benefit={benefit} onFavoriteToggle={() => onFavoriteToggle(benefit)} />
@@ -141,34 +166,23 @@ export function OfferCellStretched({
   );
 }
 
-/** The label of the frequency badge: the variant with only its first letter in capitals. */
-function frequencyLabel(benefit: Benefit): string {
-  return toCapitalized(benefit.benefit_type_variant ?? '');
-}
-
-export function ImageContainer({
-  screenSize,
-  benefit,
+/** The frequency badge over the picture: its mark, and the variant with only its first letter in capitals. */
+const FrequencyBadge = memo(function FrequencyBadge({
+  typeName,
+  variant,
 }: {
-  screenSize: { width: number; height: number };
-  benefit: Benefit;
+  typeName: string | undefined;
+  variant: string;
 }) {
   return (
-    <View style={styles.imagePadding}>
-      <ZVCachedImaged
-        url={benefit.image_url}
-        borderRadius={16}
-        style={registeredStyle({ height: screenSize.height * 0.17, width: '100%' })}
-      />
-      <View style={styles.badge} testID="frequency-badge">
-        <FrequencyIcon typeName={benefit.benefit_type_name} />
-        <AppText style={[Style.primaryFont({ size: 11, weight: 500 }), styles.gapLeft2]}>
-          {frequencyLabel(benefit)}
-        </AppText>
-      </View>
+    <View style={styles.badge} testID="frequency-badge">
+      <FrequencyIcon typeName={typeName} />
+      <AppText style={[Style.primaryFont({ size: 11, weight: 500 }), styles.gapLeft2]}>
+        {toCapitalized(variant)}
+      </AppText>
     </View>
   );
-}
+});
 
 /** The frequency mark by "benefit_type_name": one-off, recurrent, collective, or a dash. */
 function FrequencyIcon({ typeName }: { typeName: string | undefined }) {
@@ -189,11 +203,11 @@ function FrequencyIcon({ typeName }: { typeName: string | undefined }) {
  * The details block of the stretched cell: company, title and subtitle, with
  * room at the bottom right for the heart that `DetailsHeart` lays over it.
  */
-export function OfferDetails({ benefit }: { benefit: Benefit }) {
+function OfferDetails({ benefit }: { benefit: Benefit }) {
   return (
     <View style={styles.details}>
       <View style={styles.detailsCompany}>
-        <RichCompanyDetails benefit={benefit} />
+        <CellCompanyDetails benefit={benefit} />
       </View>
       <View style={styles.detailsRow}>
         <View style={styles.fill}>
@@ -209,6 +223,19 @@ export function OfferDetails({ benefit }: { benefit: Benefit }) {
     </View>
   );
 }
+
+/**
+ * The company row of the offer page, kept while the offer shown has the same
+ * company and subcategory: the fields it draws.
+ */
+const CellCompanyDetails = memo(
+  RichCompanyDetails,
+  ({ benefit: before }, { benefit: after }) =>
+    before.company_logo === after.company_logo &&
+    before.company_name === after.company_name &&
+    before.categorization?.subcategory_logo_url === after.categorization?.subcategory_logo_url &&
+    before.categorization?.subcategory_name === after.categorization?.subcategory_name,
+);
 
 /**
  * The stretched cell's heart, over the room `OfferDetails` keeps for it. It
