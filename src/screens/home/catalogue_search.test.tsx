@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Analytics } from '@/analytics';
 import type { Benefit, Category, NewHomeScreenModel } from '@/models/models';
 import { AuthStore } from '@/store/auth_store';
+import { OfflineState } from '@/store/kept_home_screen';
 import { StoreFactory } from '@/store/store_factory';
 import { Strings } from '@/strings';
 import { benefitJson, categoryJson, homeReply } from '@/test_utils/home_fixtures';
@@ -184,4 +185,27 @@ test('a cell that shows another offer after a keystroke acts for that offer', as
 
   fireEvent.press(screen.getByTestId('offer-cell-3'));
   expect(await screen.findByTestId('offer-page')).toHaveTextContent('Groceries|Food budget');
+});
+
+test('a catalogue reloaded while a search is on is searched again', async () => {
+  await renderHome(homeReply({ plan: 'plan_3', ...catalogue }), 0);
+  type('train');
+  expect(resultIds()).toEqual([4]);
+
+  const travel = [
+    benefitJson({ id: 4, title: 'Train' }),
+    benefitJson({ id: 5, title: 'Night train' }),
+  ];
+  AuthStore.homeScreenModel = homeReply({
+    plan: 'plan_3',
+    ...catalogue,
+    benefits: { ...catalogue.benefits, Travel: travel },
+  });
+  AuthStore.accessTokenValue = 'token';
+  // The connection comes back: the screen shows the held reply again.
+  await act(async () => {
+    OfflineState.set(new Date());
+    OfflineState.set(undefined);
+  });
+  expect(resultIds()).toEqual([4, 5]);
 });

@@ -18,7 +18,13 @@ import { AppText } from '@/screens/components/app_text';
 import { Strings } from '@/strings';
 import { Style } from '@/style';
 
-import { searchEntries, searchOffers, searchTerms, type SearchEntry } from './offer_search';
+import {
+  sameEntries,
+  searchEntries,
+  searchOffers,
+  searchTerms,
+  type SearchEntry,
+} from './offer_search';
 import { kSearchNoResults, SearchField } from './search_field';
 
 /** How long typing must pause before a search counts for analytics. */
@@ -70,11 +76,28 @@ export function HiddenWhileSearching({
  * pauses, logs "search" with the number of results, never the text.
  */
 export function CatalogueSearch({ lists, renderCell, revision }: CatalogueSearchProps) {
-  const [query, setQuery] = useState('');
   const entries = useMemo(() => searchEntries(lists), [lists]);
-  // Drawn with the key that changed them, not deferred: updating the few cells
-  // in place takes less than a frame, so field and results show in the same one.
-  const results = useMemo(() => searchOffers(entries, query), [entries, query]);
+  // Worked out with the key that changed them, not deferred: updating the few
+  // cells in place takes less than a frame, so field and results show in the same one.
+  const [search, setSearch] = useState<Search>({ query: '', entries, results: [] });
+  const onChangeText = useCallback(
+    (query: string) =>
+      setSearch((before) => {
+        const found = searchOffers(entries, query);
+        // The same offers as before the key (a letter more of the same word):
+        // the list gets the same array and is left as it is.
+        const same = before.entries === entries && sameEntries(found, before.results);
+        return { query, entries, results: same ? before.results : found };
+      }),
+    [entries],
+  );
+  const { query } = search;
+  // The catalogue was reloaded since the last key.
+  const stale = search.entries !== entries;
+  const results = useMemo(
+    () => (stale ? searchOffers(entries, query) : search.results),
+    [stale, entries, query, search.results],
+  );
   const searching = searchTerms(query).length > 0;
   const count = results.length;
 
@@ -99,7 +122,7 @@ export function CatalogueSearch({ lists, renderCell, revision }: CatalogueSearch
 
   return (
     <View style={searching ? styles.open : undefined}>
-      <SearchField value={query} onChangeText={setQuery} />
+      <SearchField value={query} onChangeText={onChangeText} />
       {!searching ? null : results.length === 0 ? (
         <View style={styles.center}>
           <AppText
@@ -126,6 +149,13 @@ export function CatalogueSearch({ lists, renderCell, revision }: CatalogueSearch
       )}
     </View>
   );
+}
+
+interface Search {
+  query: string;
+  /** The offers searched, and what the query found among them. */
+  entries: SearchEntry[];
+  results: SearchEntry[];
 }
 
 interface SearchResultProps {

@@ -103,3 +103,8 @@ export function searchEntries(lists: Map<string, Benefit[]> | undefined): Search
   }
   return entries;
 }
+
+/** Whether two result lists hold the same entries in the same order. */
+export function sameEntries(a: readonly SearchEntry[], b: readonly SearchEntry[]): boolean {
+  return a.length === b.length && a.every((entry, index) => entry === b[index]);
+}
