@@ -29,10 +29,10 @@ function percentile(values: number[], fraction: number): number {
 // in helpers the page lacks. For each key: the time until its input event is
 // handled and the page laid out (the field follows the key in that task), and
 // the time until the results area next changes after it, laid out: the
-// results of the new query, drawn in a render that follows. Only changes in
-// or of the results area count (the field's own clear button is no result).
-// Keys that change no result change nothing there and count only for the
-// first figure.
+// results of the new query, drawn with the field or in a later render. Only
+// changes in or of the results area count (the field's own clear button is no
+// result). Keys that change no result change nothing there and count only for
+// the first figure.
 const kKeystrokeProbe = `
   window.__field = [];
   window.__results = [];
