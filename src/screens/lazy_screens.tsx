@@ -10,8 +10,6 @@ import { errorText } from '@/error_text';
 import { RouteName } from '@/navigation';
 import { kWhite } from '@/style';
 
-import { preloadRenderHTML } from './components/lazy_render_html';
-
 /** A failed load shows an empty page and is not kept: the next visit asks again. */
 class LoadBoundary extends Component<
   { children: ReactNode; onFailure: () => void },
@@ -121,7 +119,7 @@ export const LazySheetView = lazy(() =>
  */
 export function preloadLaterScreens(): void {
   laterScreens()
-    .then(() => (Platform.OS === 'web' ? preloadRenderHTML() : undefined))
+    .then((screens) => (Platform.OS === 'web' ? screens.preloadRenderHTML() : undefined))
     .catch((error: unknown) => console.log(errorText(error)));
 }
 
