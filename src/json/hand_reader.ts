@@ -276,6 +276,21 @@ function isPlain(names: string[]): boolean {
   return true;
 }
 
+// The names of shapes are interned: V8 compares an interned name with the records' literal
+// names by address, where a name cut from the text is compared character by character.
+// Each name is interned once per parse.
+const internedNames = new Map<string, string>();
+
+function interned(name: string): string {
+  let known = internedNames.get(name);
+  if (known === undefined) {
+    // Property names are interned, so a key of an object is.
+    known = Object.keys({ [name]: 0 })[0];
+    internedNames.set(known, known);
+  }
+  return known;
+}
+
 /** Takes the predicted name when the text at `pos` is exactly `"name"`. */
 function takeName(name: string): boolean {
   const stop = pos + 1 + name.length;
@@ -303,6 +318,7 @@ export function parseJsonByHand(text: string): JsonValue {
   } finally {
     src = '';
     shapes.clear();
+    internedNames.clear();
   }
 }
 
@@ -440,6 +456,7 @@ function parseValue(): JsonValue {
         const own = names.slice(nameStart, np);
         let shared = false;
         if (own.length <= MAX_SHAPE && isPlain(own)) {
+          for (let i = 0; i < own.length; i++) own[i] = interned(own[i]);
           shapes.set(own[0], own);
           shared = true;
         }
