@@ -3,8 +3,8 @@
 // literal and kind, and the text order of names that look like integers. One walk over
 // JSON.parse's values builds the same tree the hand reader would, keeping its place in the
 // text as it goes: member names are matched whole against those of the object before, a
-// string is stepped over by its length (by a search for its closing quote where escapes may
-// stand), and only a number's literal is read character by character. Every step lands on the start of a token of the text, so a
+// string is stepped over by a search for its closing quote, and only a number's literal is
+// read character by character. Every step lands on the start of a token of the text, so a
 // name written twice shows as a member the walk did not expect. Whatever the walk cannot
 // vouch for (a repeated name, a name starting with a digit, too deep a nesting, any text
 // JSON.parse refuses) is read again by hand, so the tree and any error are always the hand
@@ -93,16 +93,6 @@ function expect(c: number): void {
   if (source.charCodeAt(pos) === c) return;
   skipWhitespace();
   if (source.charCodeAt(pos) !== c) throw CANNOT_VOUCH;
-}
-
-/**
- * Steps over the rest of the string `value`, whose body starts at `from`; answers where it
- * ends. Before the next backslash the text holds the string as it is, so its closing quote
- * stands as many characters on as the value has: no search needed.
- */
-function skipString(from: number, value: string): number {
-  const close = from + value.length;
-  return close < backslash ? close + 1 : stringEnd(from);
 }
 
 /** Steps over the rest of the string whose body starts at `from`; answers where it ends. */
@@ -207,7 +197,7 @@ function build(value: unknown, depth: number, hint: Shape | undefined): JsonValu
   switch (typeof value) {
     case 'string':
       expect(0x22);
-      pos = skipString(pos + 1, value);
+      pos = stringEnd(pos + 1);
       return value;
     case 'number':
       return readNumber(value);
@@ -243,7 +233,7 @@ function buildArray(list: unknown[], depth: number, hint: Shape | undefined): Js
       list[i] = readNumber(element);
     } else if (typeof element === 'string') {
       expect(0x22);
-      pos = skipString(pos + 1, element);
+      pos = stringEnd(pos + 1);
     } else if (typeof element === 'object' && element !== null) {
       // Objects of one array mostly look alike.
       list[i] = build(element, depth, lastShape);
@@ -297,9 +287,9 @@ function buildObject(
     if (typeof value === 'string') {
       const head = stringHeads[i];
       if (text.startsWith(head, p)) {
-        // Inlined skipString: most members are strings.
+        // Inlined stringEnd: most members are strings without escapes.
         const from = p + head.length;
-        const close = from + value.length;
+        const close = text.indexOf('"', from);
         p = close < backslash ? close + 1 : stringEnd(from);
         continue;
       }
