@@ -35,6 +35,8 @@ function unexpected(at: number): never {
 
 function skipWhitespace(): void {
   let c = src.charCodeAt(pos);
+  // Replies come compact: most calls find no space at all.
+  if (c > 0x20) return;
   while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = src.charCodeAt(++pos);
 }
 
@@ -302,8 +304,14 @@ function takeName(name: string): boolean {
     return false;
   }
   pos = stop + 1;
-  skipWhitespace();
-  readColon();
+  // In compact text the colon follows at once.
+  if (src.charCodeAt(pos) === 0x3a) {
+    pos++;
+    skipWhitespace();
+  } else {
+    skipWhitespace();
+    readColon();
+  }
   return true;
 }
 
