@@ -217,13 +217,12 @@ function readNumber(): JsonNumber {
     return JsonNumber._read(undefined, kind, negative ? -whole : whole);
   }
   // A decimal of few digits is one exact division away from its value, and when it ends in
-  // no zero and is not tiny, String() of that value gives back the literal itself.
+  // no zero and is not tiny, String() of that value gives back the literal itself: only
+  // the others keep their text.
   const places = i - point - 1;
   const magnitude = (whole * POWERS_OF_TEN[places] + fraction) / POWERS_OF_TEN[places];
-  if (src.charCodeAt(i - 1) === 0x30 || magnitude < 1e-6) {
-    return new JsonNumber(src.slice(start, i), kind);
-  }
-  return JsonNumber._read(undefined, kind, negative ? -magnitude : magnitude);
+  const text = src.charCodeAt(i - 1) === 0x30 || magnitude < 1e-6 ? src.slice(start, i) : undefined;
+  return JsonNumber._read(text, kind, negative ? -magnitude : magnitude);
 }
 
 /** Exact doubles, for the few-digit decimals. */
