@@ -60,7 +60,7 @@ function readString(): string {
 
 // Past this many characters a string is searched by the regular expression engine, which
 // walks long texts far faster than a loop in JavaScript; short ones are quicker by hand.
-const LONG_STRING = 24;
+const LONG_STRING = 12;
 const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
 
 /** The position of the first character from `i` on that does not stand for itself. */
