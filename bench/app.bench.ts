@@ -34,29 +34,37 @@ interface BundleSize {
 
 /**
  * The JavaScript of a web build, each file gzipped on its own, in bytes: the
- * chunks index.html loads at start, and all chunks including those loaded later.
+ * chunks index.html loads at start, the chunks the page had loaded when it drew
+ * its first offer cell (when given), and all chunks including those loaded later.
  */
-function gzipSizeOfBundle(outDir: string): { start: BundleSize; total: BundleSize } {
+function gzipSizeOfBundle(
+  outDir: string,
+  loadedBeforeFirstCell: ReadonlySet<string> = new Set(),
+): { start: BundleSize; beforeFirstCell: BundleSize; total: BundleSize } {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const loadedAtStart = new Set(
     [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => basename(match[1])),
   );
   const start = { raw: 0, gzip: 0 };
+  const beforeFirstCell = { raw: 0, gzip: 0 };
   const total = { raw: 0, gzip: 0 };
+  const add = (size: BundleSize, raw: number, gzip: number) => {
+    size.raw += raw;
+    size.gzip += gzip;
+  };
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const bytes = readFileSync(join(dir, name));
     const gzip = gzipSync(bytes, { level: 9 }).length;
-    total.raw += bytes.length;
-    total.gzip += gzip;
-    if (loadedAtStart.has(name)) {
-      start.raw += bytes.length;
-      start.gzip += gzip;
+    add(total, bytes.length, gzip);
+    if (loadedAtStart.has(name)) add(start, bytes.length, gzip);
+    if (loadedAtStart.has(name) || loadedBeforeFirstCell.has(name)) {
+      add(beforeFirstCell, bytes.length, gzip);
     }
   }
   if (start.raw === 0)
     throw new Error(`index.html in ${outDir} loads none of the chunks in ${dir}`);
-  return { start, total };
+  return { start, beforeFirstCell, total };
 }
 
 /**
@@ -145,6 +153,8 @@ async function homeScreenReply(backend: DevBackend): Promise<Buffer> {
 
 interface LoadFigures {
   firstCellMs: number;
+  /** File names of the scripts the page had loaded when it drew the first offer cell. */
+  scriptsAtFirstCell: string[];
   mountedCells: number;
   mountedAfterScroll: number;
 }
@@ -206,6 +216,9 @@ async function loadOnce(
       if (window.__firstCell === undefined &&
           document.querySelector('[data-testid^="offer-cell-"]')) {
         window.__firstCell = performance.now();
+        window.__scriptsAtFirstCell = performance.getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => /[.]js($|[?])/.test(name));
       }
     }).observe(document, { childList: true, subtree: true });
   `);
@@ -215,9 +228,11 @@ async function loadOnce(
     undefined,
     { timeout: 60_000 },
   );
-  const firstCellMs = await page.evaluate(
-    () => (window as unknown as { __firstCell: number }).__firstCell,
-  );
+  const { firstCellMs, scripts } = await page.evaluate(() => {
+    const seen = window as unknown as { __firstCell: number; __scriptsAtFirstCell: string[] };
+    return { firstCellMs: seen.__firstCell, scripts: seen.__scriptsAtFirstCell };
+  });
+  const scriptsAtFirstCell = scripts.map((url) => basename(new URL(url).pathname));
   // Let the list finish its first batches before counting.
   await page.waitForTimeout(1500);
   const visibleList = '[data-testid="offer-list"]:not([aria-hidden="true"] *)';
@@ -243,7 +258,7 @@ async function loadOnce(
     }
   }
   await context.close();
-  return { firstCellMs, mountedCells, mountedAfterScroll };
+  return { firstCellMs, scriptsAtFirstCell, mountedCells, mountedAfterScroll };
 }
 
 export async function run(): Promise<void> {
@@ -314,7 +329,11 @@ export async function run(): Promise<void> {
   const pairRatios = largeTimes.map((ms, i) => ms / demoTimes[i]).sort((a, b) => a - b);
   const range = (times: number[]) =>
     `min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)} ms`;
-  const app = gzipSizeOfBundle(webDir);
+  // Whatever any start had loaded by its first cell counts.
+  const loadedBeforeFirstCell = new Set(
+    [...results.demo, ...results.large].flatMap((r) => r.scriptsAtFirstCell),
+  );
+  const app = gzipSizeOfBundle(webDir, loadedBeforeFirstCell);
   const blank = gzipSizeOfBundle(blankOut);
   console.log(
     `page load to first offer cell, demo catalogue       median ${demoMs.toFixed(0)} ms (reply ${kb(replyBytes.demo)}, served from memory)`,
@@ -334,13 +353,16 @@ export async function run(): Promise<void> {
     `web bundle at start (chunks index.html loads), gzip  ${kb(app.start.gzip)} (raw ${kb(app.start.raw)})`,
   );
   console.log(
+    `web bundle loaded by the first offer cell, gzip      ${kb(app.beforeFirstCell.gzip)} (raw ${kb(app.beforeFirstCell.raw)}, ${loadedBeforeFirstCell.size} scripts)`,
+  );
+  console.log(
     `web bundle, all chunks, gzip                         ${kb(app.total.gzip)} (raw ${kb(app.total.raw)})`,
   );
   console.log(
     `blank Expo app with React Navigation, gzip           ${kb(blank.total.gzip)} (raw ${kb(blank.total.raw)})`,
   );
   console.log(
-    `  ratio start / blank                                ${ratio(app.start)} (aim: at most 1.3x)`,
+    `  ratio start / blank                                ${ratio(app.start)}; by the first cell ${ratio(app.beforeFirstCell)} (aim: at most 1.3x)`,
   );
   console.log(`  ratio all chunks / blank                           ${ratio(app.total)}`);
 }
