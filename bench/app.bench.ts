@@ -20,12 +20,16 @@ import { serveStatic } from '../scripts/static_server';
 const ROOT = join(__dirname, '..');
 const BUILD = join(__dirname, '.build');
 const GENERATED = 2000;
-const RUNS = 9;
+// Paired starts, the two catalogues taking turns in alternating order.
+const RUNS = 15;
+const kFirstCell = 'zelvo-bench first offer cell at';
 
-function median(values: number[]): number {
+function percentile(values: number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
 }
+
+const median = (values: number[]) => percentile(values, 0.5);
 
 interface BundleSize {
   raw: number;
@@ -145,8 +149,9 @@ async function homeScreenReply(backend: DevBackend): Promise<Buffer> {
 
 interface LoadFigures {
   firstCellMs: number;
-  mountedCells: number;
-  mountedAfterScroll: number;
+  /** Counted on the starts that scroll only. */
+  mountedCells?: number;
+  mountedAfterScroll?: number;
 }
 
 /**
@@ -188,12 +193,16 @@ async function serveHomeScreenFromMemory(
   };
 }
 
-/** One cold start of the signed-in app in a fresh browser context. */
+/**
+ * One cold start of the signed-in app in a fresh browser context; with
+ * `countCells`, the cells the list mounts are counted too, at first and after
+ * scrolling.
+ */
 async function loadOnce(
   browser: Browser,
   appUrl: string,
   backend: DevBackend,
-  scroll: boolean,
+  countCells: boolean,
 ): Promise<LoadFigures> {
   const tokens = await signInTokens(backend.url);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -201,46 +210,49 @@ async function loadOnce(
   await storeTokensInPage(page, appUrl, tokens);
   // performance.now() counts from the start of the navigation. A text, not a
   // function: the TypeScript loader would wrap a function in helpers the page lacks.
+  // The time comes back as a console line, which the browser sends anyway:
+  // polling the page for it would run the test channel's scripts on the page's
+  // thread while the app starts.
   await page.addInitScript(`
-    new MutationObserver(() => {
-      if (window.__firstCell === undefined &&
-          document.querySelector('[data-testid^="offer-cell-"]')) {
-        window.__firstCell = performance.now();
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid^="offer-cell-"]')) {
+        console.log('${kFirstCell} ' + performance.now());
+        observer.disconnect();
       }
-    }).observe(document, { childList: true, subtree: true });
+    });
+    observer.observe(document, { childList: true, subtree: true });
   `);
+  const firstCell = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(kFirstCell),
+    timeout: 60_000,
+  });
   await page.goto(appUrl);
-  await page.waitForFunction(
-    () => (window as unknown as { __firstCell?: number }).__firstCell !== undefined,
-    undefined,
-    { timeout: 60_000 },
-  );
-  const firstCellMs = await page.evaluate(
-    () => (window as unknown as { __firstCell: number }).__firstCell,
-  );
+  const firstCellMs = Number((await firstCell).text().slice(kFirstCell.length));
+  if (!countCells) {
+    await context.close();
+    return { firstCellMs };
+  }
   // Let the list finish its first batches before counting.
   await page.waitForTimeout(1500);
   const visibleList = '[data-testid="offer-list"]:not([aria-hidden="true"] *)';
-  const countCells = () =>
+  const cellsInList = () =>
     page.evaluate(
       (selector) =>
         document.querySelector(selector)?.querySelectorAll('[data-testid^="offer-cell-"]').length ??
         0,
       visibleList,
     );
-  const mountedCells = await countCells();
+  const mountedCells = await cellsInList();
   let mountedAfterScroll = mountedCells;
-  if (scroll) {
-    const box = await page.locator(visibleList).boundingBox();
-    if (box) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let i = 0; i < 20; i++) {
-        await page.mouse.wheel(0, 800);
-        await page.waitForTimeout(50);
-      }
-      await page.waitForTimeout(1000);
-      mountedAfterScroll = await countCells();
+  const box = await page.locator(visibleList).boundingBox();
+  if (box) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 20; i++) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(50);
     }
+    await page.waitForTimeout(1000);
+    mountedAfterScroll = await cellsInList();
   }
   await context.close();
   return { firstCellMs, mountedCells, mountedAfterScroll };
@@ -274,6 +286,7 @@ export async function run(): Promise<void> {
   const server = await serveStatic(webDir);
   const browser = await chromium.launch({ executablePath: findChromium() });
   const results: Record<'demo' | 'large', LoadFigures[]> = { demo: [], large: [] };
+  let counted: LoadFigures = { firstCellMs: NaN };
   const replies: Record<'demo' | 'large', Buffer> = {
     demo: await homeScreenReply(backend),
     large: Buffer.alloc(0),
@@ -289,15 +302,20 @@ export async function run(): Promise<void> {
       log: quiet,
     });
     replies.large = await homeScreenReply(backend);
-    // One warm-up start, then the two catalogues take turns.
-    served.body = replies.demo;
-    await loadOnce(browser, server.url, backend, false);
+    // One warm-up start of each, then the two catalogues take turns, which
+    // goes first alternating from pair to pair. The cells are counted on a
+    // start of its own.
+    const start = async (catalogue: 'demo' | 'large', countCells = false) => {
+      served.body = replies[catalogue];
+      return loadOnce(browser, server.url, backend, countCells);
+    };
+    await start('demo');
+    await start('large');
     for (let i = 0; i < RUNS; i++) {
-      served.body = replies.demo;
-      results.demo.push(await loadOnce(browser, server.url, backend, false));
-      served.body = replies.large;
-      results.large.push(await loadOnce(browser, server.url, backend, i === 0));
+      const order: ('demo' | 'large')[] = i % 2 === 0 ? ['demo', 'large'] : ['large', 'demo'];
+      for (const catalogue of order) results[catalogue].push(await start(catalogue));
     }
+    counted = await start('large', true);
   } finally {
     await browser.close();
     await server.close();
@@ -311,9 +329,10 @@ export async function run(): Promise<void> {
   const largeTimes = results.large.map((r) => r.firstCellMs);
   const demoMs = median(demoTimes);
   const largeMs = median(largeTimes);
-  const pairRatios = largeTimes.map((ms, i) => ms / demoTimes[i]).sort((a, b) => a - b);
-  const range = (times: number[]) =>
-    `min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)} ms`;
+  const pairRatios = largeTimes.map((ms, i) => ms / demoTimes[i]);
+  const spread = (values: number[], digits: number, unit: string) =>
+    `middle half ${percentile(values, 0.25).toFixed(digits)}–${percentile(values, 0.75).toFixed(digits)}${unit}, ` +
+    `all ${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}${unit}`;
   const app = gzipSizeOfBundle(webDir);
   const blank = gzipSizeOfBundle(blankOut);
   console.log(
@@ -322,12 +341,16 @@ export async function run(): Promise<void> {
   console.log(
     `page load to first offer cell, ${GENERATED} generated items  median ${largeMs.toFixed(0)} ms (reply ${kb(replyBytes.large)}, served from memory)`,
   );
-  console.log(`  demo runs: ${range(demoTimes)}; ${GENERATED} items runs: ${range(largeTimes)}`);
+  console.log(`  demo, ${RUNS} starts: ${spread(demoTimes, 0, ' ms')}`);
+  console.log(`  ${GENERATED} items, ${RUNS} starts: ${spread(largeTimes, 0, ' ms')}`);
   console.log(
-    `  ratio large / demo                                 ${(largeMs / demoMs).toFixed(2)}x, paired runs ${pairRatios[0].toFixed(2)}–${pairRatios[pairRatios.length - 1].toFixed(2)}x (aim: at most 1.3x)`,
+    `  ratio large / demo                                 ${(largeMs / demoMs).toFixed(2)}x of the medians (aim: at most 1.3x)`,
   );
   console.log(
-    `offer cells mounted, ${GENERATED} generated items in the list  ${results.large[0].mountedCells} at first, ${results.large[0].mountedAfterScroll} after scrolling 20 screens (aim: at most 30)`,
+    `  ratio in each pair of starts                       median ${median(pairRatios).toFixed(2)}x, ${spread(pairRatios, 2, 'x')}`,
+  );
+  console.log(
+    `offer cells mounted, ${GENERATED} generated items in the list  ${counted.mountedCells} at first, ${counted.mountedAfterScroll} after scrolling 20 screens (aim: at most 30)`,
   );
   const ratio = (size: BundleSize) => `${(size.gzip / blank.total.gzip).toFixed(2)}x`;
   console.log(

@@ -8,7 +8,7 @@ import { platformFetch } from '@/platform/http_fetch';
 
 import { readBodyWithin, type ReplyWithBody } from './reply_body';
 import { session } from './session_source';
-import { decodeBody, decodeUtf8 } from './text_decoding';
+import { decodeBody } from './text_decoding';
 
 export enum RequestType {
   GET = 'GET',
@@ -44,17 +44,14 @@ export class HttpResponse {
     /** Header names in lower case. */
     readonly headers: Readonly<Record<string, string>>,
     readonly bodyBytes: Uint8Array,
+    /** The body decoded as UTF-8 whatever the headers say. */
+    readonly bodyUtf8: string,
   ) {}
 
   /** The body decoded with the charset its Content-Type names; UTF-8 when it names none. */
   get body(): string {
-    this._body ??= decodeBody(this.bodyBytes, this.headers['content-type']);
+    this._body ??= decodeBody(this.bodyBytes, this.headers['content-type'], this.bodyUtf8);
     return this._body;
-  }
-
-  /** The body decoded as UTF-8 whatever the headers say. */
-  get bodyUtf8(): string {
-    return decodeUtf8(this.bodyBytes);
   }
 }
 
@@ -200,13 +197,13 @@ export class HttpClient {
         reply.headers.forEach((value, name) => {
           headers[name.toLowerCase()] = value;
         });
-        const bytes = await readBodyWithin(reply, headers['content-length'], maxBytes);
-        if (bytes === undefined) {
+        const body = await readBodyWithin(reply, headers['content-length'], maxBytes);
+        if (body === undefined) {
           controller?.abort();
           console.log(`${reply.status} ${url}`);
           throw new TransportError(`reply larger than ${maxBytes} bytes`);
         }
-        return new HttpResponse(reply.status, headers, bytes);
+        return new HttpResponse(reply.status, headers, body.bytes, body.utf8);
       })();
       exchange.catch(() => undefined); // the time-out may win the race
       const response = await Promise.race([exchange, timeout]);

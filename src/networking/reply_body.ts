@@ -1,5 +1,8 @@
 // Reads a reply body up to a size limit: refused at once when the declared
-// length is over it, cut off as soon as the streamed bytes pass it.
+// length is over it, cut off as soon as the streamed bytes pass it. The bytes
+// are decoded as UTF-8 while they stream in, each chunk while the next one is
+// on its way, so a large reply's text is ready when its last byte is.
+import { decodeUtf8 } from './text_decoding';
 
 /** The part of a fetch reply read here. */
 export interface ReplyWithBody {
@@ -12,12 +15,18 @@ interface BodyReader {
   cancel(): Promise<void>;
 }
 
-/** The body's bytes, or undefined when they are more than `limit`. */
+/** A body read whole: its bytes and their text as UTF-8. */
+export interface ReplyBody {
+  bytes: Uint8Array;
+  utf8: string;
+}
+
+/** The body, or undefined when it is more than `limit` bytes. */
 export async function readBodyWithin(
   reply: ReplyWithBody,
   contentLength: string | undefined,
   limit: number,
-): Promise<Uint8Array | undefined> {
+): Promise<ReplyBody | undefined> {
   const declared = contentLength === undefined ? NaN : Number(contentLength);
   const reader = reply.body?.getReader();
   if (declared > limit) {
@@ -26,9 +35,11 @@ export async function readBodyWithin(
   }
   if (!reader) {
     const bytes = new Uint8Array(await reply.arrayBuffer());
-    return bytes.byteLength > limit ? undefined : bytes;
+    return bytes.byteLength > limit ? undefined : { bytes, utf8: decodeUtf8(bytes) };
   }
+  const decoder = new TextDecoder('utf-8');
   const chunks: Uint8Array[] = [];
+  const texts: string[] = [];
   let total = 0;
   for (;;) {
     const { done, value } = await reader.read();
@@ -40,7 +51,13 @@ export async function readBodyWithin(
       return undefined;
     }
     chunks.push(value);
+    texts.push(decoder.decode(value, { stream: true }));
   }
+  texts.push(decoder.decode());
+  return { bytes: joinChunks(chunks, total), utf8: texts.join('') };
+}
+
+function joinChunks(chunks: Uint8Array[], total: number): Uint8Array {
   if (chunks.length === 1) return chunks[0];
   const bytes = new Uint8Array(total);
   let offset = 0;
