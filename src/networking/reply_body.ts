@@ -15,9 +15,9 @@ interface BodyReader {
   cancel(): Promise<void>;
 }
 
-/** A body read whole: its bytes and their text as UTF-8. */
+/** A body read whole: its bytes, in the chunks they came in, and their text as UTF-8. */
 export interface ReplyBody {
-  bytes: Uint8Array;
+  chunks: Uint8Array[];
   utf8: string;
 }
 
@@ -35,7 +35,7 @@ export async function readBodyWithin(
   }
   if (!reader) {
     const bytes = new Uint8Array(await reply.arrayBuffer());
-    return bytes.byteLength > limit ? undefined : { bytes, utf8: decodeUtf8(bytes) };
+    return bytes.byteLength > limit ? undefined : { chunks: [bytes], utf8: decodeUtf8(bytes) };
   }
   const decoder = new TextDecoder('utf-8');
   const chunks: Uint8Array[] = [];
@@ -54,11 +54,13 @@ export async function readBodyWithin(
     texts.push(decoder.decode(value, { stream: true }));
   }
   texts.push(decoder.decode());
-  return { bytes: joinChunks(chunks, total), utf8: texts.join('') };
+  return { chunks, utf8: texts.join('') };
 }
 
-function joinChunks(chunks: Uint8Array[], total: number): Uint8Array {
+/** The chunks as one run of bytes. */
+export function joinChunks(chunks: Uint8Array[]): Uint8Array {
   if (chunks.length === 1) return chunks[0];
+  const total = chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0);
   const bytes = new Uint8Array(total);
   let offset = 0;
   for (const chunk of chunks) {

@@ -43,17 +43,20 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8').decode(bytes);
 }
 
-/** The body in the charset its Content-Type names; `utf8` is the same bytes decoded as UTF-8. */
+/**
+ * The body in the charset its Content-Type names: `utf8` when that is UTF-8
+ * or none, else the bytes `bytes` puts together, decoded.
+ */
 export function decodeBody(
-  bytes: Uint8Array,
+  bytes: () => Uint8Array,
   contentType: string | undefined,
   utf8: string,
 ): string {
   const charset = charsetOf(contentType);
   if (charset === undefined || charset === 'utf-8' || charset === 'utf8') return utf8;
-  if (LATIN1_LABELS.has(charset)) return decodeWindows1252(bytes);
+  if (LATIN1_LABELS.has(charset)) return decodeWindows1252(bytes());
   try {
-    return new TextDecoder(charset).decode(bytes);
+    return new TextDecoder(charset).decode(bytes());
   } catch {
     return utf8; // a charset this runtime does not know
   }
