@@ -13,6 +13,7 @@ import { CatalogueHeader } from './catalogue_header';
 import { CatalogueSearch } from './catalogue_search';
 import {
   isKnownPlan,
+  isPerksView,
   kBenefitsScreen,
   listFilterName,
   listFor,
@@ -35,6 +36,11 @@ export interface NewHomeScreenProps {
   handleRef?: Ref<NewHomeScreenHandle>;
   route?: { params?: { screenType?: number } };
 }
+
+// How many offer cells fill the first screen under the header on a phone:
+// perks are compact cells, benefits stretched ones with a large picture.
+const kCompactCellsOnScreen = 5;
+const kStretchedCellsOnScreen = 3;
 
 /** An empty bar while loading, the company's bar afterwards. */
 function useHomeAppBar(status: HomeState['status']) {
@@ -105,6 +111,9 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
         items={listFor(state)}
         listName={listFilterName(state) ?? ''}
         renderCell={({ item }) => cell(item, state.selectedFilter?.filter_name)}
+        initialCells={
+          isPerksView(plan, state.screenType) ? kCompactCellsOnScreen : kStretchedCellsOnScreen
+        }
         revision={home.revision}
         listRef={home.offersList}
         onViewableItemsChanged={home.onViewableItemsChanged}
