@@ -1,7 +1,8 @@
 // Reads a reply body up to a size limit: refused at once when the declared
 // length is over it, cut off as soon as the streamed bytes pass it. The bytes
-// are decoded as UTF-8 while they stream in, each chunk while the next one is
-// on its way, so a large reply's text is ready when its last byte is.
+// are decoded as UTF-8 chunk by chunk as they stream in, and the pieces joined
+// into one string of the script engine's own, which the JSON reader goes
+// through faster than a browser decoder's output for the whole body.
 import { decodeUtf8 } from './text_decoding';
 
 /** The part of a fetch reply read here. */
