@@ -1,7 +1,8 @@
 // The app in Chromium with a large catalogue: time to the first offer cell
-// against the demo catalogue, how many cells the list mounts, and the gzip
-// size of the web bundle, at start and in all, against a blank Expo app with
-// React Navigation.
+// against the demo catalogue, timed in a bare Chromium and, for comparison,
+// through Playwright; how many cells the list mounts; and the gzip size of the
+// web bundle, at start and in all, against a blank Expo app with React
+// Navigation.
 // Prints figures only.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
@@ -11,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { launchRawChromium, type RawChromium } from './raw_chromium';
 import { BENCH_OTP, signInTokens, storeTokensInPage } from './signed_in_page';
 import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
@@ -23,6 +25,7 @@ const GENERATED = 2000;
 // Paired starts, the two catalogues taking turns in alternating order.
 const RUNS = 15;
 const kFirstCell = 'zelvo-bench first offer cell at';
+const kFirstCellBinding = '__zelvoBenchFirstCell';
 
 function percentile(values: number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -193,6 +196,89 @@ async function serveHomeScreenFromMemory(
   };
 }
 
+// Installed in the page as text: the TypeScript loader would wrap a function in
+// helpers the page lacks. performance.now() counts from the start of the
+// navigation.
+const kFirstCellProbe = `
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid^="offer-cell-"]')) {
+      observer.disconnect();
+      window.${kFirstCellBinding}(String(performance.now()));
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+/**
+ * One cold start of the signed-in app in a fresh browser context of the bare
+ * Chromium: the time from the start of the page load until the first offer
+ * cell is on the page.
+ */
+async function timeFirstCell(
+  chromium: RawChromium,
+  appUrl: string,
+  backend: DevBackend,
+): Promise<number> {
+  const tokens = await signInTokens(backend.url);
+  const { browserContextId } = await chromium.send('Target.createBrowserContext');
+  try {
+    const { targetId } = await chromium.send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await chromium.send('Target.attachToTarget', { targetId, flatten: true });
+    const send = (method: string, params?: Record<string, unknown>) =>
+      chromium.send(method, params, sessionId as string);
+    const loaded = () =>
+      new Promise<void>((resolve) => {
+        const stop = chromium.on('Page.loadEventFired', (_, from) => {
+          if (from !== sessionId) return;
+          stop();
+          resolve();
+        });
+      });
+    await send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    await send('Page.enable');
+    // The tokens go where the web build keeps them, from a page of the app's
+    // own origin that is not the app.
+    let load = loaded();
+    await send('Page.navigate', { url: `${appUrl}/favicon.ico` });
+    await load;
+    await send('Runtime.evaluate', {
+      expression: `sessionStorage.setItem('access_token', ${JSON.stringify(tokens.access)});
+        sessionStorage.setItem('refresh_token', ${JSON.stringify(tokens.refresh)});`,
+    });
+    // The binding reaches the app's page only with the runtime's events on.
+    await send('Runtime.enable');
+    await send('Runtime.addBinding', { name: kFirstCellBinding });
+    await send('Page.addScriptToEvaluateOnNewDocument', { source: kFirstCellProbe });
+    const firstCell = new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        stop();
+        reject(new Error('no offer cell within 60 s'));
+      }, 60_000);
+      const stop = chromium.on('Runtime.bindingCalled', (call, from) => {
+        if (from !== sessionId || call.name !== kFirstCellBinding) return;
+        clearTimeout(timer);
+        stop();
+        resolve(Number(call.payload));
+      });
+    });
+    load = loaded();
+    await send('Page.navigate', { url: appUrl });
+    const ms = await firstCell;
+    await load;
+    return ms;
+  } finally {
+    await chromium.send('Target.disposeBrowserContext', { browserContextId });
+  }
+}
+
 /**
  * One cold start of the signed-in app in a fresh browser context; with
  * `countCells`, the cells the list mounts are counted too, at first and after
@@ -285,7 +371,13 @@ export async function run(): Promise<void> {
 
   const server = await serveStatic(webDir);
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const results: Record<'demo' | 'large', LoadFigures[]> = { demo: [], large: [] };
+  const bare = launchRawChromium(findChromium());
+  type Catalogue = 'demo' | 'large';
+  // First-cell times of the bare browser's starts, and of the same starts through Playwright.
+  const times: Record<'bare' | 'playwright', Record<Catalogue, number[]>> = {
+    bare: { demo: [], large: [] },
+    playwright: { demo: [], large: [] },
+  };
   let counted: LoadFigures = { firstCellMs: NaN };
   const replies: Record<'demo' | 'large', Buffer> = {
     demo: await homeScreenReply(backend),
@@ -303,20 +395,29 @@ export async function run(): Promise<void> {
     });
     replies.large = await homeScreenReply(backend);
     // One warm-up start of each, then the two catalogues take turns, which
-    // goes first alternating from pair to pair. The cells are counted on a
-    // start of its own.
-    const start = async (catalogue: 'demo' | 'large', countCells = false) => {
+    // goes first alternating from pair to pair, in the bare browser and then
+    // through Playwright. The cells are counted on a start of its own.
+    const bareStart = (catalogue: Catalogue) => {
+      served.body = replies[catalogue];
+      return timeFirstCell(bare, server.url, backend);
+    };
+    const playwrightStart = async (catalogue: Catalogue, countCells = false) => {
       served.body = replies[catalogue];
       return loadOnce(browser, server.url, backend, countCells);
     };
-    await start('demo');
-    await start('large');
+    await bareStart('demo');
+    await bareStart('large');
+    await playwrightStart('demo');
     for (let i = 0; i < RUNS; i++) {
-      const order: ('demo' | 'large')[] = i % 2 === 0 ? ['demo', 'large'] : ['large', 'demo'];
-      for (const catalogue of order) results[catalogue].push(await start(catalogue));
+      const order: Catalogue[] = i % 2 === 0 ? ['demo', 'large'] : ['large', 'demo'];
+      for (const catalogue of order) times.bare[catalogue].push(await bareStart(catalogue));
+      for (const catalogue of order) {
+        times.playwright[catalogue].push((await playwrightStart(catalogue)).firstCellMs);
+      }
     }
-    counted = await start('large', true);
+    counted = await playwrightStart('large', true);
   } finally {
+    await bare.close();
     await browser.close();
     await server.close();
     await api.close();
@@ -325,8 +426,7 @@ export async function run(): Promise<void> {
   const replyBytes = { demo: replies.demo.length, large: replies.large.length };
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-  const demoTimes = results.demo.map((r) => r.firstCellMs);
-  const largeTimes = results.large.map((r) => r.firstCellMs);
+  const { demo: demoTimes, large: largeTimes } = times.bare;
   const demoMs = median(demoTimes);
   const largeMs = median(largeTimes);
   const pairRatios = largeTimes.map((ms, i) => ms / demoTimes[i]);
@@ -336,7 +436,7 @@ export async function run(): Promise<void> {
   const app = gzipSizeOfBundle(webDir);
   const blank = gzipSizeOfBundle(blankOut);
   console.log(
-    `page load to first offer cell, demo catalogue       median ${demoMs.toFixed(0)} ms (reply ${kb(replyBytes.demo)}, served from memory)`,
+    `page load to first offer cell, demo catalogue       median ${demoMs.toFixed(0)} ms (reply ${kb(replyBytes.demo)}, served from memory; bare Chromium)`,
   );
   console.log(
     `page load to first offer cell, ${GENERATED} generated items  median ${largeMs.toFixed(0)} ms (reply ${kb(replyBytes.large)}, served from memory)`,
@@ -348,6 +448,10 @@ export async function run(): Promise<void> {
   );
   console.log(
     `  ratio in each pair of starts                       median ${median(pairRatios).toFixed(2)}x, ${spread(pairRatios, 2, 'x')}`,
+  );
+  const through = times.playwright;
+  console.log(
+    `  the same starts through Playwright                 median ${median(through.demo).toFixed(0)} / ${median(through.large).toFixed(0)} ms, ratio ${(median(through.large) / median(through.demo)).toFixed(2)}x (it also copies each reply for its network view)`,
   );
   console.log(
     `offer cells mounted, ${GENERATED} generated items in the list  ${counted.mountedCells} at first, ${counted.mountedAfterScroll} after scrolling 20 screens (aim: at most 30)`,
