@@ -50,7 +50,10 @@ module.exports = {
           paths: [require.resolve('expo/package.json')],
         }),
       },
-      setupFilesAfterEnv: ['<rootDir>/src/test_utils/jest_setup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test_utils/jest_setup.ts',
+        '<rootDir>/src/test_utils/jest_app_setup.ts',
+      ],
     },
     ...['ios', 'android'].map((platform) => ({
       displayName: platform,

@@ -41,29 +41,37 @@ interface BundleSize {
 
 /**
  * The JavaScript of a web build, each file gzipped on its own, in bytes: the
- * chunks index.html loads at start, and all chunks including those loaded later.
+ * chunks index.html loads at start, the chunks the page had loaded when it drew
+ * its first offer cell (when given), and all chunks including those loaded later.
  */
-function gzipSizeOfBundle(outDir: string): { start: BundleSize; total: BundleSize } {
+function gzipSizeOfBundle(
+  outDir: string,
+  loadedBeforeFirstCell: ReadonlySet<string> = new Set(),
+): { start: BundleSize; beforeFirstCell: BundleSize; total: BundleSize } {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const loadedAtStart = new Set(
     [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => basename(match[1])),
   );
   const start = { raw: 0, gzip: 0 };
+  const beforeFirstCell = { raw: 0, gzip: 0 };
   const total = { raw: 0, gzip: 0 };
+  const add = (size: BundleSize, raw: number, gzip: number) => {
+    size.raw += raw;
+    size.gzip += gzip;
+  };
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const bytes = readFileSync(join(dir, name));
     const gzip = gzipSync(bytes, { level: 9 }).length;
-    total.raw += bytes.length;
-    total.gzip += gzip;
-    if (loadedAtStart.has(name)) {
-      start.raw += bytes.length;
-      start.gzip += gzip;
+    add(total, bytes.length, gzip);
+    if (loadedAtStart.has(name)) add(start, bytes.length, gzip);
+    if (loadedAtStart.has(name) || loadedBeforeFirstCell.has(name)) {
+      add(beforeFirstCell, bytes.length, gzip);
     }
   }
   if (start.raw === 0)
     throw new Error(`index.html in ${outDir} loads none of the chunks in ${dir}`);
-  return { start, total };
+  return { start, beforeFirstCell, total };
 }
 
 /**
@@ -152,6 +160,8 @@ async function homeScreenReply(backend: DevBackend): Promise<Buffer> {
 
 interface LoadFigures {
   firstCellMs: number;
+  /** File names of the scripts the page had loaded when it drew the first offer cell. */
+  scriptsAtFirstCell: string[];
   /** Counted on the starts that scroll only. */
   mountedCells?: number;
   mountedAfterScroll?: number;
@@ -302,8 +312,11 @@ async function loadOnce(
   await page.addInitScript(`
     const observer = new MutationObserver(() => {
       if (document.querySelector('[data-testid^="offer-cell-"]')) {
-        console.log('${kFirstCell} ' + performance.now());
         observer.disconnect();
+        window.__scriptsAtFirstCell = performance.getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => /[.]js($|[?])/.test(name));
+        console.log('${kFirstCell} ' + performance.now());
       }
     });
     observer.observe(document, { childList: true, subtree: true });
@@ -314,9 +327,13 @@ async function loadOnce(
   });
   await page.goto(appUrl);
   const firstCellMs = Number((await firstCell).text().slice(kFirstCell.length));
+  const scripts = await page.evaluate(
+    () => (window as unknown as { __scriptsAtFirstCell: string[] }).__scriptsAtFirstCell,
+  );
+  const scriptsAtFirstCell = scripts.map((url) => basename(new URL(url).pathname));
   if (!countCells) {
     await context.close();
-    return { firstCellMs };
+    return { firstCellMs, scriptsAtFirstCell };
   }
   // Let the list finish its first batches before counting.
   await page.waitForTimeout(1500);
@@ -341,7 +358,7 @@ async function loadOnce(
     mountedAfterScroll = await cellsInList();
   }
   await context.close();
-  return { firstCellMs, mountedCells, mountedAfterScroll };
+  return { firstCellMs, scriptsAtFirstCell, mountedCells, mountedAfterScroll };
 }
 
 export async function run(): Promise<void> {
@@ -378,7 +395,9 @@ export async function run(): Promise<void> {
     bare: { demo: [], large: [] },
     playwright: { demo: [], large: [] },
   };
-  let counted: LoadFigures = { firstCellMs: NaN };
+  let counted: LoadFigures = { firstCellMs: NaN, scriptsAtFirstCell: [] };
+  // Whatever any start through Playwright had loaded by its first cell counts.
+  const loadedBeforeFirstCell = new Set<string>();
   const replies: Record<'demo' | 'large', Buffer> = {
     demo: await homeScreenReply(backend),
     large: Buffer.alloc(0),
@@ -412,7 +431,9 @@ export async function run(): Promise<void> {
       const order: Catalogue[] = i % 2 === 0 ? ['demo', 'large'] : ['large', 'demo'];
       for (const catalogue of order) times.bare[catalogue].push(await bareStart(catalogue));
       for (const catalogue of order) {
-        times.playwright[catalogue].push((await playwrightStart(catalogue)).firstCellMs);
+        const figures = await playwrightStart(catalogue);
+        times.playwright[catalogue].push(figures.firstCellMs);
+        for (const name of figures.scriptsAtFirstCell) loadedBeforeFirstCell.add(name);
       }
     }
     counted = await playwrightStart('large', true);
@@ -433,7 +454,7 @@ export async function run(): Promise<void> {
   const spread = (values: number[], digits: number, unit: string) =>
     `middle half ${percentile(values, 0.25).toFixed(digits)}–${percentile(values, 0.75).toFixed(digits)}${unit}, ` +
     `all ${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}${unit}`;
-  const app = gzipSizeOfBundle(webDir);
+  const app = gzipSizeOfBundle(webDir, loadedBeforeFirstCell);
   const blank = gzipSizeOfBundle(blankOut);
   console.log(
     `page load to first offer cell, demo catalogue       median ${demoMs.toFixed(0)} ms (reply ${kb(replyBytes.demo)}, served from memory; bare Chromium)`,
@@ -461,13 +482,16 @@ export async function run(): Promise<void> {
     `web bundle at start (chunks index.html loads), gzip  ${kb(app.start.gzip)} (raw ${kb(app.start.raw)})`,
   );
   console.log(
+    `web bundle loaded by the first offer cell, gzip      ${kb(app.beforeFirstCell.gzip)} (raw ${kb(app.beforeFirstCell.raw)}, ${loadedBeforeFirstCell.size} scripts)`,
+  );
+  console.log(
     `web bundle, all chunks, gzip                         ${kb(app.total.gzip)} (raw ${kb(app.total.raw)})`,
   );
   console.log(
     `blank Expo app with React Navigation, gzip           ${kb(blank.total.gzip)} (raw ${kb(blank.total.raw)})`,
   );
   console.log(
-    `  ratio start / blank                                ${ratio(app.start)} (aim: at most 1.3x)`,
+    `  ratio start / blank                                ${ratio(app.start)}; by the first cell ${ratio(app.beforeFirstCell)} (aim: at most 1.3x)`,
   );
   console.log(`  ratio all chunks / blank                           ${ratio(app.total)}`);
 }

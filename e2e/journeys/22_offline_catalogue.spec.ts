@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO } from '../support/demo';
 import { expect, test } from '../support/fixtures';
 
@@ -48,3 +50,46 @@ test('offline: a cold start without a home-screen reply shows the kept catalogue
   await app.expectSignedOut();
   expect(outside).toEqual([]);
 });
+
+test('offline: when the connection goes after a start from the kept catalogue, an offer still opens with its texts', async ({
+  app,
+  page,
+}) => {
+  await app.signIn(DEMO.plan3);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('keptHomeScreen') !== null))
+    .toBe(true);
+  await app.backend.fault({ path: HOME, method: 'GET', drop: true, count: 1000 });
+  await page.reload();
+  await expect(app.byTestId('offlineBanner')).toBeVisible();
+  // The code of the pages a start does not draw comes in the background soon after.
+  await networkQuiet(page, 1500);
+
+  // Now the browser has no network at all: pages come only from what it holds.
+  await page.context().setOffline(true);
+  try {
+    await app.byTestId('offer-cell-3101').click();
+    await expect(app.byTestId('offerHeader')).toContainText('E-bike lease');
+    await app.byTestId('offerTab:1').click();
+    await expect(app.byTestId('offerHtml:details')).toContainText('A lease bike of your choice');
+    await expect(app.byTestId('htmlUnavailable')).toHaveCount(0);
+  } finally {
+    await page.context().setOffline(false);
+  }
+});
+
+/** Resolves once the page has had no request open for `quietMs`. */
+async function networkQuiet(page: Page, quietMs: number): Promise<void> {
+  let open = 0;
+  let lastChange = Date.now();
+  const change = (step: number) => () => {
+    open += step;
+    lastChange = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  await expect
+    .poll(() => open <= 0 && Date.now() - lastChange >= quietMs, { timeout: 20_000 })
+    .toBe(true);
+}

@@ -35,6 +35,8 @@ function unexpected(at: number): never {
 
 function skipWhitespace(): void {
   let c = src.charCodeAt(pos);
+  // Replies come compact: most calls find no space at all.
+  if (c > 0x20) return;
   while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = src.charCodeAt(++pos);
 }
 
@@ -58,7 +60,7 @@ function readString(): string {
 
 // Past this many characters a string is searched by the regular expression engine, which
 // walks long texts far faster than a loop in JavaScript; short ones are quicker by hand.
-const LONG_STRING = 24;
+const LONG_STRING = 12;
 const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
 
 /** The position of the first character from `i` on that does not stand for itself. */
@@ -215,13 +217,12 @@ function readNumber(): JsonNumber {
     return JsonNumber._read(undefined, kind, negative ? -whole : whole);
   }
   // A decimal of few digits is one exact division away from its value, and when it ends in
-  // no zero and is not tiny, String() of that value gives back the literal itself.
+  // no zero and is not tiny, String() of that value gives back the literal itself: only
+  // the others keep their text.
   const places = i - point - 1;
   const magnitude = (whole * POWERS_OF_TEN[places] + fraction) / POWERS_OF_TEN[places];
-  if (src.charCodeAt(i - 1) === 0x30 || magnitude < 1e-6) {
-    return new JsonNumber(src.slice(start, i), kind);
-  }
-  return JsonNumber._read(undefined, kind, negative ? -magnitude : magnitude);
+  const text = src.charCodeAt(i - 1) === 0x30 || magnitude < 1e-6 ? src.slice(start, i) : undefined;
+  return JsonNumber._read(text, kind, negative ? -magnitude : magnitude);
 }
 
 /** Exact doubles, for the few-digit decimals. */
@@ -276,6 +277,21 @@ function isPlain(names: string[]): boolean {
   return true;
 }
 
+// The names of shapes are interned: V8 compares an interned name with the records' literal
+// names by address, where a name cut from the text is compared character by character.
+// Each name is interned once per parse.
+const internedNames = new Map<string, string>();
+
+function interned(name: string): string {
+  let known = internedNames.get(name);
+  if (known === undefined) {
+    // Property names are interned, so a key of an object is.
+    known = Object.keys({ [name]: 0 })[0];
+    internedNames.set(known, known);
+  }
+  return known;
+}
+
 /** Takes the predicted name when the text at `pos` is exactly `"name"`. */
 function takeName(name: string): boolean {
   const stop = pos + 1 + name.length;
@@ -287,8 +303,14 @@ function takeName(name: string): boolean {
     return false;
   }
   pos = stop + 1;
-  skipWhitespace();
-  readColon();
+  // In compact text the colon follows at once.
+  if (src.charCodeAt(pos) === 0x3a) {
+    pos++;
+    skipWhitespace();
+  } else {
+    skipWhitespace();
+    readColon();
+  }
   return true;
 }
 
@@ -303,6 +325,7 @@ export function parseJsonByHand(text: string): JsonValue {
   } finally {
     src = '';
     shapes.clear();
+    internedNames.clear();
   }
 }
 
@@ -440,6 +463,7 @@ function parseValue(): JsonValue {
         const own = names.slice(nameStart, np);
         let shared = false;
         if (own.length <= MAX_SHAPE && isPlain(own)) {
+          for (let i = 0; i < own.length; i++) own[i] = interned(own[i]);
           shapes.set(own[0], own);
           shared = true;
         }

@@ -87,6 +87,10 @@ const ReadNumber = function (
   this.value = value;
 } as unknown as new (text: string | undefined, kind: JsonNumberKind, value: number) => JsonNumber;
 ReadNumber.prototype = JsonNumber.prototype;
+// V8 stores a field that has only ever held numbers, once one was not a small integer, as a
+// boxed double: an extra object per number read, integers included. One number made with
+// a value that is no number keeps the field tagged, so integers are held in place.
+new ReadNumber(undefined, 'integer', undefined as never);
 
 // Hermes makes an object from a literal several times faster than through any constructor
 // or Object.create, and gives it the same hidden class when the fields come in the same

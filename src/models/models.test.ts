@@ -473,6 +473,31 @@ describe('NewHomeScreenModel', () => {
     );
   });
 
+  test('where Hermes is detected the records come out the same, fields in the same order', () => {
+    const onNode = NewHomeScreenModel.fromJsonText(reply).plan_benefits!.benefits.get('Filter 1')!;
+    const global = globalThis as { HermesInternal?: object };
+    global.HermesInternal = {};
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const onHermes = require('./models') as typeof import('./models');
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const json = require('@/json/json') as typeof import('@/json/json');
+        const model = onHermes.NewHomeScreenModel.fromJsonText(reply);
+        const read = model.plan_benefits!.benefits.get('Filter 1')!;
+        expect(read.map((b) => b instanceof onHermes.Benefit)).toEqual([true, true]);
+        expect(read[0].pricing!.values[0]).toBeInstanceOf(onHermes.PricingValue);
+        expect(read[0].categorization).toBeInstanceOf(onHermes.Categorization);
+        expect(read.map((b) => Object.keys(b))).toEqual(onNode.map((b) => Object.keys(b)));
+        expect(read.map((b) => json.stringifyJson(b.toJson()))).toEqual(
+          onNode.map((b) => stringifyJson(b.toJson())),
+        );
+      });
+    } finally {
+      delete global.HermesInternal;
+    }
+  });
+
   test('the empty form has every field empty', () => {
     const empty = NewHomeScreenModel.empty();
     expect(empty.isEmpty).toBe(true);

@@ -5,6 +5,7 @@ import {
   JsonNumber,
   JsonObject,
   ParseError,
+  isHermes,
   jsonKind,
   parseJson,
   stringifyJson,
@@ -181,12 +182,17 @@ type Init<T, Required extends keyof Fields<T> = never> = Partial<Fields<T>> &
   Pick<Fields<T>, Required>;
 
 /**
- * The fields of a record with its prototype, for records read by the thousand: Hermes makes
- * an object literal several times faster than it fills an object field by field, and V8
- * makes both alike. Fields go in declaration order, so the record has the hidden class a
- * constructed one has.
+ * The record of the given fields, for records read by the thousand. Hermes gives an object
+ * literal its prototype far faster than it runs a constructor; V8 is the other way round
+ * (a prototype set after the fact is a slow call). Fields go in declaration order, so the
+ * record has the hidden class a constructed one has.
  */
-type RecordLiteral<T> = Fields<T> & { __proto__: T };
+function record<T extends object>(
+  type: { prototype: T; new (init: Fields<T>): T },
+  fields: Fields<T>,
+): T {
+  return isHermes ? (Object.setPrototypeOf(fields, type.prototype) as T) : new type(fields);
+}
 
 // ---------------------------------------------------------------------------------------
 // Date-time.
@@ -306,14 +312,12 @@ export class Categorization {
 
   static fromJson(value: JsonValue | undefined): Categorization {
     const o = asObject(value);
-    const fields = {
-      __proto__: Categorization.prototype,
+    return record(Categorization, {
       category_name: optText(o, 'category_name'),
       category_logo_url: optText(o, 'category_logo_url'),
       subcategory_name: optText(o, 'subcategory_name'),
       subcategory_logo_url: optText(o, 'subcategory_logo_url'),
-    } satisfies RecordLiteral<Categorization>;
-    return fields as unknown as Categorization;
+    });
   }
 
   toJson(): JsonObject {
@@ -348,8 +352,7 @@ export class PricingValue {
 
   static fromJson(value: JsonValue | undefined): PricingValue {
     const o = asObject(value);
-    const fields = {
-      __proto__: PricingValue.prototype,
+    return record(PricingValue, {
       benefit_id: optInt(o, 'benefit_id'),
       max_value: optDecimal(o, 'max_value'),
       fixed_value: optDecimal(o, 'fixed_value'),
@@ -357,8 +360,7 @@ export class PricingValue {
       id: optInt(o, 'id'),
       min_value: optDecimal(o, 'min_value'),
       value_type: optText(o, 'value_type'),
-    } satisfies RecordLiteral<PricingValue>;
-    return fields as unknown as PricingValue;
+    });
   }
 
   toJson(): JsonObject {
@@ -492,8 +494,7 @@ export class Benefit {
 
   static fromJson(value: JsonValue | undefined): Benefit {
     const o = asObject(value);
-    const fields = {
-      __proto__: Benefit.prototype,
+    return record(Benefit, {
       filter_name: optText(o, 'filter_name'),
       package_category_id: optInt(o, 'package_category_id'),
       id: optInt(o, 'id'),
@@ -526,8 +527,7 @@ export class Benefit {
       is_favorite: optBool(o, 'is_favorite') ?? false,
       deeplink_stub: optText(o, 'deeplink_stub'),
       categorization: reqRecord(o, 'categorization', Categorization.fromJson),
-    } satisfies RecordLiteral<Benefit>;
-    return fields as unknown as Benefit;
+    });
   }
 
   static fromJsonText(text: string): Benefit {

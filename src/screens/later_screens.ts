@@ -2,8 +2,9 @@
 // sheets, the favourites, profile and taken-benefits tabs, the pages only those
 // open, the upgrade notice), in one module so that the web build loads them as
 // one piece, after the first screen, and no code of theirs lands in the start's
-// shared chunk.
+// shared chunk. The HTML renderer they use is a piece of its own; its loader is here.
 export { Sheet } from './components/bottom_sheet_view';
+export { preloadRenderHTML } from './components/lazy_render_html';
 export { FavouritesScreen } from './favourites/favourites_screen';
 export { FeedbackScreen } from './feedback/feedback_screen';
 export { LanguagesScreen } from './language/languages_screen';

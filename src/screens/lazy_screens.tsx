@@ -4,7 +4,7 @@
 // Route names are written here, so naming a route loads nothing; a test holds each to its
 // screen's own.
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/error_text';
 import { RouteName } from '@/navigation';
@@ -112,9 +112,15 @@ export const LazySheetView = lazy(() =>
   laterScreens().then((module) => ({ default: module.Sheet })),
 );
 
-/** Fetches the screens a start does not draw, so that opening one later waits for nothing. */
+/**
+ * Fetches the screens a start does not draw, so that opening one later waits for nothing.
+ * The web build then fetches the HTML renderer of the offer and legal pages too, so that
+ * they still show their texts once the connection is gone; phones hold it already.
+ */
 export function preloadLaterScreens(): void {
-  laterScreens().catch((error: unknown) => console.log(errorText(error)));
+  laterScreens()
+    .then((screens) => (Platform.OS === 'web' ? screens.preloadRenderHTML() : undefined))
+    .catch((error: unknown) => console.log(errorText(error)));
 }
 
 const styles = StyleSheet.create({
