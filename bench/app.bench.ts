@@ -1,7 +1,8 @@
 // The app in Chromium with a large catalogue: time to the first offer cell
-// against the demo catalogue, how many cells the list mounts, and the gzip
-// size of the web bundle, at start and in all, against a blank Expo app with
-// React Navigation.
+// against the demo catalogue, timed in a bare Chromium and, for comparison,
+// through Playwright; how many cells the list mounts; and the gzip size of the
+// web bundle, at start and in all, against a blank Expo app with React
+// Navigation.
 // Prints figures only.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
@@ -11,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { launchRawChromium, type RawChromium } from './raw_chromium';
 import { BENCH_OTP, signInTokens, storeTokensInPage } from './signed_in_page';
 import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
@@ -20,12 +22,17 @@ import { serveStatic } from '../scripts/static_server';
 const ROOT = join(__dirname, '..');
 const BUILD = join(__dirname, '.build');
 const GENERATED = 2000;
-const RUNS = 9;
+// Paired starts, the two catalogues taking turns in alternating order.
+const RUNS = 15;
+const kFirstCell = 'zelvo-bench first offer cell at';
+const kFirstCellBinding = '__zelvoBenchFirstCell';
 
-function median(values: number[]): number {
+function percentile(values: number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
 }
+
+const median = (values: number[]) => percentile(values, 0.5);
 
 interface BundleSize {
   raw: number;
@@ -155,8 +162,9 @@ interface LoadFigures {
   firstCellMs: number;
   /** File names of the scripts the page had loaded when it drew the first offer cell. */
   scriptsAtFirstCell: string[];
-  mountedCells: number;
-  mountedAfterScroll: number;
+  /** Counted on the starts that scroll only. */
+  mountedCells?: number;
+  mountedAfterScroll?: number;
 }
 
 /**
@@ -198,12 +206,99 @@ async function serveHomeScreenFromMemory(
   };
 }
 
-/** One cold start of the signed-in app in a fresh browser context. */
+// Installed in the page as text: the TypeScript loader would wrap a function in
+// helpers the page lacks. performance.now() counts from the start of the
+// navigation.
+const kFirstCellProbe = `
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid^="offer-cell-"]')) {
+      observer.disconnect();
+      window.${kFirstCellBinding}(String(performance.now()));
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+/**
+ * One cold start of the signed-in app in a fresh browser context of the bare
+ * Chromium: the time from the start of the page load until the first offer
+ * cell is on the page.
+ */
+async function timeFirstCell(
+  chromium: RawChromium,
+  appUrl: string,
+  backend: DevBackend,
+): Promise<number> {
+  const tokens = await signInTokens(backend.url);
+  const { browserContextId } = await chromium.send('Target.createBrowserContext');
+  try {
+    const { targetId } = await chromium.send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await chromium.send('Target.attachToTarget', { targetId, flatten: true });
+    const send = (method: string, params?: Record<string, unknown>) =>
+      chromium.send(method, params, sessionId as string);
+    const loaded = () =>
+      new Promise<void>((resolve) => {
+        const stop = chromium.on('Page.loadEventFired', (_, from) => {
+          if (from !== sessionId) return;
+          stop();
+          resolve();
+        });
+      });
+    await send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    await send('Page.enable');
+    // The tokens go where the web build keeps them, from a page of the app's
+    // own origin that is not the app.
+    let load = loaded();
+    await send('Page.navigate', { url: `${appUrl}/favicon.ico` });
+    await load;
+    await send('Runtime.evaluate', {
+      expression: `sessionStorage.setItem('access_token', ${JSON.stringify(tokens.access)});
+        sessionStorage.setItem('refresh_token', ${JSON.stringify(tokens.refresh)});`,
+    });
+    // The binding reaches the app's page only with the runtime's events on.
+    await send('Runtime.enable');
+    await send('Runtime.addBinding', { name: kFirstCellBinding });
+    await send('Page.addScriptToEvaluateOnNewDocument', { source: kFirstCellProbe });
+    const firstCell = new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        stop();
+        reject(new Error('no offer cell within 60 s'));
+      }, 60_000);
+      const stop = chromium.on('Runtime.bindingCalled', (call, from) => {
+        if (from !== sessionId || call.name !== kFirstCellBinding) return;
+        clearTimeout(timer);
+        stop();
+        resolve(Number(call.payload));
+      });
+    });
+    load = loaded();
+    await send('Page.navigate', { url: appUrl });
+    const ms = await firstCell;
+    await load;
+    return ms;
+  } finally {
+    await chromium.send('Target.disposeBrowserContext', { browserContextId });
+  }
+}
+
+/**
+ * One cold start of the signed-in app in a fresh browser context; with
+ * `countCells`, the cells the list mounts are counted too, at first and after
+ * scrolling.
+ */
 async function loadOnce(
   browser: Browser,
   appUrl: string,
   backend: DevBackend,
-  scroll: boolean,
+  countCells: boolean,
 ): Promise<LoadFigures> {
   const tokens = await signInTokens(backend.url);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -211,51 +306,56 @@ async function loadOnce(
   await storeTokensInPage(page, appUrl, tokens);
   // performance.now() counts from the start of the navigation. A text, not a
   // function: the TypeScript loader would wrap a function in helpers the page lacks.
+  // The time comes back as a console line, which the browser sends anyway:
+  // polling the page for it would run the test channel's scripts on the page's
+  // thread while the app starts.
   await page.addInitScript(`
-    new MutationObserver(() => {
-      if (window.__firstCell === undefined &&
-          document.querySelector('[data-testid^="offer-cell-"]')) {
-        window.__firstCell = performance.now();
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid^="offer-cell-"]')) {
+        observer.disconnect();
         window.__scriptsAtFirstCell = performance.getEntriesByType('resource')
           .map((entry) => entry.name)
           .filter((name) => /[.]js($|[?])/.test(name));
+        console.log('${kFirstCell} ' + performance.now());
       }
-    }).observe(document, { childList: true, subtree: true });
+    });
+    observer.observe(document, { childList: true, subtree: true });
   `);
-  await page.goto(appUrl);
-  await page.waitForFunction(
-    () => (window as unknown as { __firstCell?: number }).__firstCell !== undefined,
-    undefined,
-    { timeout: 60_000 },
-  );
-  const { firstCellMs, scripts } = await page.evaluate(() => {
-    const seen = window as unknown as { __firstCell: number; __scriptsAtFirstCell: string[] };
-    return { firstCellMs: seen.__firstCell, scripts: seen.__scriptsAtFirstCell };
+  const firstCell = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(kFirstCell),
+    timeout: 60_000,
   });
+  await page.goto(appUrl);
+  const firstCellMs = Number((await firstCell).text().slice(kFirstCell.length));
+  const scripts = await page.evaluate(
+    () => (window as unknown as { __scriptsAtFirstCell: string[] }).__scriptsAtFirstCell,
+  );
   const scriptsAtFirstCell = scripts.map((url) => basename(new URL(url).pathname));
+  if (!countCells) {
+    await context.close();
+    return { firstCellMs, scriptsAtFirstCell };
+  }
   // Let the list finish its first batches before counting.
   await page.waitForTimeout(1500);
   const visibleList = '[data-testid="offer-list"]:not([aria-hidden="true"] *)';
-  const countCells = () =>
+  const cellsInList = () =>
     page.evaluate(
       (selector) =>
         document.querySelector(selector)?.querySelectorAll('[data-testid^="offer-cell-"]').length ??
         0,
       visibleList,
     );
-  const mountedCells = await countCells();
+  const mountedCells = await cellsInList();
   let mountedAfterScroll = mountedCells;
-  if (scroll) {
-    const box = await page.locator(visibleList).boundingBox();
-    if (box) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let i = 0; i < 20; i++) {
-        await page.mouse.wheel(0, 800);
-        await page.waitForTimeout(50);
-      }
-      await page.waitForTimeout(1000);
-      mountedAfterScroll = await countCells();
+  const box = await page.locator(visibleList).boundingBox();
+  if (box) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 20; i++) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(50);
     }
+    await page.waitForTimeout(1000);
+    mountedAfterScroll = await cellsInList();
   }
   await context.close();
   return { firstCellMs, scriptsAtFirstCell, mountedCells, mountedAfterScroll };
@@ -288,7 +388,16 @@ export async function run(): Promise<void> {
 
   const server = await serveStatic(webDir);
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const results: Record<'demo' | 'large', LoadFigures[]> = { demo: [], large: [] };
+  const bare = launchRawChromium(findChromium());
+  type Catalogue = 'demo' | 'large';
+  // First-cell times of the bare browser's starts, and of the same starts through Playwright.
+  const times: Record<'bare' | 'playwright', Record<Catalogue, number[]>> = {
+    bare: { demo: [], large: [] },
+    playwright: { demo: [], large: [] },
+  };
+  let counted: LoadFigures = { firstCellMs: NaN, scriptsAtFirstCell: [] };
+  // Whatever any start through Playwright had loaded by its first cell counts.
+  const loadedBeforeFirstCell = new Set<string>();
   const replies: Record<'demo' | 'large', Buffer> = {
     demo: await homeScreenReply(backend),
     large: Buffer.alloc(0),
@@ -304,16 +413,32 @@ export async function run(): Promise<void> {
       log: quiet,
     });
     replies.large = await homeScreenReply(backend);
-    // One warm-up start, then the two catalogues take turns.
-    served.body = replies.demo;
-    await loadOnce(browser, server.url, backend, false);
+    // One warm-up start of each, then the two catalogues take turns, which
+    // goes first alternating from pair to pair, in the bare browser and then
+    // through Playwright. The cells are counted on a start of its own.
+    const bareStart = (catalogue: Catalogue) => {
+      served.body = replies[catalogue];
+      return timeFirstCell(bare, server.url, backend);
+    };
+    const playwrightStart = async (catalogue: Catalogue, countCells = false) => {
+      served.body = replies[catalogue];
+      return loadOnce(browser, server.url, backend, countCells);
+    };
+    await bareStart('demo');
+    await bareStart('large');
+    await playwrightStart('demo');
     for (let i = 0; i < RUNS; i++) {
-      served.body = replies.demo;
-      results.demo.push(await loadOnce(browser, server.url, backend, false));
-      served.body = replies.large;
-      results.large.push(await loadOnce(browser, server.url, backend, i === 0));
+      const order: Catalogue[] = i % 2 === 0 ? ['demo', 'large'] : ['large', 'demo'];
+      for (const catalogue of order) times.bare[catalogue].push(await bareStart(catalogue));
+      for (const catalogue of order) {
+        const figures = await playwrightStart(catalogue);
+        times.playwright[catalogue].push(figures.firstCellMs);
+        for (const name of figures.scriptsAtFirstCell) loadedBeforeFirstCell.add(name);
+      }
     }
+    counted = await playwrightStart('large', true);
   } finally {
+    await bare.close();
     await browser.close();
     await server.close();
     await api.close();
@@ -322,31 +447,35 @@ export async function run(): Promise<void> {
   const replyBytes = { demo: replies.demo.length, large: replies.large.length };
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-  const demoTimes = results.demo.map((r) => r.firstCellMs);
-  const largeTimes = results.large.map((r) => r.firstCellMs);
+  const { demo: demoTimes, large: largeTimes } = times.bare;
   const demoMs = median(demoTimes);
   const largeMs = median(largeTimes);
-  const pairRatios = largeTimes.map((ms, i) => ms / demoTimes[i]).sort((a, b) => a - b);
-  const range = (times: number[]) =>
-    `min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)} ms`;
-  // Whatever any start had loaded by its first cell counts.
-  const loadedBeforeFirstCell = new Set(
-    [...results.demo, ...results.large].flatMap((r) => r.scriptsAtFirstCell),
-  );
+  const pairRatios = largeTimes.map((ms, i) => ms / demoTimes[i]);
+  const spread = (values: number[], digits: number, unit: string) =>
+    `middle half ${percentile(values, 0.25).toFixed(digits)}–${percentile(values, 0.75).toFixed(digits)}${unit}, ` +
+    `all ${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}${unit}`;
   const app = gzipSizeOfBundle(webDir, loadedBeforeFirstCell);
   const blank = gzipSizeOfBundle(blankOut);
   console.log(
-    `page load to first offer cell, demo catalogue       median ${demoMs.toFixed(0)} ms (reply ${kb(replyBytes.demo)}, served from memory)`,
+    `page load to first offer cell, demo catalogue       median ${demoMs.toFixed(0)} ms (reply ${kb(replyBytes.demo)}, served from memory; bare Chromium)`,
   );
   console.log(
     `page load to first offer cell, ${GENERATED} generated items  median ${largeMs.toFixed(0)} ms (reply ${kb(replyBytes.large)}, served from memory)`,
   );
-  console.log(`  demo runs: ${range(demoTimes)}; ${GENERATED} items runs: ${range(largeTimes)}`);
+  console.log(`  demo, ${RUNS} starts: ${spread(demoTimes, 0, ' ms')}`);
+  console.log(`  ${GENERATED} items, ${RUNS} starts: ${spread(largeTimes, 0, ' ms')}`);
   console.log(
-    `  ratio large / demo                                 ${(largeMs / demoMs).toFixed(2)}x, paired runs ${pairRatios[0].toFixed(2)}–${pairRatios[pairRatios.length - 1].toFixed(2)}x (aim: at most 1.3x)`,
+    `  ratio large / demo                                 ${(largeMs / demoMs).toFixed(2)}x of the medians (aim: at most 1.3x)`,
   );
   console.log(
-    `offer cells mounted, ${GENERATED} generated items in the list  ${results.large[0].mountedCells} at first, ${results.large[0].mountedAfterScroll} after scrolling 20 screens (aim: at most 30)`,
+    `  ratio in each pair of starts                       median ${median(pairRatios).toFixed(2)}x, ${spread(pairRatios, 2, 'x')}`,
+  );
+  const through = times.playwright;
+  console.log(
+    `  the same starts through Playwright                 median ${median(through.demo).toFixed(0)} / ${median(through.large).toFixed(0)} ms, ratio ${(median(through.large) / median(through.demo)).toFixed(2)}x (it also copies each reply for its network view)`,
+  );
+  console.log(
+    `offer cells mounted, ${GENERATED} generated items in the list  ${counted.mountedCells} at first, ${counted.mountedAfterScroll} after scrolling 20 screens (aim: at most 30)`,
   );
   const ratio = (size: BundleSize) => `${(size.gzip / blank.total.gzip).toFixed(2)}x`;
   console.log(

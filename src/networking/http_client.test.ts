@@ -126,6 +126,23 @@ describe('the reply', () => {
     installFakeFetch(() => ({ body: euroUtf8, contentType: 'text/plain; charset=iso-8859-1' }));
     expect((await client.execute(post('x'))).bodyUtf8).toBe('€ café');
   });
+
+  test('a character split between two streamed chunks is read whole', async () => {
+    await againstLoopbackServer(
+      (__, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        // The euro sign's three bytes arrive in two pieces.
+        response.write(euroUtf8.subarray(0, 2), () =>
+          setTimeout(() => response.end(euroUtf8.subarray(2)), 20),
+        );
+      },
+      async () => {
+        const response = await client.execute(post('x'));
+        expect([response.body, response.bodyUtf8]).toEqual(['€ café', '€ café']);
+        expect(Array.from(response.bodyBytes)).toEqual(Array.from(euroUtf8));
+      },
+    );
+  });
 });
 
 describe('failures without a reply', () => {

@@ -6,9 +6,9 @@ import { checkedApiBase, config } from '@/config';
 import { type JsonObject, stringifyJson } from '@/json/json';
 import { platformFetch } from '@/platform/http_fetch';
 
-import { readBodyWithin, type ReplyWithBody } from './reply_body';
+import { joinChunks, readBodyWithin, type ReplyBody, type ReplyWithBody } from './reply_body';
 import { session } from './session_source';
-import { decodeBody, decodeUtf8 } from './text_decoding';
+import { decodeBody } from './text_decoding';
 
 export enum RequestType {
   GET = 'GET',
@@ -38,23 +38,30 @@ export class TransportError extends Error {
 
 export class HttpResponse {
   private _body: string | undefined;
+  private _bytes: Uint8Array | undefined;
 
   constructor(
     readonly statusCode: number,
     /** Header names in lower case. */
     readonly headers: Readonly<Record<string, string>>,
-    readonly bodyBytes: Uint8Array,
+    private readonly replyBody: ReplyBody,
   ) {}
-
-  /** The body decoded with the charset its Content-Type names; UTF-8 when it names none. */
-  get body(): string {
-    this._body ??= decodeBody(this.bodyBytes, this.headers['content-type']);
-    return this._body;
-  }
 
   /** The body decoded as UTF-8 whatever the headers say. */
   get bodyUtf8(): string {
-    return decodeUtf8(this.bodyBytes);
+    return this.replyBody.utf8;
+  }
+
+  /** The body decoded with the charset its Content-Type names; UTF-8 when it names none. */
+  get body(): string {
+    this._body ??= decodeBody(() => this.bodyBytes, this.headers['content-type'], this.bodyUtf8);
+    return this._body;
+  }
+
+  // Put together only when asked for: a UTF-8 reply is read from its text.
+  get bodyBytes(): Uint8Array {
+    this._bytes ??= joinChunks(this.replyBody.chunks);
+    return this._bytes;
   }
 }
 
@@ -200,13 +207,13 @@ export class HttpClient {
         reply.headers.forEach((value, name) => {
           headers[name.toLowerCase()] = value;
         });
-        const bytes = await readBodyWithin(reply, headers['content-length'], maxBytes);
-        if (bytes === undefined) {
+        const body = await readBodyWithin(reply, headers['content-length'], maxBytes);
+        if (body === undefined) {
           controller?.abort();
           console.log(`${reply.status} ${url}`);
           throw new TransportError(`reply larger than ${maxBytes} bytes`);
         }
-        return new HttpResponse(reply.status, headers, bytes);
+        return new HttpResponse(reply.status, headers, body);
       })();
       exchange.catch(() => undefined); // the time-out may win the race
       const response = await Promise.race([exchange, timeout]);

@@ -43,13 +43,21 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8').decode(bytes);
 }
 
-export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+/**
+ * The body in the charset its Content-Type names: `utf8` when that is UTF-8
+ * or none, else the bytes `bytes` puts together, decoded.
+ */
+export function decodeBody(
+  bytes: () => Uint8Array,
+  contentType: string | undefined,
+  utf8: string,
+): string {
   const charset = charsetOf(contentType);
-  if (charset === undefined || charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes);
-  if (LATIN1_LABELS.has(charset)) return decodeWindows1252(bytes);
+  if (charset === undefined || charset === 'utf-8' || charset === 'utf8') return utf8;
+  if (LATIN1_LABELS.has(charset)) return decodeWindows1252(bytes());
   try {
-    return new TextDecoder(charset).decode(bytes);
+    return new TextDecoder(charset).decode(bytes());
   } catch {
-    return decodeUtf8(bytes); // a charset this runtime does not know
+    return utf8; // a charset this runtime does not know
   }
 }

@@ -326,6 +326,16 @@ function scrollListTo(y: number, contentHeight: number, viewport: number) {
   });
 }
 
+// Lets the list render its later batches, laying out each new cell, until
+// nothing more is mounted.
+async function settleList(viewport: number, cellHeight: number, count: number) {
+  for (let round = 0, before = -1; round < 30 && shownIds().length !== before; round++) {
+    before = shownIds().length;
+    layOutList(viewport, cellHeight, count);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  }
+}
+
 describe('"scroll_to_end"', () => {
   test.each([
     // plan, screen type, items, expected "type" (null: never logged)
@@ -341,7 +351,7 @@ describe('"scroll_to_end"', () => {
     );
     const viewport = 300;
     const cell = 200;
-    layOutList(viewport, cell, count);
+    await settleList(viewport, cell, count);
     expect(eventsNamed('scroll_to_end')).toEqual([]);
 
     scrollListTo(count * cell - viewport, count * cell, viewport);
@@ -356,18 +366,10 @@ describe('"scroll_to_end"', () => {
 
   test('a catalogue of 2,000 items keeps few cells mounted', async () => {
     const cell = 150;
-    // Lets the list render its batches, measuring each new cell, until nothing changes.
-    const settle = async () => {
-      for (let round = 0, before = -1; round < 30 && shownIds().length !== before; round++) {
-        before = shownIds().length;
-        layOutList(700, cell, 2000);
-        await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-      }
-    };
     await renderHome(homeReply({ plan: 'plan_1', perks: { All: offers(2000, 1) } }), 1);
-    await settle();
+    await settleList(700, cell, 2000);
     scrollListTo(cell * 1000, cell * 2000, 700);
-    await settle();
+    await settleList(700, cell, 2000);
 
     expect(shownIds()).toContain(1001);
     expect(shownIds().length).toBeLessThanOrEqual(30);

@@ -39,6 +39,11 @@ export interface NewHomeScreenProps {
   route?: { params?: { screenType?: number } };
 }
 
+// How many offer cells fill the first screen under the header on a phone:
+// perks are compact cells, benefits stretched ones with a large picture.
+const kCompactCellsOnScreen = 5;
+const kStretchedCellsOnScreen = 3;
+
 /** An empty bar while loading, the company's bar afterwards. */
 function useHomeAppBar(status: HomeState['status']) {
   const navigation = useTabStackNavigation();
@@ -120,6 +125,7 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
             items={listFor(state)}
             listName={listFilterName(state) ?? ''}
             renderCell={renderListCell}
+            initialCells={compact ? kCompactCellsOnScreen : kStretchedCellsOnScreen}
             revision={home.revision}
             listRef={home.offersList}
             onViewableItemsChanged={home.onViewableItemsChanged}

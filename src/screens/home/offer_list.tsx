@@ -20,6 +20,8 @@ export interface OfferListProps {
   /** The filter whose items are listed; part of each cell's key. */
   listName: string;
   renderCell: (info: { item: Benefit }) => ReactElement;
+  /** About as many cells as the first screen shows: drawn at once, the rest once they are. */
+  initialCells: number;
   /** Changes whenever a favourite mark changes, so the cells draw it. */
   revision: number;
   listRef: RefObject<FlatList<Benefit> | null>;
@@ -33,6 +35,7 @@ export function OfferList({
   items,
   listName,
   renderCell,
+  initialCells,
   revision,
   listRef,
   onViewableItemsChanged,
@@ -71,7 +74,7 @@ export function OfferList({
           renderItem={renderCell}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={kViewabilityConfig}
-          initialNumToRender={6}
+          initialNumToRender={initialCells}
           maxToRenderPerBatch={6}
           windowSize={5}
         />
