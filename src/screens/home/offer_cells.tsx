@@ -225,8 +225,8 @@ function OfferDetails({ benefit }: { benefit: Benefit }) {
 }
 
 /**
- * The company row of the offer page, kept while the offer shown has the same
- * company and subcategory: the fields it draws.
+ * The offer page's company row, drawn in the cell; kept as it is while the
+ * offer shown has the same company and subcategory, the fields it draws.
  */
 const CellCompanyDetails = memo(
   RichCompanyDetails,
