@@ -40,9 +40,41 @@ function skipWhitespace(): void {
   while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = src.charCodeAt(++pos);
 }
 
+// Where the next backslash and the next control character stand (`end` when there is none):
+// a string whose closing quote comes before both is its text as it stands, found with one
+// native search for the quote instead of a look at every character. Each is searched for
+// again only once the reader has passed it, so the text is searched through once.
+let nextBackslash = -1;
+let nextControl = -1;
+const CONTROL = /[\u0000-\u001f]/g;
+
+function findBackslash(from: number): number {
+  const at = src.indexOf('\\', from);
+  return at < 0 ? end : at;
+}
+
+function findControl(from: number): number {
+  CONTROL.lastIndex = from;
+  return CONTROL.test(src) ? CONTROL.lastIndex - 1 : end;
+}
+
 /** Reads the string whose opening quote is at `pos`; leaves `pos` after the closing quote. */
 function readString(): string {
   const start = pos + 1;
+  const close = src.indexOf('"', start);
+  if (close >= 0) {
+    if (nextBackslash < start) nextBackslash = findBackslash(start);
+    if (nextControl < start) nextControl = findControl(start);
+    if (close < nextBackslash && close < nextControl) {
+      pos = close + 1;
+      return src.slice(start, close);
+    }
+  }
+  return readStringByHand(start);
+}
+
+/** Reads the string that starts at `start` one character at a time, finding any fault. */
+function readStringByHand(start: number): string {
   let i = start;
   while (i < end) {
     const c = src.charCodeAt(i);
@@ -320,6 +352,8 @@ export function parseJsonByHand(text: string): JsonValue {
   src = text;
   pos = 0;
   end = text.length;
+  nextBackslash = -1;
+  nextControl = -1;
   try {
     return parseValue();
   } finally {
