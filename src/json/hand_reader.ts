@@ -33,11 +33,13 @@ function unexpected(at: number): never {
   fail(`Unexpected character '${shown}'`, at);
 }
 
-function skipWhitespace(): void {
+/** Moves `pos` past any spaces and gives the character it then stands at. */
+function skipWhitespace(): number {
   let c = src.charCodeAt(pos);
   // Replies come compact: most calls find no space at all.
-  if (c > 0x20) return;
+  if (c > 0x20) return c;
   while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = src.charCodeAt(++pos);
+  return c;
 }
 
 // Where the next backslash and the next control character stand (`end` when there is none):
@@ -324,13 +326,16 @@ function interned(name: string): string {
   return known;
 }
 
-/** Takes the predicted name when the text at `pos` is exactly `"name"`. */
+/**
+ * Takes the predicted name when the text at `pos` is exactly `"name"`. V8 compares a cut of
+ * the text with the name faster than startsWith or a loop over its characters does.
+ */
 function takeName(name: string): boolean {
   const stop = pos + 1 + name.length;
   if (
     src.charCodeAt(pos) !== 0x22 ||
     src.charCodeAt(stop) !== 0x22 ||
-    !src.startsWith(name, pos + 1)
+    src.slice(pos + 1, stop) !== name
   ) {
     return false;
   }
@@ -470,8 +475,7 @@ function parseValue(): JsonValue {
           np--;
         }
       }
-      skipWhitespace();
-      const next = src.charCodeAt(pos);
+      const next = skipWhitespace();
       if (next === 0x2c) {
         pos++;
         skipWhitespace();
