@@ -48,7 +48,7 @@ function skipWhitespace(): number {
 // again only once the reader has passed it, so the text is searched through once.
 let nextBackslash = -1;
 let nextControl = -1;
-const CONTROL = /[\u0000-\u001f]/g;
+const NO_CONTROL_RUN = /[^\u0000-\u001f]*/y;
 
 function findBackslash(from: number): number {
   const at = src.indexOf('\\', from);
@@ -56,8 +56,9 @@ function findBackslash(from: number): number {
 }
 
 function findControl(from: number): number {
-  CONTROL.lastIndex = from;
-  return CONTROL.test(src) ? CONTROL.lastIndex - 1 : end;
+  NO_CONTROL_RUN.lastIndex = from;
+  NO_CONTROL_RUN.test(src);
+  return NO_CONTROL_RUN.lastIndex;
 }
 
 /** Reads the string whose opening quote is at `pos`; leaves `pos` after the closing quote. */
