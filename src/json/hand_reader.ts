@@ -303,7 +303,12 @@ function nameBit(name: string): number {
 // that stands in the text as written is taken without reading it again, and an object whose
 // names all came true shares the names array (and needs no check for repeated names).
 // Only names that need no escape in JSON text are predicted, so a match is exact.
-const shapes = new Map<string, string[]>();
+interface Shape {
+  names: string[];
+  /** The character codes of each name, on V8 (see takeName). */
+  codes: number[][] | undefined;
+}
+const shapes = new Map<string, Shape>();
 const MAX_SHAPE = 64;
 const NEEDS_ESCAPE = /["\\\u0000-\u001f]/;
 
@@ -327,18 +332,31 @@ function interned(name: string): string {
   return known;
 }
 
-/**
- * Takes the predicted name when the text at `pos` is exactly `"name"`. V8 compares a cut of
- * the text with the name faster than startsWith or a loop over its characters does.
- */
-function takeName(name: string): boolean {
+function codesOf(name: string): number[] {
+  const codes: number[] = [];
+  for (let i = 0; i < name.length; i++) codes.push(name.charCodeAt(i));
+  return codes;
+}
+
+// V8 compares a name with the text fastest code by code against codes kept with the shape
+// (startsWith is slower, a cut of the text leaves garbage); Hermes, which runs such a loop
+// in its interpreter, fastest with startsWith.
+const COMPARES_BY_CODES =
+  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal !== 'object';
+
+/** Takes the k-th name of the shape when the text at `pos` is exactly `"name"`. */
+function takeName(shape: Shape, k: number): boolean {
+  const name = shape.names[k];
   const stop = pos + 1 + name.length;
-  if (
-    src.charCodeAt(pos) !== 0x22 ||
-    src.charCodeAt(stop) !== 0x22 ||
-    src.slice(pos + 1, stop) !== name
-  ) {
-    return false;
+  if (src.charCodeAt(pos) !== 0x22 || src.charCodeAt(stop) !== 0x22) return false;
+  const codes = shape.codes;
+  if (codes === undefined) {
+    if (!src.startsWith(name, pos + 1)) return false;
+  } else {
+    const nameCodes = codes[k];
+    for (let i = 0, at = pos + 1; i < nameCodes.length; i++, at++) {
+      if (src.charCodeAt(at) !== nameCodes[i]) return false;
+    }
   }
   pos = stop + 1;
   // In compact text the colon follows at once.
@@ -376,14 +394,14 @@ function parseValue(): JsonValue {
   const values: JsonValue[] = [];
   const names: string[] = [];
   const frames: number[] = [];
-  const shapeFrames: (string[] | undefined)[] = [];
+  const shapeFrames: (Shape | undefined)[] = [];
   const seenFrames: (Map<string, number> | undefined)[] = [];
   let sp = 0;
   let np = 0;
   let valueStart = 0;
   let nameStart = -1;
   let filter = 0;
-  let shape: string[] | undefined;
+  let shape: Shape | undefined;
   // Positions on the name stack of the names of a large open object.
   let seen: Map<string, number> | undefined;
   let depth = 0;
@@ -414,7 +432,7 @@ function parseValue(): JsonValue {
           nameStart = np;
           const first = readMemberName();
           shape = shapes.get(first);
-          names[np++] = shape === undefined ? first : shape[0];
+          names[np++] = shape === undefined ? first : shape.names[0];
         } else {
           nameStart = -1;
           shape = undefined;
@@ -482,12 +500,12 @@ function parseValue(): JsonValue {
         skipWhitespace();
         if (!isArray) {
           const k = np - nameStart;
-          if (shape !== undefined && (k >= shape.length || !takeName(shape[k]))) {
+          if (shape !== undefined && (k >= shape.names.length || !takeName(shape, k))) {
             // The prediction failed here: the names so far go into the filter.
             shape = undefined;
             for (let i = nameStart; i < np; i++) filter |= nameBit(names[i]);
           }
-          names[np++] = shape === undefined ? readMemberName() : shape[k];
+          names[np++] = shape === undefined ? readMemberName() : shape.names[k];
         }
         break;
       }
@@ -495,15 +513,18 @@ function parseValue(): JsonValue {
       pos++;
       if (isArray) {
         value = values.slice(valueStart, sp);
-      } else if (shape !== undefined && np - nameStart === shape.length) {
-        value = JsonObject._adopt(shape, values.slice(valueStart, sp), true);
+      } else if (shape !== undefined && np - nameStart === shape.names.length) {
+        value = JsonObject._adopt(shape.names, values.slice(valueStart, sp), true);
         np = nameStart;
       } else {
         const own = names.slice(nameStart, np);
         let shared = false;
         if (own.length <= MAX_SHAPE && isPlain(own)) {
           for (let i = 0; i < own.length; i++) own[i] = interned(own[i]);
-          shapes.set(own[0], own);
+          shapes.set(own[0], {
+            names: own,
+            codes: COMPARES_BY_CODES ? own.map(codesOf) : undefined,
+          });
           shared = true;
         }
         value = JsonObject._adopt(own, values.slice(valueStart, sp), shared);

@@ -15,10 +15,30 @@ import {
   stringifyJson,
   type JsonValue,
 } from './json';
+import * as values from './values';
+
+/** The hand reader as it loads on Hermes, where it compares member names in its own way. */
+function handReaderOnHermes(): (text: string) => JsonValue {
+  const global = globalThis as { HermesInternal?: object };
+  global.HermesInternal = {};
+  try {
+    let read: ((text: string) => JsonValue) | undefined;
+    jest.isolateModules(() => {
+      // The same value classes, so the trees compare and errors match as they do elsewhere.
+      jest.doMock('./values', () => values);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      read = (require('./hand_reader') as typeof handReader).parseJsonByHand;
+    });
+    return read!;
+  } finally {
+    delete global.HermesInternal;
+  }
+}
 
 // Every case runs through both readers: each engine gets one, and they must never differ.
 const READERS = [
   ['read by hand', parseJsonByHand],
+  ['read by hand as on Hermes', handReaderOnHermes()],
   ['read through JSON.parse', parseJsonWithNative],
 ] as const;
 
