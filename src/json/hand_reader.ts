@@ -72,6 +72,9 @@ function readString(): string {
       pos = close + 1;
       return src.slice(start, close);
     }
+    if (nextBackslash < close && nextBackslash < nextControl) {
+      return readEscapedString(start, nextBackslash);
+    }
   }
   return readStringByHand(start);
 }
@@ -112,22 +115,24 @@ function hexDigit(c: number): number {
   return -1;
 }
 
-/** Finds the closing quote, hopping over escapes, and lets JSON.parse decode them. */
+/** Finds the closing quote, one not escaped, and lets JSON.parse decode the escapes. */
 function readEscapedString(start: number, firstEscape: number): string {
-  let i = firstEscape;
+  let close = src.indexOf('"', firstEscape);
   for (;;) {
-    const c = src.charCodeAt(i);
-    if (c === 0x22) break;
-    if (c !== 0x5c || i + 2 > end) return decodeEscapedString(start, firstEscape);
-    i = skipPlain(i + 2);
+    if (close < 0) return decodeEscapedString(start, firstEscape);
+    // A quote after an odd number of backslashes is escaped.
+    let before = close - 1;
+    while (src.charCodeAt(before) === 0x5c) before--;
+    if ((close - before) % 2 === 1) break;
+    close = src.indexOf('"', close + 1);
   }
   let decoded: unknown;
   try {
-    decoded = JSON.parse(src.slice(start - 1, i + 1));
+    decoded = JSON.parse(src.slice(start - 1, close + 1));
   } catch {
     return decodeEscapedString(start, firstEscape);
   }
-  pos = i + 1;
+  pos = close + 1;
   return decoded as string;
 }
 

@@ -102,6 +102,8 @@ describe.each(READERS)('%s', (_, parseJson) => {
       ['"\\ud83d\\ude00"', '😀'],
       ['"raw é € 😀"', 'raw é € 😀'],
       ['"\\ud800"', '\ud800'],
+      ['"x\\\\\\\\"', 'x\\\\'],
+      ['"\\\\\\""', '\\"'],
     ])('string %s', (text, expected) => {
       expect(parseJson(text)).toBe(expected);
     });
@@ -218,6 +220,8 @@ describe.each(READERS)('%s', (_, parseJson) => {
       ['0x10', 1],
       ['"a\tb"', 2],
       ['["a", "b\tc"]', 8],
+      ['"a\\n\tb"', 4],
+      ['"a\\"', 0],
       ['"a\nb"', 2],
       ['"\\x41"', 1],
       ['"\\u12G4"', 1],
