@@ -437,7 +437,8 @@ function parseValue(): JsonValue {
           nameStart = np;
           const first = readMemberName();
           shape = shapes.get(first);
-          names[np++] = shape === undefined ? first : shape.names[0];
+          // While the names come true they stay in the shape, not on the name stack.
+          if (shape === undefined) names[np++] = first;
         } else {
           nameStart = -1;
           shape = undefined;
@@ -504,13 +505,18 @@ function parseValue(): JsonValue {
         pos++;
         skipWhitespace();
         if (!isArray) {
-          const k = np - nameStart;
-          if (shape !== undefined && (k >= shape.names.length || !takeName(shape, k))) {
-            // The prediction failed here: the names so far go into the filter.
-            shape = undefined;
-            for (let i = nameStart; i < np; i++) filter |= nameBit(names[i]);
+          if (shape !== undefined) {
+            const k = sp - valueStart;
+            if (k >= shape.names.length || !takeName(shape, k)) {
+              // The prediction failed here: the names so far go on the stack and the filter.
+              for (let i = 0; i < k; i++) {
+                names[np++] = shape.names[i];
+                filter |= nameBit(shape.names[i]);
+              }
+              shape = undefined;
+            }
           }
-          names[np++] = shape === undefined ? readMemberName() : shape.names[k];
+          if (shape === undefined) names[np++] = readMemberName();
         }
         break;
       }
@@ -518,11 +524,12 @@ function parseValue(): JsonValue {
       pos++;
       if (isArray) {
         value = values.slice(valueStart, sp);
-      } else if (shape !== undefined && np - nameStart === shape.names.length) {
+      } else if (shape !== undefined && sp - valueStart === shape.names.length) {
         value = JsonObject._adopt(shape.names, values.slice(valueStart, sp), true);
-        np = nameStart;
       } else {
-        const own = names.slice(nameStart, np);
+        // An object that ended before its predicted names did has the first of them.
+        const own =
+          shape !== undefined ? shape.names.slice(0, sp - valueStart) : names.slice(nameStart, np);
         let shared = false;
         if (own.length <= MAX_SHAPE && isPlain(own)) {
           for (let i = 0; i < own.length; i++) own[i] = interned(own[i]);
