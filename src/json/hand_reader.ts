@@ -310,6 +310,8 @@ function nameBit(name: string): number {
 // Only names that need no escape in JSON text are predicted, so a match is exact.
 interface Shape {
   names: string[];
+  /** Per member, the shape of the last object that was its value: the next one's guess. */
+  children: (Shape | undefined)[];
   /** The character codes of each name, on V8 (see takeName). */
   codes: number[][] | undefined;
 }
@@ -426,6 +428,15 @@ function parseValue(): JsonValue {
         pos++;
         value = c === 0x7b ? new JsonObject() : [];
       } else {
+        // The object's shape is guessed from its last sibling of the same place.
+        const guess =
+          c !== 0x7b
+            ? undefined
+            : nameStart < 0
+              ? shape
+              : shape !== undefined
+                ? shape.children[sp - valueStart]
+                : undefined;
         frames.push(valueStart, nameStart, filter);
         shapeFrames.push(shape);
         seenFrames.push(seen);
@@ -435,10 +446,14 @@ function parseValue(): JsonValue {
         filter = 0;
         if (c === 0x7b) {
           nameStart = np;
-          const first = readMemberName();
-          shape = shapes.get(first);
-          // While the names come true they stay in the shape, not on the name stack.
-          if (shape === undefined) names[np++] = first;
+          if (guess !== undefined && takeName(guess, 0)) {
+            shape = guess;
+          } else {
+            const first = readMemberName();
+            shape = shapes.get(first);
+            // While the names come true they stay in the shape, not on the name stack.
+            if (shape === undefined) names[np++] = first;
+          }
         } else {
           nameStart = -1;
           shape = undefined;
@@ -522,10 +537,13 @@ function parseValue(): JsonValue {
       }
       if (next !== (isArray ? 0x5d : 0x7d)) unexpected(pos);
       pos++;
+      // The shape of the object closed here, for its next sibling.
+      let closed: Shape | undefined;
       if (isArray) {
         value = values.slice(valueStart, sp);
       } else if (shape !== undefined && sp - valueStart === shape.names.length) {
         value = JsonObject._adopt(shape.names, values.slice(valueStart, sp), true);
+        closed = shape;
       } else {
         // An object that ended before its predicted names did has the first of them.
         const own =
@@ -533,10 +551,12 @@ function parseValue(): JsonValue {
         let shared = false;
         if (own.length <= MAX_SHAPE && isPlain(own)) {
           for (let i = 0; i < own.length; i++) own[i] = interned(own[i]);
-          shapes.set(own[0], {
+          closed = {
             names: own,
+            children: [],
             codes: COMPARES_BY_CODES ? own.map(codesOf) : undefined,
-          });
+          };
+          shapes.set(own[0], closed);
           shared = true;
         }
         value = JsonObject._adopt(own, values.slice(valueStart, sp), shared);
@@ -549,6 +569,12 @@ function parseValue(): JsonValue {
       filter = frames.pop()!;
       nameStart = frames.pop()!;
       valueStart = frames.pop()!;
+      if (!isArray) {
+        // An open array keeps the shape of its last object in `shape`, which it has no
+        // other use for; a predicted object keeps it with the member.
+        if (nameStart < 0) shape = closed;
+        else if (shape !== undefined) shape.children[sp - valueStart] = closed;
+      }
     }
   }
 }

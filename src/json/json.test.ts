@@ -175,6 +175,11 @@ describe.each(READERS)('%s', (_, parseJson) => {
         '[{"a":1,"b":2},{"a":3,"b":4}]',
       ],
       ['nested objects', '[{"a":{"a":1,"x":2},"b":{"a":3}}]', '[{"a":{"a":1,"x":2},"b":{"a":3}}]'],
+      [
+        'members of siblings with other names',
+        '[{"p":{"x":1,"y":2},"q":[{"u":0}]},{"p":{"x":3,"z":4},"q":[{"v":5},{"u":6}]},{"p":{"y":7}}]',
+        '[{"p":{"x":1,"y":2},"q":[{"u":0}]},{"p":{"x":3,"z":4},"q":[{"v":5},{"u":6}]},{"p":{"y":7}}]',
+      ],
     ])('%s', (_, text, written) => {
       expect(stringifyJson(parseJson(text))).toBe(written);
     });
