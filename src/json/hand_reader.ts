@@ -312,7 +312,7 @@ interface Shape {
   names: string[];
   /** Per member, the shape of the last object that was its value: the next one's guess. */
   children: (Shape | undefined)[];
-  /** The character codes of each name, on V8 (see takeName). */
+  /** The character codes of each name, two to a number, on V8 (see takeName). */
   codes: number[][] | undefined;
 }
 const shapes = new Map<string, Shape>();
@@ -339,9 +339,13 @@ function interned(name: string): string {
   return known;
 }
 
+/** The name's character codes two to a number, the last of an odd count with the closing quote. */
 function codesOf(name: string): number[] {
   const codes: number[] = [];
-  for (let i = 0; i < name.length; i++) codes.push(name.charCodeAt(i));
+  for (let i = 0; i < name.length; i += 2) {
+    const second = i + 1 < name.length ? name.charCodeAt(i + 1) : 0x22;
+    codes.push(name.charCodeAt(i) | (second << 16));
+  }
   return codes;
 }
 
@@ -360,9 +364,9 @@ function takeName(shape: Shape, k: number): boolean {
   if (codes === undefined) {
     if (!src.startsWith(name, pos + 1)) return false;
   } else {
-    const nameCodes = codes[k];
-    for (let i = 0, at = pos + 1; i < nameCodes.length; i++, at++) {
-      if (src.charCodeAt(at) !== nameCodes[i]) return false;
+    const pairs = codes[k];
+    for (let i = 0, at = pos + 1; i < pairs.length; i++, at += 2) {
+      if ((src.charCodeAt(at) | (src.charCodeAt(at + 1) << 16)) !== pairs[i]) return false;
     }
   }
   pos = stop + 1;
