@@ -6,6 +6,7 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { preloadLaterIcons } from '@/assets';
 import { errorText } from '@/error_text';
 import { RouteName } from '@/navigation';
 import { kWhite } from '@/style';
@@ -113,11 +114,13 @@ export const LazySheetView = lazy(() =>
 );
 
 /**
- * Fetches the screens a start does not draw, so that opening one later waits for nothing.
+ * Fetches the screens a start does not draw and their icons, so that opening one later waits
+ * for nothing.
  * The web build then fetches the HTML renderer of the offer and legal pages too, so that
  * they still show their texts once the connection is gone; phones hold it already.
  */
 export function preloadLaterScreens(): void {
+  preloadLaterIcons().catch((error: unknown) => console.log(errorText(error)));
   laterScreens()
     .then((screens) => (Platform.OS === 'web' ? screens.preloadRenderHTML() : undefined))
     .catch((error: unknown) => console.log(errorText(error)));
