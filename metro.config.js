@@ -9,14 +9,32 @@ config.transformer.babelTransformerPath = require.resolve('./svg_transformer');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
-// React Navigation's headers, badges and default tab bar import the `color` package for a few
-// shades of their theme colours; the web build takes a small stand-in that reads colours
-// through react-native-web and gives the same shades (src/web_stand_ins/color.ts).
-const colorStandIn = path.join(__dirname, 'src', 'web_stand_ins', 'color.ts');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && moduleName === 'color'
-    ? { type: 'sourceFile', filePath: colorStandIn }
-    : context.resolveRequest(context, moduleName, platform);
+// Two pieces of React Navigation that the web build replaces with small stand-ins doing what
+// the app asks of them (src/web_stand_ins/): `color`, which its headers, badges and default
+// tab bar import for a few shades of theme colours, and the container's URL linking hook,
+// which the app leaves off.
+const standIn = (file) => ({
+  type: 'sourceFile',
+  filePath: path.join(__dirname, 'src', 'web_stand_ins', file),
+});
+const navigationContainer = path.join(
+  '@react-navigation',
+  'native',
+  'lib',
+  'module',
+  'NavigationContainer.js',
+);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color') return standIn('color.ts');
+  if (
+    platform === 'web' &&
+    moduleName === './useLinking' &&
+    context.originModulePath.endsWith(navigationContainer)
+  ) {
+    return standIn('use_linking.ts');
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // EXPO_PUBLIC_* settings are inlined into exported bundles: keep their values in
 // the cache key, so a build never reuses code transformed with other settings.
