@@ -4,10 +4,11 @@
 import { processColor } from 'react-native';
 
 type Channels = readonly [red: number, green: number, blue: number];
+type Hsl = readonly [hue: number, saturation: number, lightness: number];
 
 const clampAlpha = (value: number) => Math.max(0, Math.min(1, value));
 
-function toHsl([red, green, blue]: Channels): Channels {
+function toHsl([red, green, blue]: Channels): Hsl {
   const r = red / 255;
   const g = green / 255;
   const b = blue / 255;
@@ -24,7 +25,7 @@ function toHsl([red, green, blue]: Channels): Channels {
   return [hue * 60, saturation, lightness];
 }
 
-function fromHsl([hue, saturation, lightness]: Channels): Channels {
+function fromHsl([hue, saturation, lightness]: Hsl): Channels {
   const half = saturation * Math.min(lightness, 1 - lightness);
   const channel = (n: number) => {
     const k = (n + hue / 30) % 12;
