@@ -38,7 +38,8 @@ jest.mock('./later_screens', () => {
   const { createElement } = jest.requireActual('react');
   const PrivacyPolicyScreen = () => createElement(MockText, null, 'The privacy page');
   PrivacyPolicyScreen.routeName = 'privacyPolicy';
-  return { PrivacyPolicyScreen };
+  const TermsAndConditionsScreen = () => createElement(MockText, null, 'The terms page');
+  return { PrivacyPolicyScreen, TermsAndConditionsScreen };
 });
 
 test.each([
@@ -58,7 +59,7 @@ test.each([
   expect(lazyScreen.routeName).toBe(screenItself.routeName);
 });
 
-test('a failed load shows an empty page, not a broken app, and the next visit loads it', async () => {
+test('a failed load shows an empty page, not a broken app; the next visit loads it, and then its other pages draw at once', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
@@ -68,8 +69,14 @@ test('a failed load shows an empty page, not a broken app, and the next visit lo
     expect(log).toHaveBeenCalledWith('Loading chunk 2 failed');
     first.unmount();
 
-    render(<LazyPrivacyPolicyScreen />);
+    const second = render(<LazyPrivacyPolicyScreen />);
     expect(await screen.findByText('The privacy page')).toBeOnTheScreen();
+    second.unmount();
+
+    // With the piece in, another of its pages draws at once, without the loading page.
+    render(<LazyTermsAndConditionsScreen />);
+    expect(screen.getByText('The terms page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pageLoading')).not.toBeOnTheScreen();
   } finally {
     jest.restoreAllMocks();
   }

@@ -6,6 +6,7 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { preloadLaterIcons } from '@/assets';
 import { errorText } from '@/error_text';
 import { RouteName } from '@/navigation';
 import { kWhite } from '@/style';
@@ -40,9 +41,9 @@ function onFirstUse<
   Props extends object = object,
 >(
   routeName: Name,
-  load: () => Promise<ComponentType<Props>>,
+  load: () => Promise<{ default: ComponentType<Props> }>,
 ): ComponentType<Props> & { routeName: Name } {
-  const makeLazy = () => lazy(() => load().then((screen) => ({ default: screen })));
+  const makeLazy = () => lazy(load);
   let Loaded = makeLazy();
   function LazyScreen(props: Props) {
     return (
@@ -57,12 +58,27 @@ function onFirstUse<
   return LazyScreen;
 }
 
-const laterScreens = () => import('./later_screens');
-type LaterScreens = Awaited<ReturnType<typeof laterScreens>>;
+type LaterScreens = typeof import('./later_screens');
+let laterScreensIn: LaterScreens | undefined;
+const laterScreens = () => import('./later_screens').then((module) => (laterScreensIn = module));
 
-/** The loader of one screen of the later piece. */
+/**
+ * React.lazy's loader of one member of the later piece. Once the piece is in, it hands the
+ * member over at once, so the screen draws in that frame: with a promise React would show
+ * the fallback first and hold it for some hundred milliseconds.
+ */
 function fromLaterScreens<Key extends keyof LaterScreens>(key: Key) {
-  return () => laterScreens().then((module) => module[key]);
+  return (): Promise<{ default: LaterScreens[Key] }> => {
+    if (laterScreensIn === undefined) {
+      return laterScreens().then((module) => ({ default: module[key] }));
+    }
+    const member = { default: laterScreensIn[key] };
+    const atOnce = {
+      then: (onFulfilled?: (value: typeof member) => unknown) =>
+        Promise.resolve(onFulfilled ? onFulfilled(member) : member),
+    };
+    return atOnce as unknown as Promise<typeof member>;
+  };
 }
 
 export const LazyUpgradeAppScreen = onFirstUse(
@@ -108,16 +124,16 @@ export const LazyUserBenefitsScreen = onFirstUse(
 );
 
 /** The drawing of a modal sheet, for the sheet host at the app root. */
-export const LazySheetView = lazy(() =>
-  laterScreens().then((module) => ({ default: module.Sheet })),
-);
+export const LazySheetView = lazy(fromLaterScreens('Sheet'));
 
 /**
- * Fetches the screens a start does not draw, so that opening one later waits for nothing.
+ * Fetches the screens a start does not draw and their icons, so that opening one later waits
+ * for nothing.
  * The web build then fetches the HTML renderer of the offer and legal pages too, so that
  * they still show their texts once the connection is gone; phones hold it already.
  */
 export function preloadLaterScreens(): void {
+  preloadLaterIcons().catch((error: unknown) => console.log(errorText(error)));
   laterScreens()
     .then((screens) => (Platform.OS === 'web' ? screens.preloadRenderHTML() : undefined))
     .catch((error: unknown) => console.log(errorText(error)));
