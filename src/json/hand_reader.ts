@@ -33,16 +33,54 @@ function unexpected(at: number): never {
   fail(`Unexpected character '${shown}'`, at);
 }
 
-function skipWhitespace(): void {
+/** Moves `pos` past any spaces and gives the character it then stands at. */
+function skipWhitespace(): number {
   let c = src.charCodeAt(pos);
   // Replies come compact: most calls find no space at all.
-  if (c > 0x20) return;
+  if (c > 0x20) return c;
   while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = src.charCodeAt(++pos);
+  return c;
+}
+
+// Where the next backslash and the next control character stand (`end` when there is none):
+// a string whose closing quote comes before both is its text as it stands, found with one
+// native search for the quote instead of a look at every character. Each is searched for
+// again only once the reader has passed it, so the text is searched through once.
+let nextBackslash = -1;
+let nextControl = -1;
+const NO_CONTROL_RUN = /[^\u0000-\u001f]*/y;
+
+function findBackslash(from: number): number {
+  const at = src.indexOf('\\', from);
+  return at < 0 ? end : at;
+}
+
+function findControl(from: number): number {
+  NO_CONTROL_RUN.lastIndex = from;
+  NO_CONTROL_RUN.test(src);
+  return NO_CONTROL_RUN.lastIndex;
 }
 
 /** Reads the string whose opening quote is at `pos`; leaves `pos` after the closing quote. */
 function readString(): string {
   const start = pos + 1;
+  const close = src.indexOf('"', start);
+  if (close >= 0) {
+    if (nextBackslash < start) nextBackslash = findBackslash(start);
+    if (nextControl < start) nextControl = findControl(start);
+    if (close < nextBackslash && close < nextControl) {
+      pos = close + 1;
+      return src.slice(start, close);
+    }
+    if (nextBackslash < close && nextBackslash < nextControl) {
+      return readEscapedString(start, nextBackslash);
+    }
+  }
+  return readStringByHand(start);
+}
+
+/** Reads the string that starts at `start` one character at a time, finding any fault. */
+function readStringByHand(start: number): string {
   let i = start;
   while (i < end) {
     const c = src.charCodeAt(i);
@@ -77,22 +115,24 @@ function hexDigit(c: number): number {
   return -1;
 }
 
-/** Finds the closing quote, hopping over escapes, and lets JSON.parse decode them. */
+/** Finds the closing quote, one not escaped, and lets JSON.parse decode the escapes. */
 function readEscapedString(start: number, firstEscape: number): string {
-  let i = firstEscape;
+  let close = src.indexOf('"', firstEscape);
   for (;;) {
-    const c = src.charCodeAt(i);
-    if (c === 0x22) break;
-    if (c !== 0x5c || i + 2 > end) return decodeEscapedString(start, firstEscape);
-    i = skipPlain(i + 2);
+    if (close < 0) return decodeEscapedString(start, firstEscape);
+    // A quote after an odd number of backslashes is escaped.
+    let before = close - 1;
+    while (src.charCodeAt(before) === 0x5c) before--;
+    if ((close - before) % 2 === 1) break;
+    close = src.indexOf('"', close + 1);
   }
   let decoded: unknown;
   try {
-    decoded = JSON.parse(src.slice(start - 1, i + 1));
+    decoded = JSON.parse(src.slice(start - 1, close + 1));
   } catch {
     return decodeEscapedString(start, firstEscape);
   }
-  pos = i + 1;
+  pos = close + 1;
   return decoded as string;
 }
 
@@ -268,7 +308,14 @@ function nameBit(name: string): number {
 // that stands in the text as written is taken without reading it again, and an object whose
 // names all came true shares the names array (and needs no check for repeated names).
 // Only names that need no escape in JSON text are predicted, so a match is exact.
-const shapes = new Map<string, string[]>();
+interface Shape {
+  names: string[];
+  /** Per member, the shape of the last object that was its value: the next one's guess. */
+  children: (Shape | undefined)[];
+  /** The character codes of each name, two to a number, on V8 (see takeName). */
+  codes: number[][] | undefined;
+}
+const shapes = new Map<string, Shape>();
 const MAX_SHAPE = 64;
 const NEEDS_ESCAPE = /["\\\u0000-\u001f]/;
 
@@ -292,15 +339,35 @@ function interned(name: string): string {
   return known;
 }
 
-/** Takes the predicted name when the text at `pos` is exactly `"name"`. */
-function takeName(name: string): boolean {
+/** The name's character codes two to a number, the last of an odd count with the closing quote. */
+function codesOf(name: string): number[] {
+  const codes: number[] = [];
+  for (let i = 0; i < name.length; i += 2) {
+    const second = i + 1 < name.length ? name.charCodeAt(i + 1) : 0x22;
+    codes.push(name.charCodeAt(i) | (second << 16));
+  }
+  return codes;
+}
+
+// V8 compares a name with the text fastest code by code against codes kept with the shape
+// (startsWith is slower, a cut of the text leaves garbage); Hermes, which runs such a loop
+// in its interpreter, fastest with startsWith.
+const COMPARES_BY_CODES =
+  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal !== 'object';
+
+/** Takes the k-th name of the shape when the text at `pos` is exactly `"name"`. */
+function takeName(shape: Shape, k: number): boolean {
+  const name = shape.names[k];
   const stop = pos + 1 + name.length;
-  if (
-    src.charCodeAt(pos) !== 0x22 ||
-    src.charCodeAt(stop) !== 0x22 ||
-    !src.startsWith(name, pos + 1)
-  ) {
-    return false;
+  if (src.charCodeAt(pos) !== 0x22 || src.charCodeAt(stop) !== 0x22) return false;
+  const codes = shape.codes;
+  if (codes === undefined) {
+    if (!src.startsWith(name, pos + 1)) return false;
+  } else {
+    const pairs = codes[k];
+    for (let i = 0, at = pos + 1; i < pairs.length; i++, at += 2) {
+      if ((src.charCodeAt(at) | (src.charCodeAt(at + 1) << 16)) !== pairs[i]) return false;
+    }
   }
   pos = stop + 1;
   // In compact text the colon follows at once.
@@ -320,6 +387,8 @@ export function parseJsonByHand(text: string): JsonValue {
   src = text;
   pos = 0;
   end = text.length;
+  nextBackslash = -1;
+  nextControl = -1;
   try {
     return parseValue();
   } finally {
@@ -336,14 +405,14 @@ function parseValue(): JsonValue {
   const values: JsonValue[] = [];
   const names: string[] = [];
   const frames: number[] = [];
-  const shapeFrames: (string[] | undefined)[] = [];
+  const shapeFrames: (Shape | undefined)[] = [];
   const seenFrames: (Map<string, number> | undefined)[] = [];
   let sp = 0;
   let np = 0;
   let valueStart = 0;
   let nameStart = -1;
   let filter = 0;
-  let shape: string[] | undefined;
+  let shape: Shape | undefined;
   // Positions on the name stack of the names of a large open object.
   let seen: Map<string, number> | undefined;
   let depth = 0;
@@ -363,6 +432,15 @@ function parseValue(): JsonValue {
         pos++;
         value = c === 0x7b ? new JsonObject() : [];
       } else {
+        // The object's shape is guessed from its last sibling of the same place.
+        const guess =
+          c !== 0x7b
+            ? undefined
+            : nameStart < 0
+              ? shape
+              : shape !== undefined
+                ? shape.children[sp - valueStart]
+                : undefined;
         frames.push(valueStart, nameStart, filter);
         shapeFrames.push(shape);
         seenFrames.push(seen);
@@ -372,9 +450,14 @@ function parseValue(): JsonValue {
         filter = 0;
         if (c === 0x7b) {
           nameStart = np;
-          const first = readMemberName();
-          shape = shapes.get(first);
-          names[np++] = shape === undefined ? first : shape[0];
+          if (guess !== undefined && takeName(guess, 0)) {
+            shape = guess;
+          } else {
+            const first = readMemberName();
+            shape = shapes.get(first);
+            // While the names come true they stay in the shape, not on the name stack.
+            if (shape === undefined) names[np++] = first;
+          }
         } else {
           nameStart = -1;
           shape = undefined;
@@ -436,35 +519,48 @@ function parseValue(): JsonValue {
           np--;
         }
       }
-      skipWhitespace();
-      const next = src.charCodeAt(pos);
+      const next = skipWhitespace();
       if (next === 0x2c) {
         pos++;
         skipWhitespace();
         if (!isArray) {
-          const k = np - nameStart;
-          if (shape !== undefined && (k >= shape.length || !takeName(shape[k]))) {
-            // The prediction failed here: the names so far go into the filter.
-            shape = undefined;
-            for (let i = nameStart; i < np; i++) filter |= nameBit(names[i]);
+          if (shape !== undefined) {
+            const k = sp - valueStart;
+            if (k >= shape.names.length || !takeName(shape, k)) {
+              // The prediction failed here: the names so far go on the stack and the filter.
+              for (let i = 0; i < k; i++) {
+                names[np++] = shape.names[i];
+                filter |= nameBit(shape.names[i]);
+              }
+              shape = undefined;
+            }
           }
-          names[np++] = shape === undefined ? readMemberName() : shape[k];
+          if (shape === undefined) names[np++] = readMemberName();
         }
         break;
       }
       if (next !== (isArray ? 0x5d : 0x7d)) unexpected(pos);
       pos++;
+      // The shape of the object closed here, for its next sibling.
+      let closed: Shape | undefined;
       if (isArray) {
         value = values.slice(valueStart, sp);
-      } else if (shape !== undefined && np - nameStart === shape.length) {
-        value = JsonObject._adopt(shape, values.slice(valueStart, sp), true);
-        np = nameStart;
+      } else if (shape !== undefined && sp - valueStart === shape.names.length) {
+        value = JsonObject._adopt(shape.names, values.slice(valueStart, sp), true);
+        closed = shape;
       } else {
-        const own = names.slice(nameStart, np);
+        // An object that ended before its predicted names did has the first of them.
+        const own =
+          shape !== undefined ? shape.names.slice(0, sp - valueStart) : names.slice(nameStart, np);
         let shared = false;
         if (own.length <= MAX_SHAPE && isPlain(own)) {
           for (let i = 0; i < own.length; i++) own[i] = interned(own[i]);
-          shapes.set(own[0], own);
+          closed = {
+            names: own,
+            children: [],
+            codes: COMPARES_BY_CODES ? own.map(codesOf) : undefined,
+          };
+          shapes.set(own[0], closed);
           shared = true;
         }
         value = JsonObject._adopt(own, values.slice(valueStart, sp), shared);
@@ -477,6 +573,12 @@ function parseValue(): JsonValue {
       filter = frames.pop()!;
       nameStart = frames.pop()!;
       valueStart = frames.pop()!;
+      if (!isArray) {
+        // An open array keeps the shape of its last object in `shape`, which it has no
+        // other use for; a predicted object keeps it with the member.
+        if (nameStart < 0) shape = closed;
+        else if (shape !== undefined) shape.children[sp - valueStart] = closed;
+      }
     }
   }
 }

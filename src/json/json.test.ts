@@ -15,10 +15,30 @@ import {
   stringifyJson,
   type JsonValue,
 } from './json';
+import * as values from './values';
+
+/** The hand reader as it loads on Hermes, where it compares member names in its own way. */
+function handReaderOnHermes(): (text: string) => JsonValue {
+  const global = globalThis as { HermesInternal?: object };
+  global.HermesInternal = {};
+  try {
+    let read: ((text: string) => JsonValue) | undefined;
+    jest.isolateModules(() => {
+      // The same value classes, so the trees compare and errors match as they do elsewhere.
+      jest.doMock('./values', () => values);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      read = (require('./hand_reader') as typeof handReader).parseJsonByHand;
+    });
+    return read!;
+  } finally {
+    delete global.HermesInternal;
+  }
+}
 
 // Every case runs through both readers: each engine gets one, and they must never differ.
 const READERS = [
   ['read by hand', parseJsonByHand],
+  ['read by hand as on Hermes', handReaderOnHermes()],
   ['read through JSON.parse', parseJsonWithNative],
 ] as const;
 
@@ -82,6 +102,8 @@ describe.each(READERS)('%s', (_, parseJson) => {
       ['"\\ud83d\\ude00"', '😀'],
       ['"raw é € 😀"', 'raw é € 😀'],
       ['"\\ud800"', '\ud800'],
+      ['"x\\\\\\\\"', 'x\\\\'],
+      ['"\\\\\\""', '\\"'],
     ])('string %s', (text, expected) => {
       expect(parseJson(text)).toBe(expected);
     });
@@ -153,6 +175,11 @@ describe.each(READERS)('%s', (_, parseJson) => {
         '[{"a":1,"b":2},{"a":3,"b":4}]',
       ],
       ['nested objects', '[{"a":{"a":1,"x":2},"b":{"a":3}}]', '[{"a":{"a":1,"x":2},"b":{"a":3}}]'],
+      [
+        'members of siblings with other names',
+        '[{"p":{"x":1,"y":2},"q":[{"u":0}]},{"p":{"x":3,"z":4},"q":[{"v":5},{"u":6}]},{"p":{"y":7}}]',
+        '[{"p":{"x":1,"y":2},"q":[{"u":0}]},{"p":{"x":3,"z":4},"q":[{"v":5},{"u":6}]},{"p":{"y":7}}]',
+      ],
     ])('%s', (_, text, written) => {
       expect(stringifyJson(parseJson(text))).toBe(written);
     });
@@ -197,6 +224,9 @@ describe.each(READERS)('%s', (_, parseJson) => {
       ['+1', 0],
       ['0x10', 1],
       ['"a\tb"', 2],
+      ['["a", "b\tc"]', 8],
+      ['"a\\n\tb"', 4],
+      ['"a\\"', 0],
       ['"a\nb"', 2],
       ['"\\x41"', 1],
       ['"\\u12G4"', 1],
