@@ -1,6 +1,7 @@
 // Reads the text of a file once, in the way named, and prints as JSON what that cost in
 // memory: how far the resident size rose above where it was, at its peak, and the heap the
-// result keeps. Run bundled (see hermes.ts) with node --expose-gc, on Linux.
+// result keeps once the text is let go (a result that holds parts of the text as views of it
+// keeps all of it). Run bundled (see hermes.ts) with node --expose-gc, on Linux.
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import { parseJson } from '../../src/json/json';
@@ -26,14 +27,16 @@ function resident(field: 'VmRSS' | 'VmHWM'): number {
 }
 
 const [read, file] = process.argv.slice(2);
-const text = readFileSync(file, 'utf8');
 collect();
 const before = process.memoryUsage();
+let text: string | undefined = readFileSync(file, 'utf8');
+collect();
 // Starts the peak afresh from here (Linux: clear_refs 5 resets the high-water mark).
 writeFileSync('/proc/self/clear_refs', '5');
 const start = resident('VmRSS');
 const result = READS[read](text);
 const peak = resident('VmHWM') - start;
+text = undefined;
 collect();
 const live = process.memoryUsage().heapUsed - before.heapUsed;
 console.log(JSON.stringify({ peak, live, kept: result !== undefined }));
