@@ -61,6 +61,26 @@ function findControl(from: number): number {
   return NO_CONTROL_RUN.lastIndex;
 }
 
+// V8 makes a cut of 13 characters or more a view into the text it was cut from, and one such
+// view left in a record keeps the whole reply alive. A longer string is made afresh, by
+// JSON.parse of its quoted text (which also stores it one byte a character where it can).
+const SHORTEST_VIEW = 13;
+const CUTS_ARE_VIEWS =
+  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal !== 'object';
+
+/** The plain string between the quotes at `from - 1` and `to`, holding on to no more text. */
+function plainString(from: number, to: number): string {
+  return CUTS_ARE_VIEWS && to - from >= SHORTEST_VIEW
+    ? (JSON.parse(src.slice(from - 1, to + 1)) as string)
+    : src.slice(from, to);
+}
+
+/** A number's literal, holding on to no more text (see plainString). */
+function literal(from: number, to: number): string {
+  const cut = src.slice(from, to);
+  return CUTS_ARE_VIEWS && to - from >= SHORTEST_VIEW ? (' ' + cut).slice(1) : cut;
+}
+
 /** Reads the string whose opening quote is at `pos`; leaves `pos` after the closing quote. */
 function readString(): string {
   const start = pos + 1;
@@ -70,7 +90,7 @@ function readString(): string {
     if (nextControl < start) nextControl = findControl(start);
     if (close < nextBackslash && close < nextControl) {
       pos = close + 1;
-      return src.slice(start, close);
+      return plainString(start, close);
     }
     if (nextBackslash < close && nextBackslash < nextControl) {
       return readEscapedString(start, nextBackslash);
@@ -86,7 +106,7 @@ function readStringByHand(start: number): string {
     const c = src.charCodeAt(i);
     if (c === 0x22) {
       pos = i + 1;
-      return src.slice(start, i);
+      return plainString(start, i);
     }
     if (c === 0x5c) return readEscapedString(start, i);
     if (c < 0x20) fail('Unescaped control character in string', i);
@@ -247,10 +267,10 @@ function readNumber(): JsonNumber {
     do c = src.charCodeAt(++i);
     while (isDigit(c));
     pos = i;
-    return new JsonNumber(src.slice(start, i), 'decimal');
+    return new JsonNumber(literal(start, i), 'decimal');
   }
   pos = i;
-  if (i - start > MAX_EXACT_LITERAL) return new JsonNumber(src.slice(start, i), kind);
+  if (i - start > MAX_EXACT_LITERAL) return new JsonNumber(literal(start, i), kind);
   if (kind === 'integer') {
     if (negative && whole === 0) return new JsonNumber(src.slice(start, i), kind);
     if (!negative && whole <= MAX_SMALL_INTEGER) return JsonNumber._small(whole);
@@ -261,7 +281,7 @@ function readNumber(): JsonNumber {
   // the others keep their text.
   const places = i - point - 1;
   const magnitude = (whole * POWERS_OF_TEN[places] + fraction) / POWERS_OF_TEN[places];
-  const text = src.charCodeAt(i - 1) === 0x30 || magnitude < 1e-6 ? src.slice(start, i) : undefined;
+  const text = src.charCodeAt(i - 1) === 0x30 || magnitude < 1e-6 ? literal(start, i) : undefined;
   return JsonNumber._read(text, kind, negative ? -magnitude : magnitude);
 }
 
