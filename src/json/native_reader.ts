@@ -114,17 +114,19 @@ function stringEnd(from: number): number {
 const SMALL_TEXTS = Array.from({ length: MAX_SMALL_INTEGER + 1 }, (_, i) => String(i));
 
 function readNumber(value: number): JsonNumber {
-  if (value >= 0 && value <= MAX_SMALL_INTEGER && value % 1 === 0) {
-    // Ids, counts and flags: one comparison finds the literal when it is written plainly.
-    const usual = SMALL_TEXTS[value];
+  // Integers are mostly written as String() writes them (in digits below 1e21): one
+  // comparison finds the literal.
+  if (value % 1 === 0 && value < 1e15 && value > -1e15) {
+    const small = value >= 0 && value <= MAX_SMALL_INTEGER;
+    const usual = small ? SMALL_TEXTS[value] : `${value}`;
     const text = source;
-    if (text.startsWith(usual, pos)) {
+    if (usual.length <= MAX_EXACT_LITERAL && text.startsWith(usual, pos)) {
       const after = pos + usual.length;
       const c = text.charCodeAt(after);
       // The literal ends there when a comma, a bracket, a space or the text's end comes next.
       if (c === 0x2c || c === 0x7d || c === 0x5d || c <= 0x20 || after === text.length) {
         pos = after;
-        return JsonNumber._small(value);
+        return small ? JsonNumber._small(value) : numberFromLiteral(undefined, 'integer', value);
       }
     }
   }
@@ -132,8 +134,8 @@ function readNumber(value: number): JsonNumber {
 }
 
 /**
- * Reads the literal character by character: cheaper than writing the value out to compare,
- * which costs most for decimals. Only the kind and the length of the literal decide whether
+ * Reads the literal character by character: cheaper than writing out a decimal's value to
+ * compare. Only the kind and the length of the literal decide whether
  * the number keeps it, as in the hand reader.
  */
 function readNumberText(value: number): JsonNumber {
