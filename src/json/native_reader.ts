@@ -114,26 +114,30 @@ function stringEnd(from: number): number {
 const SMALL_TEXTS = Array.from({ length: MAX_SMALL_INTEGER + 1 }, (_, i) => String(i));
 
 function readNumber(value: number): JsonNumber {
-  const text = source;
-  const small = value >= 0 && value <= MAX_SMALL_INTEGER && value % 1 === 0;
-  // Most literals are written as String() writes their value: one comparison finds them.
-  const usual = small ? SMALL_TEXTS[value] : String(value);
-  if (text.startsWith(usual, pos)) {
-    // The literal ends there when a comma, a bracket, a space or the text's end comes next.
-    const after = pos + usual.length;
-    const c = text.charCodeAt(after);
-    if (!(c === 0x2c || c === 0x7d || c === 0x5d || c <= 0x20 || after === text.length)) {
-      return readNumberText(value);
+  // Integers are mostly written as String() writes them (in digits below 1e21): one
+  // comparison finds the literal.
+  if (value % 1 === 0 && value < 1e15 && value > -1e15) {
+    const small = value >= 0 && value <= MAX_SMALL_INTEGER;
+    const usual = small ? SMALL_TEXTS[value] : `${value}`;
+    const text = source;
+    if (usual.length <= MAX_EXACT_LITERAL && text.startsWith(usual, pos)) {
+      const after = pos + usual.length;
+      const c = text.charCodeAt(after);
+      // The literal ends there when a comma, a bracket, a space or the text's end comes next.
+      if (c === 0x2c || c === 0x7d || c === 0x5d || c <= 0x20 || after === text.length) {
+        pos = after;
+        return small ? JsonNumber._small(value) : numberFromLiteral(undefined, 'integer', value);
+      }
     }
-    pos = after;
-    if (small) return JsonNumber._small(value);
-    const integer = value % 1 === 0 && value < 1e21 && value > -1e21;
-    return numberFromLiteral(usual, integer ? 'integer' : 'decimal', value);
   }
   return readNumberText(value);
 }
 
-/** Reads the literal character by character. */
+/**
+ * Reads the literal character by character: cheaper than writing out a decimal's value to
+ * compare. Only the kind and the length of the literal decide whether
+ * the number keeps it, as in the hand reader.
+ */
 function readNumberText(value: number): JsonNumber {
   const text = source;
   let c = text.charCodeAt(pos);
@@ -144,19 +148,32 @@ function readNumberText(value: number): JsonNumber {
   }
   const start = pos;
   let i = start + 1;
-  let decimal = false;
+  let point = false;
+  let exponent = false;
   for (;;) {
     c = text.charCodeAt(i);
     if (c >= 0x30 && c <= 0x39) i++;
-    else if (c === 0x2e || c === 0x65 || c === 0x45) {
-      decimal = true;
+    else if (c === 0x2e) {
+      point = true;
+      i++;
+    } else if (c === 0x65 || c === 0x45) {
+      exponent = true;
       i++;
     } else if (c === 0x2b || c === 0x2d) i++;
     else break;
   }
   pos = i;
-  if (decimal) return numberFromLiteral(text.slice(start, i), 'decimal', value);
-  if (i - start <= MAX_EXACT_LITERAL && !(value === 0 && text.charCodeAt(start) === 0x2d)) {
+  const short = i - start <= MAX_EXACT_LITERAL;
+  if (exponent) return numberFromLiteral(text.slice(start, i), 'decimal', value);
+  if (point) {
+    // A short decimal that ends in no zero and is not tiny is what String() writes for its
+    // value; the others keep their text.
+    if (short && text.charCodeAt(i - 1) !== 0x30 && (value >= 1e-6 || value <= -1e-6)) {
+      return numberFromLiteral(undefined, 'decimal', value);
+    }
+    return numberFromLiteral(text.slice(start, i), 'decimal', value);
+  }
+  if (short && !(value === 0 && text.charCodeAt(start) === 0x2d)) {
     if (value >= 0 && value <= MAX_SMALL_INTEGER) return JsonNumber._small(value);
     return numberFromLiteral(undefined, 'integer', value);
   }

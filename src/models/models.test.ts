@@ -1,4 +1,14 @@
-import { JsonSyntaxError, parseJson, stringifyJson, type JsonObject } from '@/json/json';
+import {
+  JsonSyntaxError,
+  isJsonObject,
+  jsonKind,
+  parseJson,
+  parseJsonByHand,
+  parseJsonWithNative,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from '@/json/json';
 
 import {
   AmountDpuble,
@@ -167,6 +177,80 @@ describe('Benefit', () => {
   test('a text that is not JSON fails with the syntax error', () => {
     expect(() => Benefit.fromJsonText('{"id":1,')).toThrow(JsonSyntaxError);
     expect(() => Benefit.fromJsonText('[1]')).toThrow(ModelParseError);
+  });
+});
+
+describe('records from either reader', () => {
+  // Phones read through JSON.parse and the web by hand: each record and each failure must
+  // come out the same from both trees.
+  const READERS = [parseJsonByHand, parseJsonWithNative];
+
+  /** Every value with its kind, which the written text alone does not show. */
+  function typed(value: JsonValue): unknown {
+    if (Array.isArray(value)) return value.map(typed);
+    if (isJsonObject(value)) return [...value].map(([name, member]) => [name, typed(member)]);
+    return [jsonKind(value), stringifyJson(value)];
+  }
+
+  function described(read: () => Benefit[]): string {
+    try {
+      return JSON.stringify(
+        read().map((b) => [
+          Object.keys(b),
+          Object.keys(b.pricing ?? {}),
+          typed(b.toJson()),
+          b.benefit_budget,
+          [b, b.categorization, ...(b.pricing?.values ?? [])].map((r) => r.constructor.name),
+        ]),
+      );
+    } catch (error) {
+      return String(error);
+    }
+  }
+
+  test.each([
+    '"id":7,"title":"Fiets","benefit_budget":19.99,"is_favorite":true,"discount":"5%"',
+    '"tags":["a",1,2.50],"vat":21,"benefit_category_id":1234,"creation_date":null,"vat":-1.5',
+    '"is_api_voucher":{"x":1.0},"redirect_url":false,"cta_button_title":7.25',
+    '"sorting_order":-4,"id":0,"title":"","benefit_budget":-0.5',
+    '"benefit_budget":25.0,"id":7',
+    '"benefit_budget":25',
+    '"id":7.5',
+    '"id":7.0',
+    '"vat":21.0,"benefit_category_id":1e3',
+    '"id":9007199254740991',
+    '"id":"7"',
+    '"title":3',
+    '"is_favorite":1',
+    '"discount":false',
+    '"pricing":{"type":"v","provider":"p","values":[{"id":1,"fixed_value":10.5,"min_value":1.25}]}',
+    '"pricing":{"type":"v","values":[{"id":1,"fixed_value":10.0},{"id":2.5}]}',
+    '"pricing":{"type":3,"values":[]}',
+    '"pricing":{"type":"v"}',
+    '"pricing":{"values":[{"fixed_value":10}]}',
+    '"pricing":[]',
+    '"id":1,"categorization":{"category_name":5}',
+    '"id":1,"categorization":null',
+  ])('{%s}', (members) => {
+    const text = `{${members}${members.includes('"categorization"') ? '' : `,${CATEGORIZATION}`}}`;
+    const [byHand, natively] = READERS.map((read) =>
+      described(() => [Benefit.fromJson(read(text))]),
+    );
+    expect(natively).toBe(byHand);
+  });
+
+  test.each([
+    ['a reply as the backend writes it', (text: string) => text],
+    ['whole amounts written with a fraction', (text: string) => text.replace(/(\d)\.\d+/g, '$1.0')],
+  ])('the home screen: %s', (_, change) => {
+    const text = change(makeHomeScreenReply({ benefits: 30, perks: 30, filters: 4 }));
+    const [byHand, natively] = READERS.map((read: (text: string) => JsonValue) =>
+      described(() => {
+        const plan = NewHomeScreenModel.fromJson(read(text)).plan_benefits!;
+        return [...plan.benefits.values(), ...plan.perks.values()].flat();
+      }),
+    );
+    expect(natively).toBe(byHand);
   });
 });
 
