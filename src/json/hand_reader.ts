@@ -42,6 +42,10 @@ function skipWhitespace(): number {
   return c;
 }
 
+// The engines differ in what is cheap (see takeName) and in what a cut of a string is (see
+// plainString). Checked here rather than taken from the engine reader, which imports this.
+const ON_HERMES = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+
 // Where the next backslash and the next control character stand (`end` when there is none):
 // a string whose closing quote comes before both is its text as it stands, found with one
 // native search for the quote instead of a look at every character. Each is searched for
@@ -65,12 +69,10 @@ function findControl(from: number): number {
 // view left in a record keeps the whole reply alive. A longer string is made afresh, by
 // JSON.parse of its quoted text (which also stores it one byte a character where it can).
 const SHORTEST_VIEW = 13;
-const CUTS_ARE_VIEWS =
-  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal !== 'object';
 
 /** The plain string between the quotes at `from - 1` and `to`, holding on to no more text. */
 function plainString(from: number, to: number): string {
-  return CUTS_ARE_VIEWS && to - from >= SHORTEST_VIEW
+  return !ON_HERMES && to - from >= SHORTEST_VIEW
     ? (JSON.parse(src.slice(from - 1, to + 1)) as string)
     : src.slice(from, to);
 }
@@ -78,7 +80,7 @@ function plainString(from: number, to: number): string {
 /** A number's literal, holding on to no more text (see plainString). */
 function literal(from: number, to: number): string {
   const cut = src.slice(from, to);
-  return CUTS_ARE_VIEWS && to - from >= SHORTEST_VIEW ? (' ' + cut).slice(1) : cut;
+  return !ON_HERMES && to - from >= SHORTEST_VIEW ? (' ' + cut).slice(1) : cut;
 }
 
 /** Reads the string whose opening quote is at `pos`; leaves `pos` after the closing quote. */
@@ -372,8 +374,6 @@ function codesOf(name: string): number[] {
 // V8 compares a name with the text fastest code by code against codes kept with the shape
 // (startsWith is slower, a cut of the text leaves garbage); Hermes, which runs such a loop
 // in its interpreter, fastest with startsWith.
-const COMPARES_BY_CODES =
-  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal !== 'object';
 
 /** Takes the k-th name of the shape when the text at `pos` is exactly `"name"`. */
 function takeName(shape: Shape, k: number): boolean {
@@ -578,7 +578,7 @@ function parseValue(): JsonValue {
           closed = {
             names: own,
             children: [],
-            codes: COMPARES_BY_CODES ? own.map(codesOf) : undefined,
+            codes: !ON_HERMES ? own.map(codesOf) : undefined,
           };
           shapes.set(own[0], closed);
           shared = true;
