@@ -14,7 +14,13 @@ import { useAppFonts } from './app_fonts';
 import type { RootRouteName, RootStackParamList } from './navigation';
 import { PhoneColumn } from './phone_column';
 import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav_bar';
-import { BottomSheetHost, closeAllModalBottomSheets } from './screens/components/bottom_sheet';
+import {
+  BottomSheetHost,
+  closeAllModalBottomSheets,
+  useAnyBottomSheetOpen,
+} from './screens/components/bottom_sheet';
+import { concealUnlessFocused } from './screens/components/concealed_unless_focused';
+import { ConcealedView } from './screens/components/concealed_view';
 import { hideSnackBar, SnackBarHost } from './screens/components/snack_bar';
 import {
   LazyCodeVerificationScreen,
@@ -86,6 +92,7 @@ const Stack = createNativeStackNavigator();
 export function MyApp() {
   const fonts = useAppFonts();
   const observer = useMemo(() => Analytics.getAnalyticsObserver(), []);
+  const sheetOpen = useAnyBottomSheetOpen();
   // Before any screen runs: the splash may replace every page as soon as it has read the tokens.
   rootNavigation.setRef(appNavigationRef);
 
@@ -115,22 +122,26 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PhoneColumn>
         <StatusBar style="auto" />
-        <NavigationContainer
-          ref={appNavigationRef}
-          theme={appTheme}
-          documentTitle={{ formatter: () => kAppTitle }}
-          onReady={reportRoute}
-          onStateChange={reportRoute}
-        >
-          <Stack.Navigator
-            initialRouteName={kInitialRouteName}
-            screenOptions={{ headerShown: false }}
+        {/* While a sheet is open, focus and screen readers stay in it. */}
+        <ConcealedView concealed={sheetOpen}>
+          <NavigationContainer
+            ref={appNavigationRef}
+            theme={appTheme}
+            documentTitle={{ formatter: () => kAppTitle }}
+            onReady={reportRoute}
+            onStateChange={reportRoute}
           >
-            {Object.entries(routes).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator
+              initialRouteName={kInitialRouteName}
+              screenOptions={{ headerShown: false }}
+              screenLayout={concealUnlessFocused}
+            >
+              {Object.entries(routes).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ConcealedView>
         <BottomSheetHost sheetView={LazySheetView} />
         <SnackBarHost />
       </PhoneColumn>

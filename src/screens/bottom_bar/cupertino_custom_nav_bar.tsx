@@ -23,6 +23,8 @@ import {
   type TabStackParamList,
 } from '@/navigation';
 import { AppText } from '@/screens/components/app_text';
+import { concealUnlessFocused } from '@/screens/components/concealed_unless_focused';
+import { FocusRing } from '@/screens/components/focus_ring';
 import { NewHomeScreen } from '@/screens/home/new_home_screen';
 import {
   LazyFavouritesScreen,
@@ -107,7 +109,10 @@ function tabStack(
 ): ComponentType {
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+      <Stack.Navigator
+        screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}
+        screenLayout={concealUnlessFocused}
+      >
         <Stack.Screen
           name={rootName}
           component={root}
@@ -281,14 +286,18 @@ export function CupertinoCustomNavBar({ navigation }: ShellProps) {
   );
 
   return (
-    <Tab.Navigator
-      tabBar={renderTabBar}
-      screenOptions={{ headerShown: false, lazy: true, popToTopOnBlur: false }}
-    >
-      {tabs.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
-      ))}
-    </Tab.Navigator>
+    <>
+      <FocusRing color={colorOne()} />
+      <Tab.Navigator
+        tabBar={renderTabBar}
+        screenOptions={{ headerShown: false, lazy: true, popToTopOnBlur: false }}
+        screenLayout={concealUnlessFocused}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+        ))}
+      </Tab.Navigator>
+    </>
   );
 }
 

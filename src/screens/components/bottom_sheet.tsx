@@ -50,6 +50,11 @@ export function closeAllModalBottomSheets(): void {
   update({ ...snapshot(), leaving: [] });
 }
 
+/** Whether any modal sheet is open (one sliding out no longer counts). */
+export function useAnyBottomSheetOpen(): boolean {
+  return useSyncExternalStore(subscribe, () => snapshot().open.length > 0);
+}
+
 /**
  * The one place modal sheets are drawn; mounted once at the app root, over the
  * navigation. `sheetView` draws each (bottom_sheet_view.tsx); the app root hands

@@ -1,4 +1,5 @@
 // A modal sheet as drawn: it slides in and out, and a downward drag closes it.
+import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,8 @@ import { kWhite } from '@/style';
 
 import { kA11yClose } from './accessibility_labels';
 import { finishLeaving, type SheetViewProps } from './bottom_sheet_state';
+import { concealedProps } from './concealed_view';
+import { useSheetFocus } from './use_sheet_focus';
 import { useSheetMotion } from './use_sheet_motion';
 
 export function Sheet({ sheet, isTop, leaving }: SheetViewProps) {
@@ -21,6 +24,8 @@ export function Sheet({ sheet, isTop, leaving }: SheetViewProps) {
     close: sheet.close,
     onLeft: finishLeaving,
   });
+  const sheetRef = useRef<View>(null);
+  useSheetFocus({ sheetRef, isTop, leaving, dismissible, close: sheet.close });
 
   return (
     <View
@@ -28,17 +33,26 @@ export function Sheet({ sheet, isTop, leaving }: SheetViewProps) {
       testID={leaving ? 'bottomSheetLeaving' : 'bottomSheetOverlay'}
       pointerEvents={leaving ? 'none' : 'box-none'}
       aria-hidden={leaving || !isTop}
+      {...concealedProps(leaving || !isTop)}
     >
       <Animated.View style={[styles.barrier, { opacity: motion.barrierOpacity }]}>
         <Pressable
           testID="bottomSheetBarrier"
+          accessibilityRole="button"
           accessibilityLabel={Strings.stringForKey(kA11yClose)}
+          // Where it closes nothing, it is no button to reach.
+          focusable={dismissible}
+          aria-hidden={!dismissible}
           style={StyleSheet.absoluteFill}
           onPress={dismissible ? sheet.close : undefined}
         />
       </Animated.View>
       <Animated.View
+        ref={sheetRef}
         testID="bottomSheet"
+        role="dialog"
+        aria-modal
+        tabIndex={-1}
         accessibilityViewIsModal
         {...motion.panHandlers}
         style={[

@@ -35,7 +35,7 @@ export function FavoriteHeart({
         isFavorite ? kA11yRemoveFavourite : kA11yAddFavourite,
         offerName,
       )}
-      aria-selected={isFavorite}
+      aria-pressed={isFavorite}
       hitSlop={6}
       onPress={onPress}
       style={style}

@@ -117,9 +117,9 @@ function LanguageCell({
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
+        role="radio"
         accessibilityLabel={name}
-        aria-selected={selected}
+        aria-checked={selected}
         onPress={onTap}
         style={styles.cell}
       >
@@ -151,7 +151,10 @@ function LanguageConfirmation({ name, onConfirm, isLoading }: LanguageConfirmati
       </AppText>
       <View style={styles.sheetBottom}>
         {isLoading() ? (
-          <ActivityIndicator color={colorOne()} />
+          <ActivityIndicator
+            accessibilityLabel={Strings.stringForKey(kA11yLoading)}
+            color={colorOne()}
+          />
         ) : (
           <OfferButton
             text={Strings.stringForKey(Strings.yes)}

@@ -60,7 +60,7 @@ export function OnboardingBody() {
       </Pager>
       <View style={styles.bottomArea}>
         <View style={styles.spacer} />
-        <View style={styles.dots}>
+        <View style={styles.dots} role="tablist">
           {pages.map((_, index) => (
             <OnboardingDot
               key={index}
@@ -109,7 +109,7 @@ function OnboardingDot({ index, count, active, onPress }: OnboardingDotProps) {
   return (
     <Pressable
       testID={`onboardingDot-${index}`}
-      accessibilityRole="button"
+      role="tab"
       accessibilityLabel={format(Strings.formatKey(kA11yOnboardingPage, index + 1), count)}
       aria-selected={active}
       onPress={onPress}

@@ -1,0 +1,103 @@
+import { axeFindings } from '../support/axe';
+import { DEMO } from '../support/demo';
+import { expect, test } from '../support/fixtures';
+import { E2E_OTP } from '../support/settings';
+
+const HOME = '/api/v2/users/homescreen';
+
+test('axe finds nothing critical or serious on the sign-in screens', async ({ app, page }) => {
+  const check = async (screen: string) =>
+    expect.soft(await axeFindings(page), `axe on ${screen}`).toEqual([]);
+  await app.open();
+  await expect(app.byTestId('onboardingPages')).toBeVisible();
+  await check('onboarding');
+  await app.byTestId('onboardingButton').click();
+  await expect(app.byTestId('loginEmail')).toBeVisible();
+  await check('login');
+  await app.typeInto(app.byTestId('loginEmail'), DEMO.plan3.email);
+  await app.byTestId('loginConsent').click();
+  await app.byTestId('loginButton').click();
+  await expect(app.byTestId('otpField-0')).toBeFocused();
+  await check('code');
+  await app.enterCode(E2E_OTP);
+  await app.byTestId('otpButton').click();
+  await expect(app.tabBar).toBeVisible();
+});
+
+test('axe finds nothing critical or serious on the screens of the tab shell', async ({
+  app,
+  page,
+}) => {
+  const check = async (screen: string) =>
+    expect.soft(await axeFindings(page), `axe on ${screen}`).toEqual([]);
+  await app.signIn(DEMO.plan3);
+  await expect(app.byTestId('category-card').first()).toBeVisible();
+  await check('benefits');
+  await app.typeInto(app.byTestId('offerSearch'), 'gym');
+  await expect(app.byTestId('search-results')).toBeVisible();
+  await check('search');
+  await app.byTestId('offerSearchClear').click();
+
+  await app.byTestId('filter-1').click();
+  await app.byTestId('offer-cell-3201').click();
+  await expect(app.byTestId('offerHeader')).toBeVisible();
+  await check('offer page, first tab');
+  await app.byTestId('offerTab:1').click();
+  await check('offer page, second tab');
+  await app.byTestId('offerCta').click();
+  await expect(app.byTestId('voucherSelection')).toBeVisible();
+  await check('voucher sheet');
+  await page.keyboard.press('Escape');
+  await expect(app.byTestId('voucherSelection')).toHaveCount(0);
+  await app.byTestId('offerBack').click();
+
+  await app.tab(1).click();
+  await expect(app.byTestId('offer-cell-3901')).toBeVisible();
+  await check('perks');
+  await app.byTestId('offer-cell-3901').click();
+  await app.byTestId('offerCta').click();
+  await expect(app.byTestId('confirmationLine')).toBeVisible();
+  await check('confirmation sheet');
+  await app.byTestId('confirmationNo').click();
+  await app.byTestId('offerBack').click();
+
+  await app.tab(2).click();
+  await expect(app.byTestId('favouritesList')).toBeVisible();
+  await check('favourites');
+  await app.tab(3).click();
+  await expect(app.byTestId('profileScreen')).toBeVisible();
+  await check('profile');
+  await app.profileCell('My benefits').click();
+  await expect(app.byTestId('userBenefitsList').or(app.byTestId('userBenefitsEmpty'))).toBeVisible();
+  await check('my benefits');
+  await page.getByLabel('Back', { exact: true }).click();
+  await app.profileCell('Language').click();
+  await expect(page.getByText('Nederlands', { exact: true })).toBeVisible();
+  await check('language');
+  await page.getByLabel('Back', { exact: true }).click();
+  await app.profileCell('Feedback').click();
+  await expect(app.byTestId('feedbackText')).toBeVisible();
+  await check('feedback');
+});
+
+test('axe finds nothing critical or serious on the upgrade screen and under the offline banner', async ({
+  app,
+  page,
+}) => {
+  const check = async (screen: string) =>
+    expect.soft(await axeFindings(page), `axe on ${screen}`).toEqual([]);
+  await app.signIn(DEMO.plan3);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('keptHomeScreen') !== null))
+    .toBe(true);
+  await app.backend.fault({ path: HOME, method: 'GET', drop: true, count: 1000 });
+  await page.reload();
+  await expect(app.byTestId('offlineBanner')).toBeVisible();
+  await check('offline banner');
+  await app.backend.clearFaults();
+
+  await app.backend.minimumVersion('2.0.0');
+  await page.reload();
+  await expect(app.byTestId('upgradeButton')).toBeVisible();
+  await check('upgrade');
+});

@@ -1,0 +1,42 @@
+// axe-core in the page: its source is injected as a script, then run over the
+// whole document. Only critical and serious findings fail a check.
+import { createRequire } from 'node:module';
+
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+const axeSource = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+interface AxeFinding {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: unknown[]; html: string }[];
+}
+
+const BLOCKING = ['critical', 'serious'];
+
+/** The critical and serious findings of axe's default rules on what the page shows now. */
+export async function axeFindings(page: Page): Promise<string[]> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.addScriptTag({ path: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<unknown> } })
+      .axe;
+    const result = (await axe.run(document)) as { violations: AxeFinding[] };
+    return result.violations;
+  });
+  return (violations as AxeFinding[])
+    .filter((finding) => BLOCKING.includes(finding.impact ?? ''))
+    .flatMap((finding) =>
+      finding.nodes.map(
+        (node) => `${finding.impact} ${finding.id}: ${finding.help}, at ${node.html.slice(0, 160)}`,
+      ),
+    );
+}
+
+/** Fails, naming every finding, when axe finds anything critical or serious. */
+export async function expectNoAxeFindings(page: Page, screen: string): Promise<void> {
+  expect(await axeFindings(page), `axe on ${screen}`).toEqual([]);
+}
