@@ -12,6 +12,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Analytics } from './analytics';
 import { useAppFonts } from './app_fonts';
 import type { RootRouteName, RootStackParamList } from './navigation';
+import { markPageLanguage } from './page_language';
 import { PhoneColumn } from './phone_column';
 import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav_bar';
 import {
@@ -35,14 +36,14 @@ import {
   LazyUpgradeAppScreen,
   LazyUserBenefitsScreen,
 } from './screens/lazy_screens';
+import { pageTitle } from './screens/page_title';
 import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { StatusBar } from './status_bar';
 import { rootNavigation } from './store/root_navigation';
 import { StoreFactory } from './store/store_factory';
+import { kDefaultLanguage, Strings } from './strings';
 import { kBlack, kWhite, kZelvoPurple } from './style';
-
-export const kAppTitle = 'Zelvo app';
 
 function LoginRoute() {
   return <LazyLoginScreen authStore={StoreFactory.authStore} />;
@@ -87,6 +88,7 @@ const appTheme: Theme = {
 };
 
 const Stack = createNativeStackNavigator();
+const rootScreenLayout = concealUnlessFocused([CupertinoCustomNavBar.routeName]);
 
 /** The app root: the root stack of named routes, with the sheet and snack-bar hosts over it. */
 export function MyApp() {
@@ -116,7 +118,10 @@ export function MyApp() {
     return <View testID="fontsLoading" style={styles.loading} />;
   }
 
-  const reportRoute = () => observer.onStateChange(appNavigationRef.getRootState());
+  const reportRoute = () => {
+    markPageLanguage(Strings.loadedLanguage ?? kDefaultLanguage);
+    observer.onStateChange(appNavigationRef.getRootState());
+  };
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -127,14 +132,14 @@ export function MyApp() {
           <NavigationContainer
             ref={appNavigationRef}
             theme={appTheme}
-            documentTitle={{ formatter: () => kAppTitle }}
+            documentTitle={{ formatter: pageTitle }}
             onReady={reportRoute}
             onStateChange={reportRoute}
           >
             <Stack.Navigator
               initialRouteName={kInitialRouteName}
               screenOptions={{ headerShown: false }}
-              screenLayout={concealUnlessFocused}
+              screenLayout={rootScreenLayout}
             >
               {Object.entries(routes).map(([name, component]) => (
                 <Stack.Screen key={name} name={name} component={component} />

@@ -67,7 +67,7 @@ test('axe finds nothing critical or serious on the screens of the tab shell', as
   await app.tab(3).click();
   await expect(app.byTestId('profileScreen')).toBeVisible();
   await check('profile');
-  await app.profileCell('My benefits').click();
+  await app.profileCell('Your benefits').click();
   await expect(app.byTestId('userBenefitsList').or(app.byTestId('userBenefitsEmpty'))).toBeVisible();
   await check('my benefits');
   await page.getByLabel('Back', { exact: true }).click();

@@ -52,6 +52,7 @@ export function Sheet({ sheet, isTop, leaving }: SheetViewProps) {
         testID="bottomSheet"
         role="dialog"
         aria-modal
+        accessibilityLabel={sheet.options.accessibilityLabel}
         tabIndex={-1}
         accessibilityViewIsModal
         {...motion.panHandlers}

@@ -17,13 +17,16 @@ export function concealedProps(concealed: boolean): ViewProps {
  */
 export function ConcealedView({
   concealed,
+  role,
   children,
 }: {
   concealed: boolean;
+  /** "main" for a screen of its own. */
+  role?: 'main';
   children: ReactNode;
 }) {
   return (
-    <View style={styles.fill} {...concealedProps(concealed)}>
+    <View style={styles.fill} role={role} {...concealedProps(concealed)}>
       {children}
     </View>
   );

@@ -58,7 +58,10 @@ export function LazyRenderHTML(props: RenderHTMLProps) {
       <Suspense
         fallback={
           <View testID="htmlLoading" style={styles.loading}>
-            <ActivityIndicator size="small" accessibilityLabel={Strings.stringForKey(kA11yLoading)} />
+            <ActivityIndicator
+              size="small"
+              accessibilityLabel={Strings.stringForKey(kA11yLoading)}
+            />
           </View>
         }
       >

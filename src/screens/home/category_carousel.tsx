@@ -8,7 +8,7 @@ import { AppText } from '@/screens/components/app_text';
 import { euro } from '@/screens/components/euro';
 import { Pager, type PagerHandle } from '@/screens/components/pager';
 import { Strings } from '@/strings';
-import { Style, boxDecoration, kBlack, kMidGrey, kMidGrey2, kWhite, withOpacity } from '@/style';
+import { Style, boxDecoration, kBlack, kMidGrey, kWhite, withOpacity } from '@/style';
 
 export interface CategoryCarouselProps {
   categories: Category[];
@@ -110,7 +110,8 @@ export function CategoryCard({ category }: { category: Category }) {
           <AppText
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={Style.primaryFont({ size: 12, weight: 400, color: kMidGrey2 })}
+            // kMidGrey2 reads at 3:1 on white; this grey at 5.7:1.
+            style={Style.primaryFont({ size: 12, weight: 400, color: kMidGrey })}
           >
             {category.subtitle ?? ''}
           </AppText>

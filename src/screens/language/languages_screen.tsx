@@ -66,13 +66,16 @@ export function LanguagesScreen() {
   const _startChangeLanguage = (code: string) => {
     if (refuseWhileOffline()) return;
     const name = languages.find(([entry]) => entry === code)?.[1] ?? '';
-    void showModalBottomSheet((close) => (
-      <LanguageConfirmation
-        name={name}
-        onConfirm={() => void _confirmChangeLanguage(code, close)}
-        isLoading={() => loading.current}
-      />
-    ));
+    void showModalBottomSheet(
+      (close) => (
+        <LanguageConfirmation
+          name={name}
+          onConfirm={() => void _confirmChangeLanguage(code, close)}
+          isLoading={() => loading.current}
+        />
+      ),
+      { accessibilityLabel: Strings.stringForKey(Strings.language) },
+    );
   };
 
   return (

@@ -47,12 +47,14 @@ const kNarrowWidth = 340;
  */
 export function startSubscription(benefit: Benefit, category: Category | undefined): Promise<void> {
   void Analytics.logEvent('subscription_start', offerEventParams(benefit));
-  return showModalBottomSheet((close) =>
-    benefit.pricing ? (
-      <MultiValueSelectionScreen benefit={benefit} category={category} close={close} />
-    ) : (
-      <BottomSheetConfirmationContainer benefit={benefit} category={category} close={close} />
-    ),
+  return showModalBottomSheet(
+    (close) =>
+      benefit.pricing ? (
+        <MultiValueSelectionScreen benefit={benefit} category={category} close={close} />
+      ) : (
+        <BottomSheetConfirmationContainer benefit={benefit} category={category} close={close} />
+      ),
+    { accessibilityLabel: benefit.title },
   );
 }
 
@@ -170,7 +172,7 @@ export function OfferDetailsHeaderInfo({ benefit }: { benefit: Benefit }) {
     <View style={[boxDecoration, styles.header, { width: width * 0.95 }]} testID="offerHeader">
       <CompanyDetails benefit={benefit} />
       <View style={styles.gap5} />
-      <AppText numberOfLines={2} style={Style.kOfferTitle}>
+      <AppText role="heading" numberOfLines={2} style={Style.kOfferTitle}>
         {benefit.title ?? ''}
       </AppText>
       <View style={styles.gap5} />
@@ -207,6 +209,16 @@ export function OfferPageBody({
 
   return (
     <View style={styles.body}>
+      {/* First in the page, so the keyboard reaches it first; drawn over the rest. */}
+      <Pressable
+        testID="offerBack"
+        accessibilityRole="button"
+        accessibilityLabel={Strings.stringForKey(kA11yBack)}
+        onPress={onBack}
+        style={[styles.back, { top: insets.top, left: insets.left }]}
+      >
+        <BackArrowIcon size={24} color={kBlack} />
+      </Pressable>
       <ZVCachedImaged
         testID="offerImage"
         url={benefit.image_url}
@@ -221,15 +233,6 @@ export function OfferPageBody({
         <View style={styles.gap8} />
         <OfferDetailsPagerWidget benefit={benefit} />
       </View>
-      <Pressable
-        testID="offerBack"
-        accessibilityRole="button"
-        accessibilityLabel={Strings.stringForKey(kA11yBack)}
-        onPress={onBack}
-        style={[styles.back, { top: insets.top, left: insets.left }]}
-      >
-        <BackArrowIcon size={24} color={kBlack} />
-      </Pressable>
       <View style={[styles.cta, { bottom: insets.bottom }]}>
         <OfferButton testID="offerCta" text={ctaTitle} onPressed={_startSubscription} />
       </View>
@@ -287,6 +290,7 @@ const styles = StyleSheet.create({
   htmlPage: { padding: 10 },
   back: {
     position: 'absolute',
+    zIndex: 1,
     margin: 10,
     width: 40,
     height: 40,

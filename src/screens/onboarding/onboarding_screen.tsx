@@ -114,6 +114,8 @@ function OnboardingDot({ index, count, active, onPress }: OnboardingDotProps) {
       aria-selected={active}
       onPress={onPress}
       hitSlop={8}
+      // Taller to tap than the dot is drawn, without moving it.
+      style={styles.dotTarget}
     >
       <Animated.View
         testID={`onboardingDotBar-${index}`}
@@ -151,7 +153,10 @@ export function OnboardingPageContent({
       <View style={styles.spacer} />
       <Picture height={window.width * 0.6} width="100%" />
       <View style={styles.spacer} />
-      <AppText style={[styles.pageText, Style.primaryFont({ size: 22, weight: 600 })]}>
+      <AppText
+        role="heading"
+        style={[styles.pageText, Style.primaryFont({ size: 22, weight: 600 })]}
+      >
         {title}
       </AppText>
       <AppText style={[styles.pageText, Style.primaryFont({ size: 16, weight: 300 })]}>
@@ -170,6 +175,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { height: 6, borderRadius: 3, marginRight: 5 },
+  dotTarget: { paddingVertical: 19, marginVertical: -19 },
   page: { flex: 1, alignItems: 'center' },
   pageText: { textAlign: 'center', marginHorizontal: 40, marginVertical: 5 },
 });

@@ -19,7 +19,7 @@ export function ProfileCell({ title, detail, icon: Icon, onTap }: ProfileCellPro
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={detail !== undefined ? `${title}, ${detail}` : title}
         onPress={onTap}
         style={styles.cell}
       >
