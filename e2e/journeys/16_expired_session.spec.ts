@@ -89,7 +89,7 @@ const journeys: Journey[] = [
     prepare: async (app, page) => {
       await app.tab(3).click();
       await app.profileCell('Language').click();
-      await page.getByRole('button', { name: 'Nederlands', exact: true }).click();
+      await page.getByRole('radio', { name: 'Nederlands', exact: true }).click();
     },
     act: async (app) => {
       await app.byTestId('languageConfirmYes').click();

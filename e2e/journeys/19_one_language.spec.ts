@@ -43,7 +43,7 @@ test('Joris signs in and sees Dutch, with Dutch ticked', async ({ app, page }) =
 async function switchToDutch(app: App): Promise<void> {
   await app.tab(3).click();
   await app.profileCell('Language').click();
-  await app.page.getByRole('button', { name: 'Nederlands', exact: true }).click();
+  await app.page.getByRole('radio', { name: 'Nederlands', exact: true }).click();
   await app.byTestId('languageConfirmYes').click();
   await expect
     .poll(() => app.tabLabels())
@@ -95,7 +95,7 @@ test('after switching to Dutch every message of the journeys is Dutch', async ({
   // A language change the backend refuses.
   await app.backend.fault({ path: '/api/v1/users/language/*', method: 'PUT', status: 500 });
   await app.profileCell('Taal').click();
-  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await page.getByRole('radio', { name: 'English', exact: true }).click();
   await app.byTestId('languageConfirmYes').click();
   await expect(app.snackBar).toHaveText('Er ging iets mis!');
 

@@ -68,7 +68,7 @@ test('axe finds nothing critical or serious on the screens of the tab shell', as
   await expect(app.byTestId('profileScreen')).toBeVisible();
   await check('profile');
   await app.profileCell('Your benefits').click();
-  await expect(app.byTestId('userBenefitsList').or(app.byTestId('userBenefitsEmpty'))).toBeVisible();
+  await expect(app.byTestId('userBenefitsList')).toBeVisible();
   await check('my benefits');
   await page.getByLabel('Back', { exact: true }).click();
   await app.profileCell('Language').click();

@@ -212,11 +212,11 @@ export class App {
     return color?.toUpperCase().startsWith('#F50093') ?? false;
   }
 
-  /** A cell of the profile list by its title (a cell with a detail is named "title, detail"). */
+  /** A cell of the profile list by its title (a cell with a detail is named by both). */
   profileCell(title: string): Locator {
     const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     return this.byTestId('profileScreen').getByRole('button', {
-      name: new RegExp(`^${escaped}(, .*)?$`),
+      name: new RegExp(`^${escaped}( .*)?$`),
     });
   }
 

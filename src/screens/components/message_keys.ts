@@ -4,6 +4,8 @@ import type { FormatKey, TextKey } from '@/strings';
 
 export const kUserBenefitsEmpty = 'userBenefitsEmpty' satisfies TextKey;
 export const kFavouritesEmpty = 'favouritesEmpty' satisfies TextKey;
+export const kFavouritesRemoveFailed = 'favouritesRemoveFailed' satisfies TextKey;
+export const kFavouritesChangeFailed = 'favouritesChangeFailed' satisfies TextKey;
 export const kCodeRequestFailed = 'codeRequestFailed' satisfies TextKey;
 export const kLoginNoConnection = 'loginNoConnection' satisfies TextKey;
 export const kOtpWrongCode = 'otpWrongCode' satisfies TextKey;

@@ -40,7 +40,9 @@ export function FavoriteHeart({
         isFavorite ? kA11yRemoveFavourite : kA11yAddFavourite,
         offerName,
       )}
+      // A toggle: pressed in the page; phones have no such state, and say selected.
       aria-pressed={isFavorite}
+      accessibilityState={{ selected: isFavorite }}
       hitSlop={6}
       onPress={onPress}
       style={[

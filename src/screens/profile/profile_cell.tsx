@@ -19,7 +19,6 @@ export function ProfileCell({ title, detail, icon: Icon, onTap }: ProfileCellPro
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={detail !== undefined ? `${title}, ${detail}` : title}
         onPress={onTap}
         style={styles.cell}
       >
