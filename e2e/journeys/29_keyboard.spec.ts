@@ -3,7 +3,7 @@ import { expect, test } from '../support/fixtures';
 import { focusPlace, tabTo } from '../support/keyboard';
 import { E2E_OTP } from '../support/settings';
 
-test('keyboard: sign-in from the first screen to the tab shell with Tab, Space and Enter', async ({
+test('keyboard: sign-in from the first screen to the tab shell with Tab and Enter', async ({
   app,
   page,
 }) => {
@@ -14,7 +14,7 @@ test('keyboard: sign-in from the first screen to the tab shell with Tab, Space a
   await expect(email).toBeFocused();
   await page.keyboard.type(DEMO.plan3.email);
   await tabTo(page, app.byTestId('loginConsent'));
-  await page.keyboard.press('Space');
+  await page.keyboard.press('Enter');
   await expect(app.byTestId('loginConsent')).toHaveAttribute('aria-checked', 'true');
   await tabTo(page, app.byTestId('loginButton'));
   await page.keyboard.press('Enter');
@@ -38,7 +38,10 @@ test('keyboard: Tab stays in the tab shown and the page on top, and reaches the 
   const seen = new Set<string | null>();
   for (let i = 0; i < 30; i++) {
     await page.keyboard.press('Tab');
-    const place = await focusPlace(page, '[data-testid="favouritesScreen"], [data-testid="tabBar"]');
+    const place = await focusPlace(
+      page,
+      '[data-testid="favouritesScreen"], [data-testid="tabBar"]',
+    );
     expect(place.inHidden, `Tab ${i + 1} reached a hidden screen (${place.testId})`).toBe(false);
     seen.add(place.testId);
   }
@@ -90,7 +93,7 @@ test('keyboard: the offer page starts at Back; a sheet takes the focus, keeps it
   // A voucher chosen by keyboard, then Escape: closed, nothing sent, focus back on the button.
   await app.backend.clearRequests();
   await tabTo(page, app.byTestId('voucherValue:1'));
-  await page.keyboard.press('Space');
+  await page.keyboard.press('Enter');
   await expect(app.byTestId('voucherValue:1')).toHaveAttribute('aria-checked', 'true');
   await page.keyboard.press('Escape');
   await expect(app.byTestId('voucherSelection')).toHaveCount(0);

@@ -92,7 +92,7 @@ function shownIds(): number[] {
 
 function selectedPill(): string | undefined {
   const pills = screen.queryAllByTestId(/^filter-\d+$/);
-  const selected = pills.find((pill) => pill.props['aria-checked']);
+  const selected = pills.find((pill) => pill.props.accessibilityState?.checked);
   return selected ? within(selected).getByText(/./).props.children : undefined;
 }
 
