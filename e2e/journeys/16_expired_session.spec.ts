@@ -123,10 +123,15 @@ for (const journey of journeys) {
 const refusedRenewals: [string, (app: App) => Promise<void>][] = [
   ['a heart signs out to onboarding', (app) => app.byTestId('heart-3101').click()],
   [
-    'a subscription signs out to onboarding, and its sheet goes with the pages under it',
+    'a subscription says so in its sheet, then signs out to onboarding once it is closed',
     async (app) => {
       await subscribeToPhysio(app);
       await app.byTestId('confirmationYes').click();
+      await expect(app.byTestId('subscriptionMessage')).toHaveText(
+        'Your session has ended, so nothing was chosen. Please sign in again.',
+      );
+      await expect(app.byTestId('onboardingPages')).toHaveCount(0);
+      await app.byTestId('subscriptionResultOk').click();
     },
   ],
   [

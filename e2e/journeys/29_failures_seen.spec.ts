@@ -74,22 +74,22 @@ test('the device going offline puts the banner over the live catalogue at once; 
   page,
 }) => {
   await app.signIn(DEMO.plan3);
-  await expect(app.byTestId('offer-cell-3101')).toBeVisible();
+  await app.byTestId('offer-cell-3101').click();
+  await expect(app.byTestId('offerHeader')).toBeVisible();
   await app.backend.clearRequests();
 
   await page.context().setOffline(true);
   try {
+    await app.byTestId('offerCta').click();
+    await expect(app.snackBar).toHaveText("You're offline. This needs a connection.");
+    await expect(app.byTestId('bottomSheet')).toHaveCount(0);
+    await app.byTestId('offerBack').click();
     await expect(app.byTestId('offlineBanner')).toHaveText(
       /^Offline — showing your benefits as of \d\d:\d\d$/,
     );
     await app.byTestId('heart-3101').click();
     await expect(app.snackBar).toHaveText("You're offline. This needs a connection.");
     expect(await app.heartIsSet('heart-3101')).toBe(false);
-    await app.byTestId('offer-cell-3101').click();
-    await app.byTestId('offerCta').click();
-    await expect(app.snackBar).toHaveText("You're offline. This needs a connection.");
-    await expect(app.byTestId('bottomSheet')).toHaveCount(0);
-    await app.byTestId('offerBack').click();
   } finally {
     await page.context().setOffline(false);
   }

@@ -146,7 +146,25 @@ export class AuthStore implements TokenSession {
   endSession(): void {
     if (AuthStore.accessTokenValue === undefined) return;
     void this.deletePreferences();
-    setTimeout(AuthStore.logoutToOnboardingScreen, 0);
+    setTimeout(() => void AuthStore.logoutWhenReleased(), 0);
+  }
+
+  // What onboarding waits for after a session ended: a screen saying why.
+  private static _logoutHold: Promise<void> | undefined;
+
+  /**
+   * Onboarding replaces every page only once `until` settles: a screen that
+   * met the ended session says so first. Called as the refused call settles.
+   */
+  static holdLogoutUntil(until: Promise<void>): void {
+    AuthStore._logoutHold = until;
+  }
+
+  private static async logoutWhenReleased(): Promise<void> {
+    const hold = AuthStore._logoutHold;
+    AuthStore._logoutHold = undefined;
+    if (hold) await hold.catch(() => undefined);
+    AuthStore.logoutToOnboardingScreen();
   }
 
   async saveLocalCompany(company: Company | undefined): Promise<void> {

@@ -21,6 +21,7 @@ export const kLoginConsentPrivacy = 'loginConsentPrivacy' satisfies TextKey;
 export const kOfferLinkUnopenable = 'offerLinkUnopenable' satisfies TextKey;
 export const kVoucherNoneAffordable = 'voucherNoneAffordable' satisfies TextKey;
 export const kSubscriptionSucceeded = 'subscriptionSucceeded' satisfies TextKey;
+export const kSubscriptionSessionEnded = 'subscriptionSessionEnded' satisfies TextKey;
 export const kSomethingWentWrong = 'somethingWentWrong' satisfies TextKey;
 export const kFeedbackSent = 'feedbackSent' satisfies TextKey;
 export const kFeedbackFailed = 'feedbackFailed' satisfies TextKey;

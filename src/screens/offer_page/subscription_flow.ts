@@ -1,9 +1,13 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Analytics } from '@/analytics';
 import type { Benefit } from '@/models/models';
 import { isSuccessStatus, type PresentableActionResponse } from '@/networking/offers_service';
-import { kSomethingWentWrong, kSubscriptionSucceeded } from '@/screens/components/message_keys';
+import {
+  kSomethingWentWrong,
+  kSubscriptionSessionEnded,
+  kSubscriptionSucceeded,
+} from '@/screens/components/message_keys';
 import { AuthStore } from '@/store/auth_store';
 import { Strings } from '@/strings';
 
@@ -43,7 +47,11 @@ function settleSubscription(
 ): SubscriptionOutcome {
   const succeeded =
     response !== null && response !== undefined && isSuccessStatus(response.statusCode);
-  const message = outcomeMessage(response);
+  // A session that ended on the way: the tokens are gone already.
+  const message =
+    !succeeded && AuthStore.accessTokenValue === undefined
+      ? Strings.stringForKey(kSubscriptionSessionEnded)
+      : outcomeMessage(response);
   AuthStore.refreshRewardStatmenet = succeeded;
   if (succeeded) {
     void Analytics.logEvent('subscription_success', offerEventParams(benefit));
@@ -76,6 +84,8 @@ export function useSubscriptionRequest(benefit: Benefit): SubscriptionRequest {
   const [isLoading, setIsLoading] = useState(false);
   const [outcome, setOutcome] = useState<SubscriptionOutcome>();
   const claimed = useRef(false);
+  const releaseLogout = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => releaseLogout.current?.(), []);
 
   const claim = () => {
     if (claimed.current) return false;
@@ -91,7 +101,12 @@ export function useSubscriptionRequest(benefit: Benefit): SubscriptionRequest {
     } catch {
       response = undefined;
     }
-    setOutcome(settleSubscription(benefit, response));
+    const outcome = settleSubscription(benefit, response);
+    if (outcome.hasFailed && AuthStore.accessTokenValue === undefined) {
+      // The sheet says the session ended; sign-in waits until the sheet has gone.
+      AuthStore.holdLogoutUntil(new Promise((resolve) => (releaseLogout.current = resolve)));
+    }
+    setOutcome(outcome);
     setIsLoading(false);
   };
 
