@@ -1,6 +1,13 @@
 // A modal sheet as drawn: it slides in and out, and a downward drag closes it.
-import { useRef } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Strings } from '@/strings';
@@ -67,13 +74,36 @@ export function Sheet({ sheet, isTop, leaving }: SheetViewProps) {
         ]}
       >
         <View style={styles.grabber} testID="bottomSheetGrabber" />
-        {sheet.render(sheet.close)}
+        <SheetContent>{sheet.render(sheet.close)}</SheetContent>
       </Animated.View>
     </View>
   );
 }
 
+/**
+ * Scrolls only when the content is taller than the sheet may be (large text,
+ * a zoomed page): otherwise a downward drag on it is the sheet's.
+ */
+function SheetContent({ children }: { children: ReactNode }) {
+  const [visible, setVisible] = useState(0);
+  const [content, setContent] = useState(0);
+  const overflows = content > visible + 1;
+  return (
+    <ScrollView
+      style={styles.content}
+      scrollEnabled={overflows}
+      showsVerticalScrollIndicator={overflows}
+      keyboardShouldPersistTaps="handled"
+      onLayout={(event) => setVisible(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContent(height)}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  content: { flexGrow: 0, flexShrink: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',

@@ -44,12 +44,12 @@ function outcomeMessage(response: PresentableActionResponse | null | undefined):
 function settleSubscription(
   benefit: Benefit,
   response: PresentableActionResponse | null | undefined,
+  sessionEnded: boolean,
 ): SubscriptionOutcome {
   const succeeded =
     response !== null && response !== undefined && isSuccessStatus(response.statusCode);
-  // A session that ended on the way: the tokens are gone already.
   const message =
-    !succeeded && AuthStore.accessTokenValue === undefined
+    !succeeded && sessionEnded
       ? Strings.stringForKey(kSubscriptionSessionEnded)
       : outcomeMessage(response);
   AuthStore.refreshRewardStatmenet = succeeded;
@@ -95,14 +95,17 @@ export function useSubscriptionRequest(benefit: Benefit): SubscriptionRequest {
 
   const send = async (request: () => Promise<PresentableActionResponse | null | undefined>) => {
     setIsLoading(true);
+    const hadSession = AuthStore.accessTokenValue !== undefined;
     let response;
     try {
       response = await request();
     } catch {
       response = undefined;
     }
-    const outcome = settleSubscription(benefit, response);
-    if (outcome.hasFailed && AuthStore.accessTokenValue === undefined) {
+    // A refused renewal on the way forgets the tokens at once.
+    const sessionEnded = hadSession && AuthStore.accessTokenValue === undefined;
+    const outcome = settleSubscription(benefit, response, sessionEnded);
+    if (outcome.hasFailed && sessionEnded) {
       // The sheet says the session ended; sign-in waits until the sheet has gone.
       AuthStore.holdLogoutUntil(new Promise((resolve) => (releaseLogout.current = resolve)));
     }
