@@ -193,6 +193,7 @@ export class AuthStore implements TokenSession {
   async deletePreferences(): Promise<void> {
     AuthStore.accessTokenValue = undefined;
     AuthStore.refreshTokenValue = undefined;
+    AuthStore.selectedLanguageValue = undefined;
     unwatched(KeptHomeScreen.forget(), 'forget the kept home screen');
     unwatched(preferences.clear(), 'clear the preferences');
     unwatched(secureStore.deleteItem(AuthStore.accessTokenKey), 'remove the access token');

@@ -135,11 +135,16 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },
-  // Both columns give way when large text would push the amounts off the card.
-  balance: { flexShrink: 1, margin: 10, alignItems: 'flex-start' },
+  // The columns' widths come from the card, not from the amounts, which shrink to them.
+  balance: { flex: 1, margin: 10, alignItems: 'flex-start' },
   gapTop2: { marginTop: 2 },
   gap5: { height: 5 },
-  monthly: { flexShrink: 1, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
+  monthly: {
+    maxWidth: '50%',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
   rule: { width: 65, height: 0.5, backgroundColor: withOpacity(kBlack, 0.38), margin: 4 },
   top: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   icon: { width: 28, height: 28, borderRadius: 14, padding: 6 },

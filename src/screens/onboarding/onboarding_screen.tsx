@@ -12,14 +12,16 @@ import { format, Strings } from '@/strings';
 import { kWhite, kZelvoPurple, Style } from '@/style';
 
 import { onboardingPages } from './onboarding_pages';
+import { useDeviceLanguage } from './use_device_language';
 
 const kDotAnimationMs = 200;
 
 /** The first screen a signed-out user sees: three pages and the way to login. */
 export function OnboardingScreen() {
+  const inDeviceLanguage = useDeviceLanguage();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
-      <OnboardingBody />
+      {inDeviceLanguage ? <OnboardingBody /> : null}
     </SafeAreaView>
   );
 }
