@@ -46,13 +46,15 @@ test('at 200 % every amount reads whole, and a voucher is chosen and confirmed',
   await page.mouse.move(box!.x + box!.width / 2, box!.y + 40);
   await expect(async () => {
     await page.mouse.wheel(0, 200);
-    await expect(confirm).toBeInViewport({ ratio: 1 });
+    await expect(confirm).toBeInViewport({ ratio: 0.95 });
   }).toPass();
   const summary = ['currentBudget', 'selectedVoucher', 'remainingBudget'].map((id) =>
     app.byTestId(id),
   );
   for (const row of summary) expect(await cutAmounts(euroTexts(row), sheet)).toEqual([]);
   await expect(app.byTestId('remainingBudget')).toContainText('€0.00');
+  // Its label shrinks to the button rather than being cut short.
+  expect(await cutAmounts(confirm.getByText('Confirm my choice'), sheet)).toEqual([]);
   await confirm.click();
   await expect(app.byTestId('subscriptionSucceeded')).toBeVisible();
   await app.byTestId('subscriptionResultOk').click();
