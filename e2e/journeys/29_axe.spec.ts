@@ -11,6 +11,11 @@ test('axe finds nothing critical or serious on the sign-in screens', async ({ ap
   await app.open();
   await expect(app.byTestId('onboardingPages')).toBeVisible();
   await check('onboarding');
+  // A page dot is drawn 6 high and taps 44 high.
+  const dot = await app.byTestId('onboardingDot-1').boundingBox();
+  const bar = await app.byTestId('onboardingDotBar-1').boundingBox();
+  expect(dot!.height).toBeGreaterThanOrEqual(44);
+  expect(bar!.height).toBe(6);
   await app.byTestId('onboardingButton').click();
   await expect(app.byTestId('loginEmail')).toBeVisible();
   await check('login');
@@ -33,6 +38,12 @@ test('axe finds nothing critical or serious on the screens of the tab shell', as
   await app.signIn(DEMO.plan3);
   await expect(app.byTestId('category-card').first()).toBeVisible();
   await check('benefits');
+  // A heart is drawn smaller than it taps, in the middle of what it taps.
+  const heart = await app.byTestId('heart-3101').boundingBox();
+  const drawn = await app.byTestId('heart-3101').locator('svg').boundingBox();
+  expect([heart!.width, heart!.height]).toEqual([44, 44]);
+  expect(drawn!.width).toBeLessThan(44);
+  expect(drawn!.x - heart!.x).toBeCloseTo((44 - drawn!.width) / 2, 0);
   await app.typeInto(app.byTestId('offerSearch'), 'gym');
   await expect(app.byTestId('search-results')).toBeVisible();
   await check('search');

@@ -50,6 +50,16 @@ test('keyboard: Tab stays in the tab shown and the page on top, and reaches the 
 
   // The tab bar by keyboard: Enter opens Benefits, whose search field now takes the focus.
   await tabTo(page, app.tab(0));
+  // The focus shows as a ring in the company's colour, the colour of the current tab's label.
+  const ring = await app.tab(0).evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
+  });
+  const current = await app
+    .tab(2)
+    .getByText('Favourites')
+    .evaluate((label) => getComputedStyle(label).color);
+  expect(ring).toEqual({ style: 'solid', width: '3px', color: current });
   await page.keyboard.press('Enter');
   await tabTo(page, app.byTestId('offerSearch'));
   await page.keyboard.type('gym');

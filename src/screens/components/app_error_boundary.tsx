@@ -73,7 +73,13 @@ const styles = StyleSheet.create({
     backgroundColor: kWhite,
   },
   title: { fontSize: textSize(22), fontWeight: '700', color: kBlack, textAlign: 'center' },
-  message: { marginTop: 12, fontSize: textSize(16), color: kBlack, textAlign: 'center', opacity: 0.7 },
+  message: {
+    marginTop: 12,
+    fontSize: textSize(16),
+    color: kBlack,
+    textAlign: 'center',
+    opacity: 0.7,
+  },
   button: {
     marginTop: Spacing.xxl,
     minWidth: 200,
