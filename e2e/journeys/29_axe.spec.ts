@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { axeFindings } from '../support/axe';
 import { DEMO } from '../support/demo';
 import { expect, test } from '../support/fixtures';
@@ -5,9 +7,20 @@ import { E2E_OTP } from '../support/settings';
 
 const HOME = '/api/v2/users/homescreen';
 
+/**
+ * No critical or serious axe finding; one main landmark on screen, with a
+ * heading in it (a sheet covers the screen and is checked by axe alone).
+ */
+async function checkScreen(page: Page, screen: string, isSheet = false): Promise<void> {
+  expect.soft(await axeFindings(page), `axe on ${screen}`).toEqual([]);
+  if (isSheet) return;
+  const main = page.getByRole('main');
+  await expect.soft(main, `one main landmark on ${screen}`).toHaveCount(1);
+  await expect.soft(main.getByRole('heading').first(), `a heading on ${screen}`).toBeVisible();
+}
+
 test('axe finds nothing critical or serious on the sign-in screens', async ({ app, page }) => {
-  const check = async (screen: string) =>
-    expect.soft(await axeFindings(page), `axe on ${screen}`).toEqual([]);
+  const check = (screen: string, isSheet = false) => checkScreen(page, screen, isSheet);
   await app.open();
   await expect(app.byTestId('onboardingPages')).toBeVisible();
   await check('onboarding');
@@ -33,8 +46,7 @@ test('axe finds nothing critical or serious on the screens of the tab shell', as
   app,
   page,
 }) => {
-  const check = async (screen: string) =>
-    expect.soft(await axeFindings(page), `axe on ${screen}`).toEqual([]);
+  const check = (screen: string, isSheet = false) => checkScreen(page, screen, isSheet);
   await app.signIn(DEMO.plan3);
   await expect(app.byTestId('category-card').first()).toBeVisible();
   await check('benefits');
@@ -57,7 +69,7 @@ test('axe finds nothing critical or serious on the screens of the tab shell', as
   await check('offer page, second tab');
   await app.byTestId('offerCta').click();
   await expect(app.byTestId('voucherSelection')).toBeVisible();
-  await check('voucher sheet');
+  await check('voucher sheet', true);
   await page.keyboard.press('Escape');
   await expect(app.byTestId('voucherSelection')).toHaveCount(0);
   await app.byTestId('offerBack').click();
@@ -68,13 +80,15 @@ test('axe finds nothing critical or serious on the screens of the tab shell', as
   await app.byTestId('offer-cell-3901').click();
   await app.byTestId('offerCta').click();
   await expect(app.byTestId('confirmationLine')).toBeVisible();
-  await check('confirmation sheet');
+  await check('confirmation sheet', true);
   await app.byTestId('confirmationNo').click();
   await app.byTestId('offerBack').click();
 
   await app.tab(2).click();
   await expect(app.byTestId('favouritesList')).toBeVisible();
   await check('favourites');
+  await expect(page).toHaveTitle('Favourites – Zelvo app');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await app.tab(3).click();
   await expect(app.byTestId('profileScreen')).toBeVisible();
   await check('profile');
@@ -85,6 +99,7 @@ test('axe finds nothing critical or serious on the screens of the tab shell', as
   await app.profileCell('Language').click();
   await expect(page.getByText('Nederlands', { exact: true })).toBeVisible();
   await check('language');
+  await expect(page).toHaveTitle('Language – Zelvo app');
   await page.getByLabel('Back', { exact: true }).click();
   await app.profileCell('Feedback').click();
   await expect(app.byTestId('feedbackText')).toBeVisible();
@@ -95,8 +110,7 @@ test('axe finds nothing critical or serious on the upgrade screen and under the 
   app,
   page,
 }) => {
-  const check = async (screen: string) =>
-    expect.soft(await axeFindings(page), `axe on ${screen}`).toEqual([]);
+  const check = (screen: string, isSheet = false) => checkScreen(page, screen, isSheet);
   await app.signIn(DEMO.plan3);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('keptHomeScreen') !== null))
