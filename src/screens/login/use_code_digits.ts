@@ -16,7 +16,7 @@ const emptyDigits = () => Array<string>(kOtpLength).fill('');
  * phone's code suggestion), of which a whole code beside the old digit
  * replaces it too.
  */
-export function enteredDigits(held: string, text: string): string {
+function enteredDigits(held: string, text: string): string {
   const digits = text.replace(/[^0-9]/g, '');
   if (held === '' || digits.length <= 1) return digits;
   if (digits.length === 2 || digits.length === kOtpLength + 1) {
@@ -60,6 +60,7 @@ export function useCodeDigits() {
     else if (index > 0) fields.current[index - 1]?.focus();
   };
 
+  /** A field's new text: digits only, several of them spread over the fields from this one. */
   const onChangeText = (index: number, text: string) => {
     const entered = enteredDigits(digits[index], text);
     if (/[^0-9]/.test(text) && (entered === '' || entered === digits[index])) {
