@@ -83,7 +83,8 @@ test('a pasted code lands one digit per field, from the field pasted into', asyn
   await page.keyboard.press('End');
   await page.keyboard.press('Control+V');
   await expect.poll(() => fields(app)).toBe(E2E_OTP);
-  await expect(app.byTestId('otpField-5')).not.toBeFocused();
+  // The code is whole: no field keeps the focus.
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
 
   await app.byTestId('otpButton').click();
   await expect(app.tabBar).toBeVisible();

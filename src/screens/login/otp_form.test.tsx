@@ -139,12 +139,12 @@ describe('code form', () => {
 
   test.each([
     // case, field, what it held, the text it gets, the fields afterwards, the last focus move
-    ['a code pasted into the first field', 0, '', '731946', '731946', 'blur otpField-5'],
-    ['a code pasted into the third field', 2, '', '731946', '__7319', 'blur otpField-5'],
-    ['a code pasted after the digit held', 0, '5', '5731946', '731946', 'blur otpField-5'],
-    ['a code pasted before the digit held', 0, '5', '7319465', '731946', 'blur otpField-5'],
-    ['a code pasted over the digit held', 0, '5', '731946', '731946', 'blur otpField-5'],
-    ['a code with spaces and a dash', 0, '', '731 9-46', '731946', 'blur otpField-5'],
+    ['a code pasted into the first field', 0, '', '731946', '731946', 'blur otpField-0'],
+    ['a code pasted into the third field', 2, '', '731946', '__7319', 'blur otpField-2'],
+    ['a code pasted after the digit held', 0, '5', '5731946', '731946', 'blur otpField-0'],
+    ['a code pasted before the digit held', 0, '5', '7319465', '731946', 'blur otpField-0'],
+    ['a code pasted over the digit held', 0, '5', '731946', '731946', 'blur otpField-0'],
+    ['a code with spaces and a dash', 0, '', '731 9-46', '731946', 'blur otpField-0'],
     ['three digits', 1, '', '123', '_123__', 'focus otpField-4'],
     ['a letter', 1, '', 'a', '______', undefined],
     ['a letter beside the digit held', 1, '4', '4x', '_4____', undefined],

@@ -33,15 +33,6 @@ export function useCodeDigits() {
   const [digits, setDigits] = useState<string[]>(emptyDigits);
   const fields = useRef<(TextInput | null)[]>([]);
 
-  const focusAfter = (last: number) => {
-    if (last < kOtpLength - 1) {
-      fields.current[last + 1]?.focus();
-    } else {
-      fields.current[last]?.blur();
-      Keyboard.dismiss();
-    }
-  };
-
   /**
    * Records what field `index` now holds and moves the focus: on as it
    * fills, back as it empties. More than one digit fills the fields from
@@ -55,9 +46,17 @@ export function useCodeDigits() {
         i >= index && i < index + spread.length ? spread[i - index] : digit,
       ),
     );
-    if (value !== '') focusAfter(index + spread.length - 1);
-    // The first field has none before it: it keeps the focus.
-    else if (index > 0) fields.current[index - 1]?.focus();
+    const last = index + spread.length - 1;
+    if (value === '') {
+      // The first field has none before it: it keeps the focus.
+      if (index > 0) fields.current[index - 1]?.focus();
+    } else if (last < kOtpLength - 1) {
+      fields.current[last + 1]?.focus();
+    } else {
+      // The last field is filled: the field typed or pasted into lets go and the keyboard closes.
+      fields.current[index]?.blur();
+      Keyboard.dismiss();
+    }
   };
 
   /** A field's new text: digits only, several of them spread over the fields from this one. */
