@@ -116,6 +116,7 @@ describe('the two tables', () => {
     a11yCodeDigit: true,
     a11yOnboardingPage: true,
     otpResendCodeIn: true,
+    otpSubtitleTo: true,
     a11yFeedbackStars: true,
     a11yAddFavourite: true,
     a11yRemoveFavourite: true,
