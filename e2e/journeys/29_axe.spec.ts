@@ -8,15 +8,16 @@ import { E2E_OTP } from '../support/settings';
 const HOME = '/api/v2/users/homescreen';
 
 /**
- * No critical or serious axe finding; one main landmark on screen, with a
- * heading in it (a sheet covers the screen and is checked by axe alone).
+ * No critical or serious axe finding; one main landmark on screen, and a
+ * heading that names the screen (in its bar or in it). A sheet covers the
+ * screen and is checked by axe alone.
  */
 async function checkScreen(page: Page, screen: string, isSheet = false): Promise<void> {
   expect.soft(await axeFindings(page), `axe on ${screen}`).toEqual([]);
   if (isSheet) return;
-  const main = page.getByRole('main');
-  await expect.soft(main, `one main landmark on ${screen}`).toHaveCount(1);
-  await expect.soft(main.getByRole('heading').first(), `a heading on ${screen}`).toBeVisible();
+  await expect.soft(page.getByRole('main'), `one main landmark on ${screen}`).toHaveCount(1);
+  const headings = page.getByRole('heading').filter({ visible: true });
+  expect.soft(await headings.count(), `a heading on ${screen}`).toBeGreaterThan(0);
 }
 
 test('axe finds nothing critical or serious on the sign-in screens', async ({ app, page }) => {

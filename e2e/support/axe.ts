@@ -4,8 +4,6 @@ import { createRequire } from 'node:module';
 
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
-
 const axeSource = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 interface AxeFinding {
@@ -34,9 +32,4 @@ export async function axeFindings(page: Page): Promise<string[]> {
         (node) => `${finding.impact} ${finding.id}: ${finding.help}, at ${node.html.slice(0, 160)}`,
       ),
     );
-}
-
-/** Fails, naming every finding, when axe finds anything critical or serious. */
-export async function expectNoAxeFindings(page: Page, screen: string): Promise<void> {
-  expect(await axeFindings(page), `axe on ${screen}`).toEqual([]);
 }
