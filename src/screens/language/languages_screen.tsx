@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   cell: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   cellName: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kDividerColor },
-  sheet: { height: 250, paddingHorizontal: 20, paddingTop: 30 },
+  sheet: { minHeight: 250, paddingHorizontal: 20, paddingTop: 30 },
   sheetText: { textAlign: 'center' },
   sheetBottom: { flex: 1, justifyContent: 'flex-end', paddingBottom: 16 },
 });
