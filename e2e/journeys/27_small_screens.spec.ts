@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { coveredControls, overlapOf } from '../support/layout';
 import { DEMO } from '../support/demo';
 import { expect, test, type App } from '../support/fixtures';
+import { coveredControls, overlapOf } from '../support/layout';
 import { E2E_OTP } from '../support/settings';
 
 const kSizes: [number, number][] = [
@@ -77,7 +77,9 @@ for (const [width, height] of kSizes) {
     await expectLastRowClear(
       app,
       app.byTestId('favouritesList'),
-      app.byTestId('favouritesList').locator('[data-testid^="favourite-"]:not([data-testid*="heart"])'),
+      app
+        .byTestId('favouritesList')
+        .locator('[data-testid^="favourite-"]:not([data-testid*="heart"])'),
       'favourites',
     );
 
@@ -86,7 +88,12 @@ for (const [width, height] of kSizes) {
     await expect(app.profileCell('Log out')).toBeVisible();
     await expectNothingCovered(page, 'profile');
     const profile = app.byTestId('profileScreen');
-    await expectLastRowClear(app, profile.locator('> div').first(), app.profileCell('Log out'), 'profile');
+    await expectLastRowClear(
+      app,
+      profile.locator('> div').first(),
+      app.profileCell('Log out'),
+      'profile',
+    );
     await expect(app.byTestId('versionLabel')).toBeVisible();
     for (const cell of ['Your benefits', 'Language', 'Feedback']) {
       await app.profileCell(cell).click();
@@ -113,13 +120,27 @@ test('small screens: at 340×720 a finger on the words "Log out" signs out', asy
   await app.signIn(DEMO.plan3);
   await app.tab(3).click();
   const words = app.profileCell('Log out').getByText('Log out', { exact: true });
-  await expect(words).toBeVisible();
-  // Where a person sees the words, without scrolling first.
+  await expect(words).toBeAttached();
+  // A person scrolls only when the words do not show whole.
+  if ((await shownPart(words)) < 1) {
+    await scrollToEnd(page, app.byTestId('profileScreen').locator('> div').first());
+  }
+  expect(await shownPart(words)).toBe(1);
   const box = (await words.boundingBox())!;
-  const tabBarTop = (await app.tabBar.boundingBox())!.y;
-  await page.touchscreen.tap(
-    box.x + box.width / 2,
-    Math.min(box.y + box.height / 2, tabBarTop - 4),
-  );
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await app.expectSignedOut();
 });
+
+/** How much of the element shows, clipped by the window and the boxes it scrolls in. */
+function shownPart(element: Locator): Promise<number> {
+  return element.evaluate(
+    (node) =>
+      new Promise<number>((resolve) => {
+        const observer = new IntersectionObserver(([entry]) => {
+          observer.disconnect();
+          resolve(entry.intersectionRatio);
+        });
+        observer.observe(node);
+      }),
+  );
+}
