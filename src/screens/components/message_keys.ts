@@ -17,6 +17,7 @@ export const kLoginConsentTerms = 'loginConsentTerms' satisfies TextKey;
 export const kLoginConsentAnd = 'loginConsentAnd' satisfies TextKey;
 export const kLoginConsentPrivacy = 'loginConsentPrivacy' satisfies TextKey;
 export const kOfferLinkUnopenable = 'offerLinkUnopenable' satisfies TextKey;
+export const kLinkOfferUnknown = 'linkOfferUnknown' satisfies TextKey;
 export const kVoucherNoneAffordable = 'voucherNoneAffordable' satisfies TextKey;
 export const kSubscriptionSucceeded = 'subscriptionSucceeded' satisfies TextKey;
 export const kSomethingWentWrong = 'somethingWentWrong' satisfies TextKey;
