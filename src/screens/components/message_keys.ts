@@ -16,6 +16,7 @@ export const kLoginConsentIntro = 'loginConsentIntro' satisfies TextKey;
 export const kLoginConsentTerms = 'loginConsentTerms' satisfies TextKey;
 export const kLoginConsentAnd = 'loginConsentAnd' satisfies TextKey;
 export const kLoginConsentPrivacy = 'loginConsentPrivacy' satisfies TextKey;
+export const kSessionEnded = 'sessionEnded' satisfies TextKey;
 export const kOfferLinkUnopenable = 'offerLinkUnopenable' satisfies TextKey;
 export const kLinkOfferUnknown = 'linkOfferUnknown' satisfies TextKey;
 export const kVoucherNoneAffordable = 'voucherNoneAffordable' satisfies TextKey;

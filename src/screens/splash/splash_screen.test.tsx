@@ -14,6 +14,9 @@ import { SplashScreen } from './splash_screen';
 function OnboardingStub() {
   return <Text>onboarding</Text>;
 }
+function LoginStub({ route }: { route: { params?: { sessionEnded?: boolean } } }) {
+  return <Text>{route.params?.sessionEnded ? 'login: the session ended' : 'login'}</Text>;
+}
 function ShellStub() {
   return <Text>tab shell</Text>;
 }
@@ -41,6 +44,7 @@ function renderSplash() {
     screens: {
       splash: SplashScreen,
       onboarding: OnboardingStub,
+      login: LoginStub,
       bottomBar: ShellStub,
       loadError: LoadErrorScreen,
     },
@@ -166,7 +170,7 @@ describe('splash screen', () => {
     expect(screen.getByText('tab shell')).toBeOnTheScreen();
   });
 
-  test('a refused token refresh signs out to onboarding and clears the device', async () => {
+  test('a refused token refresh signs out to the login screen, which says so, and clears the device', async () => {
     storeToken();
     cacheCompany({ splash_color: '#FF0000' });
     loadHomeScreenWith(async () => {
@@ -176,7 +180,8 @@ describe('splash screen', () => {
     renderSplash();
     await settle();
 
-    expect(routeNames()).toEqual(['onboarding']);
+    expect(routeNames()).toEqual(['onboarding', 'login']);
+    expect(screen.getByText('login: the session ended')).toBeOnTheScreen();
     expect(AuthStore.forceLogout).toBe(false);
     expect(AuthStore.accessTokenValue).toBeUndefined();
     expect(await memorySecureStore.getItem('access_token')).toBeNull();
