@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { memoryPreferences, memorySecureStore } from '@/platform/memory';
+import * as lazyScreens from '@/screens/lazy_screens';
 import { AuthStore } from '@/store/auth_store';
 import { StoreFactory } from '@/store/store_factory';
 import { Strings } from '@/strings';
@@ -82,12 +83,34 @@ describe('splash screen', () => {
     expect(AuthStore.packageInfo?.version).toBe('1.0.0');
     act(() => jest.advanceTimersByTime(999));
     expect(routeNames()).toEqual(['splash']);
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
 
     expect(screen.getByText('onboarding')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['onboarding']);
     expect(load).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['ios', 1000],
+    ['android', 0],
+  ] as const)(
+    'on %s the sign-in screens are fetched while the splash shows, and onboarding waits for them',
+    async (os, delay) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      let fetched!: () => void;
+      const preload = jest
+        .spyOn(lazyScreens, 'preloadSignedOutScreens')
+        .mockReturnValue(new Promise<void>((resolve) => (fetched = resolve)));
+      renderSplash();
+      expect(preload).toHaveBeenCalledTimes(1);
+      await settle();
+      await act(async () => jest.advanceTimersByTime(delay + 500));
+      expect(routeNames()).toEqual(['splash']);
+
+      await act(async () => fetched());
+      expect(routeNames()).toEqual(['onboarding']);
+    },
+  );
 
   test('on Android a user without tokens goes to onboarding at once', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
