@@ -47,11 +47,16 @@ const kNarrowWidth = 340;
  */
 export function startSubscription(benefit: Benefit, category: Category | undefined): Promise<void> {
   void Analytics.logEvent('subscription_start', offerEventParams(benefit));
-  return showModalBottomSheet((close) =>
+  return showModalBottomSheet((close, closed) =>
     benefit.pricing ? (
       <MultiValueSelectionScreen benefit={benefit} category={category} close={close} />
     ) : (
-      <BottomSheetConfirmationContainer benefit={benefit} category={category} close={close} />
+      <BottomSheetConfirmationContainer
+        benefit={benefit}
+        category={category}
+        close={close}
+        closed={closed}
+      />
     ),
   );
 }
