@@ -20,9 +20,12 @@ function Home() {
 }
 Home.routeName = 'home';
 
-/** The page pushed over a plain first page, as the catalogue does. */
-async function openOfferPage(benefit: Benefit, category?: Category) {
-  const result = renderWithApp({ screens: [Home, OfferPage], initialRouteName: Home.routeName });
+/** The page pushed over a plain first page named `tabRoot`, as a tab's catalogue does. */
+async function openOfferPage(benefit: Benefit, category?: Category, tabRoot = Home.routeName) {
+  const result = renderWithApp({
+    screens: { [tabRoot]: Home, [OfferPage.routeName]: OfferPage },
+    initialRouteName: tabRoot,
+  });
   await act(async () => {
     testNavigationRef.current?.navigate(OfferPage.routeName, { benefit, category });
   });
@@ -173,17 +176,24 @@ describe('offer page', () => {
   });
 
   test.each([
-    ['perk', 'perkOpened' as const],
-    ['benefit', 'benefitOpened' as const],
-  ])('the back button closes a %s opened from a link and clears its flag', async (_kind, flag) => {
-    AuthStore[flag] = true;
-    await openOfferPage(offerBenefit());
+    // the tab's first page, then the flags after the back button: benefit page open, perk page open
+    ['benefitsHome', false, true],
+    ['perksHome', true, false],
+    ['favourites', true, true],
+  ])(
+    "the back button of a page on the %s tab clears only that tab's flag",
+    async (tabRoot, benefitOpened, perkOpened) => {
+      // An offer page is open on each catalogue tab.
+      AuthStore.benefitOpened = true;
+      AuthStore.perkOpened = true;
+      await openOfferPage(offerBenefit(), undefined, tabRoot);
 
-    fireEvent.press(screen.getByTestId('offerBack'));
+      fireEvent.press(screen.getByTestId('offerBack'));
 
-    expect(AuthStore[flag]).toBe(false);
-    expect(screen.queryByTestId('offerCta')).not.toBeOnTheScreen();
-  });
+      expect([AuthStore.benefitOpened, AuthStore.perkOpened]).toEqual([benefitOpened, perkOpened]);
+      expect(screen.queryByTestId('offerCta')).not.toBeOnTheScreen();
+    },
+  );
 });
 
 describe('which sheet the call-to-action opens', () => {

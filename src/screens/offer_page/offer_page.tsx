@@ -260,8 +260,10 @@ export function OfferPage({
   });
 
   const onBack = () => {
-    if (AuthStore.benefitOpened) AuthStore.benefitOpened = false;
-    if (AuthStore.perkOpened) AuthStore.perkOpened = false;
+    // Only this tab's page is closed: a page open on the other tab keeps its flag.
+    const tabRoot = navigation.getState().routes[0]?.name;
+    if (tabRoot === RouteName.benefitsHome) AuthStore.benefitOpened = false;
+    if (tabRoot === RouteName.perksHome) AuthStore.perkOpened = false;
     navigation.goBack();
   };
 
