@@ -105,8 +105,8 @@ export class Strings {
   }
 
   /** The text of `key` with `args` at its "%s", in order; a missing entry gives an empty text. */
-  static formatKey(key: FormatKey, ...args: (string | number)[]): string {
-    return format(Strings.textOf(key), ...args);
+  static formatKey(key: FormatKey, arg: string | number, ...more: (string | number)[]): string {
+    return format(Strings.textOf(key), arg, ...more);
   }
 
   private static textOf(key: StringKey): string {
