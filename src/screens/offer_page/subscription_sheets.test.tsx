@@ -495,7 +495,9 @@ describe('result of a subscription, in either sheet', () => {
       fireEvent.press(screen.getByTestId('subscriptionResultOk'));
 
       subscribe.mockResolvedValue(new PresentableActionResponse(400, 'Not enough budget left'));
-      await openSheet(benefit, budgetCategory());
+      await act(async () => {
+        void startSubscription(benefit, budgetCategory());
+      });
       await act(async () => fireEvent.press(screen.getByTestId(button)));
 
       expect(screen.getByTestId('subscriptionFailed')).toBeOnTheScreen();
