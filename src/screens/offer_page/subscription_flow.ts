@@ -44,9 +44,9 @@ function settleSubscription(
   const succeeded =
     response !== null && response !== undefined && isSuccessStatus(response.statusCode);
   const message = outcomeMessage(response);
-  // A refusal never takes back a reload an earlier subscription asked for.
-  if (succeeded) AuthStore.refreshRewardStatmenet = true;
   if (succeeded) {
+    // Only set here: a later refusal never takes back the reload this asks for.
+    AuthStore.refreshRewardStatmenet = true;
     void Analytics.logEvent('subscription_success', offerEventParams(benefit));
   } else {
     void Analytics.logEvent('subscription_fail', { ...offerEventParams(benefit), reason: message });

@@ -18,7 +18,7 @@ import { currentBudget } from './current_budget';
 export function useStartSubscription(
   benefit: Benefit,
   category: Category | undefined,
-  open: (benefit: Benefit, category: Category | undefined) => void,
+  openSheet: (benefit: Benefit, category: Category | undefined) => void,
 ) {
   const isMounted = useMounted();
   const preparing = useRef(false);
@@ -32,7 +32,7 @@ export function useStartSubscription(
       const budget = await currentBudget(category);
       // The page was left meanwhile, or the catalogue came from the device.
       if (!isMounted() || refuseWhileOffline()) return;
-      open(benefit, budget);
+      openSheet(benefit, budget);
     } catch (error) {
       console.log(`budget not read again: ${errorText(error)}`);
       if (AuthStore.forceLogout) {
