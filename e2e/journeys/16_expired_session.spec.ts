@@ -121,21 +121,21 @@ for (const journey of journeys) {
 }
 
 const refusedRenewals: [string, (app: App) => Promise<void>][] = [
-  ['a heart signs out to onboarding', (app) => app.byTestId('heart-3101').click()],
+  ['a heart ends at the login screen', (app) => app.byTestId('heart-3101').click()],
   [
-    'a subscription says so in its sheet, then signs out to onboarding once it is closed',
+    'a subscription says so in its sheet, then ends at the login screen once it is closed',
     async (app) => {
       await subscribeToPhysio(app);
       await app.byTestId('confirmationYes').click();
       await expect(app.byTestId('subscriptionMessage')).toHaveText(
         'Your session has ended, so nothing was chosen. Please sign in again.',
       );
-      await expect(app.byTestId('onboardingPages')).toHaveCount(0);
+      await expect(app.byTestId('loginEmail')).toHaveCount(0);
       await app.byTestId('subscriptionResultOk').click();
     },
   ],
   [
-    'feedback signs out to onboarding, and its failure message goes with its screen',
+    'feedback ends at the login screen, and its failure message goes with its screen',
     async (app) => {
       await app.tab(3).click();
       await app.profileCell('Feedback').click();
@@ -151,8 +151,8 @@ for (const [name, act] of refusedRenewals) {
     await app.backend.expireTokens();
     await app.backend.refuseRefresh();
     await act(app);
-    await app.expectSignedOut();
-    // Nothing of the signed-out session stays over onboarding.
+    await app.expectSessionEnded();
+    // Nothing of the signed-out session stays over the login screen.
     await expect(app.byTestId('bottomSheet')).toHaveCount(0);
     await expect(app.snackBar).toHaveCount(0);
   });

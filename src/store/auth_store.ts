@@ -18,7 +18,7 @@ import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 
 import { KeptHomeScreen } from './kept_home_screen';
-import { rootNavigation } from './root_navigation';
+import { rootNavigation, type RootRoute } from './root_navigation';
 
 /** What the splash screen learns from the stored tokens. */
 export class APITokens {
@@ -149,8 +149,8 @@ export class AuthStore implements TokenSession {
   /**
    * Ends a session whose refresh was refused, as a forced logout does: the
    * session is forgotten at once, so calls refused alongside find it ended,
-   * and onboarding replaces every page once the refused call has settled, so
-   * whatever its screen shows for the failure goes with that screen.
+   * and the login screen replaces every page once the refused call has
+   * settled, so whatever its screen shows for the failure goes with that screen.
    */
   endSession(): void {
     if (AuthStore.accessTokenValue === undefined) return;
@@ -158,11 +158,11 @@ export class AuthStore implements TokenSession {
     setTimeout(() => void AuthStore.logoutWhenReleased(), 0);
   }
 
-  // What onboarding waits for after a session ended: a screen saying why.
+  // What the login screen waits for after a session ended: a screen saying why.
   private static _logoutHold: Promise<void> | undefined;
 
   /**
-   * Onboarding replaces every page only once `until` settles: a screen that
+   * The login screen replaces every page only once `until` settles: a screen that
    * met the ended session says so first. Called as the refused call settles.
    */
   static holdLogoutUntil(until: Promise<void>): void {
@@ -173,7 +173,7 @@ export class AuthStore implements TokenSession {
     const hold = AuthStore._logoutHold;
     AuthStore._logoutHold = undefined;
     if (hold) await hold.catch(() => undefined);
-    AuthStore.logoutToOnboardingScreen();
+    AuthStore.sessionEndedToLoginScreen();
   }
 
   async saveLocalCompany(company: Company | undefined): Promise<void> {
@@ -213,6 +213,19 @@ export class AuthStore implements TokenSession {
   static logoutToOnboardingScreen(): void {
     rootNavigation.resetTo(RouteName.onboarding);
   }
+
+  /**
+   * After a session ended on its own (a refused refresh): the login screen,
+   * saying so, over onboarding.
+   */
+  static sessionEndedToLoginScreen(): void {
+    rootNavigation.resetToPages(AuthStore.sessionEndedPages);
+  }
+
+  static readonly sessionEndedPages: readonly RootRoute[] = [
+    { name: RouteName.onboarding },
+    { name: RouteName.login, params: { sessionEnded: true } },
+  ];
 
   async saveSelectedLanguage(code: string): Promise<boolean> {
     unwatched(preferences.setString(AuthStore.selectedLanguage, code), 'store the language');

@@ -25,6 +25,8 @@ import {
 import { AppText } from '@/screens/components/app_text';
 import { concealUnlessFocused } from '@/screens/components/concealed_unless_focused';
 import { FocusRing } from '@/screens/components/focus_ring';
+import { kLinkOfferUnknown } from '@/screens/components/message_keys';
+import { showSnackBar } from '@/screens/components/snack_bar';
 import { NewHomeScreen } from '@/screens/home/new_home_screen';
 import {
   LazyFavouritesScreen,
@@ -274,7 +276,14 @@ export function CupertinoCustomNavBar({ navigation }: ShellProps) {
     [tabs],
   );
 
-  useImperativeHandle(StoreFactory.globalNavigator.barKey, () => ({ goToIndex }), [goToIndex]);
+  useImperativeHandle(
+    StoreFactory.globalNavigator.barKey,
+    () => ({
+      goToIndex,
+      showUnknownOffer: () => showSnackBar({ message: Strings.stringForKey(kLinkOfferUnknown) }),
+    }),
+    [goToIndex],
+  );
 
   const onNavigation = useCallback((next: TabNavigation) => {
     tabNavigation.current = next;
