@@ -8,6 +8,7 @@ import {
   type OpenSheet,
   type SheetViewProps,
 } from './bottom_sheet_state';
+import { useFocusMemory } from './focus_memory';
 
 export type { BottomSheetOptions };
 
@@ -67,6 +68,7 @@ export function BottomSheetHost({
   sheetView: ComponentType<SheetViewProps>;
 }) {
   const { open, leaving } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useFocusMemory();
   const top = open[open.length - 1];
   // One list in opening order: a sheet keeps its place (and its state) while it slides out.
   const drawn = [...open, ...leaving].sort((a, b) => a.id - b.id);

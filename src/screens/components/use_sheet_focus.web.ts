@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { lastFocusedElement } from './focus_memory.web';
 import type { SheetFocusOptions } from './use_sheet_focus';
 
 export type { SheetFocusOptions };
@@ -26,9 +27,7 @@ export function useSheetFocus({
   close,
 }: SheetFocusOptions): void {
   // What had the focus when the sheet opened: usually the button that opened it.
-  const [opener] = useState(() =>
-    document.activeElement instanceof HTMLElement ? document.activeElement : null,
-  );
+  const [opener] = useState(lastFocusedElement);
 
   useEffect(() => {
     const sheet = sheetRef.current as unknown as HTMLElement | null;
