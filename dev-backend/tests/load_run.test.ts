@@ -43,8 +43,10 @@ beforeAll(async () => {
   child.stderr!.resume();
 }, 30_000);
 
-afterAll(() => {
+afterAll(async () => {
+  const exited = new Promise((resolve) => child.once('exit', resolve));
   child.kill('SIGTERM');
+  await exited;
 });
 
 function rssMegabytes(pid: number): number {
