@@ -361,7 +361,7 @@ describe('coming back online', () => {
     await keep();
     const model = await OfflineCatalogue.showKept();
     const readAt = new Date('2026-03-02T14:10:00Z');
-    void OfflineCatalogue.freshReplyRead(homeScreenJson(), model!, readAt);
+    void OfflineCatalogue.freshReplyRead(replyObject(homeScreenJson()), model!, readAt);
     expect(OfflineCatalogue.isOffline).toBe(false);
 
     memoryConnectivity.setConnected(false);
