@@ -1,10 +1,14 @@
 // axe-core in the page: its source is injected as a script, then run over the
-// whole document. Only critical and serious findings fail a check.
+// whole document. Only critical and serious findings fail a check. The page's
+// own policy allows scripts of its origin only, so the source is served from
+// there.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from '@playwright/test';
 
-const axeSource = createRequire(__filename).resolve('axe-core/axe.min.js');
+const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
+const kAxePath = '/__e2e_axe.min.js';
 
 interface AxeFinding {
   id: string;
@@ -18,7 +22,14 @@ const BLOCKING = ['critical', 'serious'];
 /** The critical and serious findings of axe's default rules on what the page shows now. */
 export async function axeFindings(page: Page): Promise<string[]> {
   const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ path: axeSource });
+  if (!injected) {
+    const url = new URL(kAxePath, page.url()).href;
+    await page.route(url, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: axeSource }),
+    );
+    await page.addScriptTag({ url });
+    await page.unroute(url);
+  }
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document) => Promise<unknown> } })
       .axe;
