@@ -1,12 +1,19 @@
 // Reading JSON replies: our readers and the records against JSON.parse and lossless-json,
-// on Node and on the Hermes VM the phones' engine comes from, each in a process of its own,
-// and what a read of the home-screen reply costs in memory. Prints figures only.
+// on Node and on the phones' engine, Hermes V1, compiled as a release build is (and on the
+// legacy Hermes while a phone still runs it), each in a process of its own, and what a read of
+// the home-screen reply costs in memory. Prints figures only.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import {
+  bundle,
+  compileForHermes,
+  findHermesV1,
+  HERMES_LEGACY,
+  type HermesEngine,
+} from './hermes/engines';
 import { makeHomeScreenReply } from './home_screen_reply';
-import { bundle, runOnHermes } from './json/hermes';
 
 const BUILD = join(__dirname, '.build', 'json');
 const NODE_MAIN = join(__dirname, 'json', 'node_main.ts');
@@ -68,15 +75,27 @@ function printMemory(file: string): void {
   );
 }
 
+function runOnHermes(engine: HermesEngine, out: string): void {
+  const bytecode = compileForHermes(engine, [join(__dirname, 'json', 'hermes_main.ts')], out);
+  execFileSync(engine.vm, ['-gc-max-heap=3G', bytecode], { stdio: 'inherit' });
+}
+
 export async function run(): Promise<void> {
   mkdirSync(BUILD, { recursive: true });
   console.log('### Node');
   execFileSync(TSX, [NODE_MAIN], { stdio: 'inherit' });
-  console.log('\n### Hermes');
-  runOnHermes(join(BUILD, 'hermes'));
+  const v1 = findHermesV1();
+  console.log(`\n### ${'vm' in v1 ? v1.name : 'Hermes V1'}`);
+  if ('vm' in v1) runOnHermes(v1, join(BUILD, 'hermes-v1'));
+  else console.log(`  skipped: ${v1.missing}`);
+  console.log(`\n### ${HERMES_LEGACY.name}`);
+  runOnHermes(HERMES_LEGACY, join(BUILD, 'hermes-legacy'));
   console.log('\n### Memory');
   const file = join(BUILD, 'home_screen_reply.json');
   writeFileSync(file, makeHomeScreenReply({ benefits: 1000, perks: 1000 }));
-  writeFileSync(MEMORY_SCRIPT, bundle(join(__dirname, 'json', 'memory_main.ts')));
+  writeFileSync(
+    MEMORY_SCRIPT,
+    bundle([join(__dirname, 'json', 'memory_main.ts')], 'hermes-stable'),
+  );
   printMemory(file);
 }

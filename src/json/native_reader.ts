@@ -148,14 +148,20 @@ function readNumberText(value: number): JsonNumber {
   }
   const start = pos;
   let i = start + 1;
+  // Hermes' JSON.parse lets "-01", "-.5", "1." and "1.e5" by: a digit must follow a minus
+  // (no other after a zero there) and a point.
+  if (c === 0x2d) {
+    c = text.charCodeAt(i++);
+    if (!isDigit(c) || (c === 0x30 && isDigit(text.charCodeAt(i)))) throw CANNOT_VOUCH;
+  }
   let point = false;
   let exponent = false;
   for (;;) {
     c = text.charCodeAt(i);
     if (c >= 0x30 && c <= 0x39) i++;
     else if (c === 0x2e) {
+      if (!isDigit(text.charCodeAt(++i))) throw CANNOT_VOUCH;
       point = true;
-      i++;
     } else if (c === 0x65 || c === 0x45) {
       exponent = true;
       i++;
@@ -178,6 +184,10 @@ function readNumberText(value: number): JsonNumber {
     return numberFromLiteral(undefined, 'integer', value);
   }
   return numberFromLiteral(text.slice(start, i), 'integer', value);
+}
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
 }
 
 const NEEDS_ESCAPE = /["\\\u0000-\u001f]/;
