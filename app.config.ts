@@ -63,9 +63,11 @@ export function appConfig(env: Env, warn: (message: string) => void = console.wa
     [
       'expo-build-properties',
       {
-        android: { usesCleartextTraffic: cleartext },
+        // Both phones on Hermes V1, the engine the reader is tuned and tested for, whatever
+        // a build machine's RCT_HERMES_V1_ENABLED says.
+        android: { usesCleartextTraffic: cleartext, useHermesV1: true },
         // The Firebase pods are static frameworks.
-        ios: 'missing' in firebase ? {} : { useFrameworks: 'static' },
+        ios: { useHermesV1: true, ...('missing' in firebase ? {} : { useFrameworks: 'static' }) },
       },
     ],
     './native/without_android_backup.js',

@@ -1,7 +1,6 @@
-// The Hermes engines we run our code on outside a phone, and how code is compiled for each:
-// the modules one by one with the app's own Babel preset, as Metro does for a release build,
-// then put in one script with a small module table and compiled to bytecode by the compiler
-// that engine reads.
+// The phones' engine, Hermes V1, outside a phone, and how code is compiled for it: the modules
+// one by one with the app's own Babel preset, as Metro does for a release build, then put in
+// one script with a small module table and compiled to bytecode by the checkout's hermesc.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -15,8 +14,8 @@ export interface HermesEngine {
   name: string;
   vm: string;
   compiler: string;
-  /** babel-preset-expo's transform profile for this engine. */
-  profile: 'hermes-stable' | 'hermes-v0';
+  /** babel-preset-expo's transform profile for this engine (its hermes-v1 preset). */
+  profile: 'hermes-stable';
 }
 
 const VM_BESIDE_CHECKOUT = join('..', 'shared', 'tools', 'hermes-v1', 'hermes');
@@ -48,8 +47,7 @@ export function defaultHermesVm(): string {
 }
 
 /**
- * Hermes V1, the engine of React Native 0.85 (Android's default, and iOS's as we build it):
- * the VM named by `ZELVO_HERMES_VM`, else the one beside the checkout, compiled for by the
+ * Hermes V1, the engine of React Native 0.85 on both phones: the VM named by `ZELVO_HERMES_VM`, else the one beside the checkout, compiled for by the
  * checkout's own `hermes-compiler`. A reason in words when there is none.
  */
 export function findHermesV1(): HermesEngine | { missing: string } {
@@ -64,20 +62,12 @@ export function findHermesV1(): HermesEngine | { missing: string } {
     };
   }
   return {
-    name: 'Hermes V1 (hermes-v250829098.0.10, the engine of React Native 0.85)',
+    name: 'Hermes V1 (hermes-v250829098.0.10, the engine of React Native 0.85 on both phones)',
     vm,
     compiler: join(ROOT, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc'),
     profile: 'hermes-stable',
   };
 }
-
-/** Hermes 0.12 of hermes-engine-cli: the legacy engine React Native still builds for iOS unasked. */
-export const HERMES_LEGACY: HermesEngine = {
-  name: 'Hermes 0.12 of hermes-engine-cli (the legacy engine)',
-  vm: join(ROOT, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes'),
-  compiler: join(ROOT, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermesc'),
-  profile: 'hermes-v0',
-};
 
 function transform(file: string, profile: HermesEngine['profile']): string {
   const result = transformFileSync(file, {

@@ -2,6 +2,8 @@
 import { runJsonBench } from './cases';
 
 declare const print: (line: string) => void;
+/** Set by the first module of the bundle, as the VM reads no files. */
+declare const zelvoDemoReply: string;
 declare const HermesInternal: { getRuntimeProperties(): Record<string, unknown> };
 
 const properties = HermesInternal.getRuntimeProperties();
@@ -11,4 +13,5 @@ runJsonBench({
   now: () => Date.now(),
   print: (line) => print(line),
   minSampleMs: 25,
+  demoReply: zelvoDemoReply,
 });
