@@ -5,6 +5,7 @@ import { createWriteStream, existsSync, mkdirSync, readFileSync, writeFileSync }
 import { join } from 'node:path';
 
 import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
+import { optionsFromEnv } from '../dev-backend/src/settings';
 import { serveStatic } from '../scripts/static_server';
 import { E2E_INTERCOM, E2E_LEGAL_SITE, E2E_OTP, E2E_REQUEST_TIMEOUT_MS } from './support/settings';
 import { buildWebApp } from './support/web_build';
@@ -31,6 +32,8 @@ async function startBackend(port: number, log: (line: string) => void): Promise<
     fixedOtp: E2E_OTP,
     logRequests: true,
     log,
+    // ZELVO_BACKEND_NOW runs the suite on another day; tests that count days set their own.
+    clockStartAt: optionsFromEnv(process.env).clockStartAt,
   });
 }
 

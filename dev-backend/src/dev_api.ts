@@ -1,9 +1,10 @@
 // The test switchboard under /__dev/: registered only when a setting enables it.
 // It lets tests reset the data, expire tokens, refuse refreshes, set the minimum
-// app version and make API calls fail in chosen ways.
+// app version, set the clock and make API calls fail in chosen ways.
 
 import type { FastifyInstance } from 'fastify';
 
+import { parseInstant, type DevClock } from './clock';
 import { isVersion } from './records';
 import { sendJson } from './reply';
 import { HttpError, type DevState } from './state';
@@ -33,6 +34,7 @@ export interface DevControls {
   faults: Fault[];
   requests: RequestRecord[];
   timers: Set<ReturnType<typeof setTimeout>>;
+  clock: DevClock;
 }
 
 export const MAX_FAULT_DELAY_MS = 120_000;
@@ -116,6 +118,7 @@ export function registerDevApi(app: FastifyInstance, state: DevState, controls: 
     controls.faults.length = 0;
     controls.requests.length = 0;
     controls.minimumVersion = initialMinimum;
+    controls.clock.reset();
     return sendJson(reply, 200, {
       detail: 'All data is back to the seed; everyone is signed out.',
     });
@@ -152,6 +155,19 @@ export function registerDevApi(app: FastifyInstance, state: DevState, controls: 
     }
     controls.minimumVersion = version;
     return sendJson(reply, 200, { minimum_version: version ?? null });
+  });
+
+  app.post('/__dev/clock', async (request, reply) => {
+    const text = optionalText(bodyObject(request.body), 'now');
+    const at = text === undefined ? undefined : parseInstant(text);
+    if (text !== undefined && at === undefined) {
+      throw new HttpError(
+        400,
+        '"now" must be a moment with its zone, such as "2027-03-20T12:00:00Z", or null.',
+      );
+    }
+    controls.clock.set(at);
+    return sendJson(reply, 200, { now: new Date(controls.clock.now()).toISOString() });
   });
 
   app.get('/__dev/requests', async (_request, reply) =>

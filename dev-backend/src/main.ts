@@ -23,6 +23,10 @@ function printBanner(backend: DevBackend, options: DevBackendOptions): void {
   if (options.fixedOtp)
     console.log('Fixed one-time code is on (ZELVO_BACKEND_FIXED_OTP): every code is the same.');
   if (options.devApi) console.log(`Test switchboard on: ${backend.url}/__dev/`);
+  if (options.clockStartAt !== undefined)
+    console.log(
+      `The clock starts at ${new Date(options.clockStartAt).toISOString()} (ZELVO_BACKEND_NOW).`,
+    );
   if (options.minimumAppVersion)
     console.log(`Apps below version ${options.minimumAppVersion} are told to upgrade.`);
   if (options.extraItems)

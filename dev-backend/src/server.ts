@@ -3,6 +3,7 @@
 
 import Fastify, { type FastifyRequest } from 'fastify';
 
+import { DevClock } from './clock';
 import { registerDevApi, type DevControls, type Fault } from './dev_api';
 import { writeJson } from './json_writer';
 import { isVersion } from './records';
@@ -67,7 +68,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const host = options.host ?? DEFAULT_HOST;
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const log = options.log ?? ((line: string) => console.log(line));
-  const now = options.now ?? (() => Date.now());
+  const clock = new DevClock(options.now ?? (() => Date.now()), options.clockStartAt);
   if (options.minimumAppVersion !== undefined && !isVersion(options.minimumAppVersion)) {
     throw new Error(
       `the minimum app version "${options.minimumAppVersion}" is not a dotted version such as 1.2.0`,
@@ -83,7 +84,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     fixedOtp: options.fixedOtp,
     extraItems: options.extraItems ?? 0,
     extraItemsPlan: options.extraItemsPlan ?? 'plan_3',
-    now,
+    now: clock.now,
     log,
   });
   const controls: DevControls = {
@@ -91,6 +92,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     faults: [],
     requests: [],
     timers: new Set(),
+    clock,
   };
   let publicUrl = '';
   const abs = (path: string) => publicUrl + path;

@@ -1,6 +1,7 @@
 // Settings of the local backend, from ZELVO_BACKEND_* variables. A value that
 // cannot be read stops the start with a message instead of being guessed.
 
+import { parseInstant } from './clock';
 import type { PlanName } from './seed';
 
 export interface DevBackendOptions {
@@ -33,6 +34,8 @@ export interface DevBackendOptions {
   warn?: (text: string) => void;
   /** Clock, for tests of expiry. */
   now?: () => number;
+  /** The moment the clock starts from, and returns to on a reset (tests only). */
+  clockStartAt?: number;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -85,6 +88,13 @@ export function optionsFromEnv(env: Env): DevBackendOptions {
     throw new Error('ZELVO_BACKEND_PUBLIC_URL must be a scheme and host with an optional port');
   }
   const cors = read(env, 'ZELVO_BACKEND_CORS_ORIGINS');
+  const clockStart = read(env, 'ZELVO_BACKEND_NOW');
+  const clockStartAt = clockStart === undefined ? undefined : parseInstant(clockStart);
+  if (clockStart !== undefined && clockStartAt === undefined) {
+    throw new Error(
+      `ZELVO_BACKEND_NOW must be a moment with its zone, such as 2027-03-20T12:00:00Z, not "${clockStart}"`,
+    );
+  }
   return {
     host: read(env, 'ZELVO_BACKEND_HOST'),
     port: integer(env, 'ZELVO_BACKEND_PORT', 0, 65535),
@@ -109,5 +119,6 @@ export function optionsFromEnv(env: Env): DevBackendOptions {
           ? '*'
           : cors.split(',').map((origin) => origin.trim()),
     logRequests: flag(env, 'ZELVO_BACKEND_LOG_REQUESTS'),
+    clockStartAt,
   };
 }

@@ -63,6 +63,7 @@ describe('settings', () => {
         ZELVO_BACKEND_EXTRA_ITEMS_PLAN: 'plan_1',
         ZELVO_BACKEND_DEV_API: '1',
         ZELVO_BACKEND_CORS_ORIGINS: 'http://a.test:1, http://b.test',
+        ZELVO_BACKEND_NOW: '2027-03-28T02:30:00+01:00',
       }),
     ).toEqual(
       expect.objectContaining({
@@ -75,6 +76,7 @@ describe('settings', () => {
         extraItemsPlan: 'plan_1',
         devApi: true,
         corsOrigins: ['http://a.test:1', 'http://b.test'],
+        clockStartAt: Date.parse('2027-03-28T01:30:00Z'),
       }),
     );
     expect(optionsFromEnv({})).toEqual(
@@ -89,6 +91,8 @@ describe('settings', () => {
     ['ZELVO_BACKEND_DEV_API', 'maybe'],
     ['ZELVO_BACKEND_EXTRA_ITEMS_PLAN', 'plan_4'],
     ['ZELVO_BACKEND_PUBLIC_URL', 'ftp://x'],
+    ['ZELVO_BACKEND_NOW', '2027-03-20T12:00:00'],
+    ['ZELVO_BACKEND_NOW', '2027-02-30T12:00:00Z'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => optionsFromEnv({ [name]: value })).toThrow(name);
   });

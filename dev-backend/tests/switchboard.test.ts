@@ -155,3 +155,47 @@ describe('faults', () => {
     expect((await reply.json()).detail).toMatch(detail);
   });
 });
+
+describe('the clock', () => {
+  const daysUntilNewBudget = async () => {
+    const fresh = (await backend.signIn(ANNA)).access_token;
+    return (await (await backend.api(HOME, { token: fresh })).json()).my_zelvo.statistics
+      .days_til_new_budget;
+  };
+
+  it.each([
+    ['2027-03-20T12:00:00Z', 12],
+    ['2027-01-31T23:30:00Z', 1],
+    ['2028-02-29T00:00:00Z', 1],
+    ['2027-12-01T00:00:00Z', 31],
+    // The first hour of summer time in Amsterdam is still March in UTC.
+    ['2027-03-28T02:30:00+01:00', 4],
+  ])('set to %s counts %i days until the new budget', async (now, days) => {
+    const reply = await dev('clock', { now });
+    expect(await reply.json()).toEqual({ now: new Date(now).toISOString() });
+    expect(await daysUntilNewBudget()).toBe(days);
+  });
+
+  it('runs on from the moment set, and a reset puts it back', async () => {
+    const start = backend.clock.now;
+    try {
+      await dev('clock', { now: '2027-03-20T12:00:00Z' });
+      backend.clock.now += 2 * 24 * 3600 * 1000;
+      expect(await daysUntilNewBudget()).toBe(10);
+      await dev('reset');
+      backend.clock.now = Date.parse('2025-05-21T10:00:00Z');
+      expect(await daysUntilNewBudget()).toBe(11);
+    } finally {
+      backend.clock.now = start;
+    }
+  });
+
+  it.each(['2027-03-20', '2027-03-20T12:00:00', '2027-02-30T12:00:00Z', 'tomorrow', 42])(
+    'refuses the moment %j',
+    async (now) => {
+      const reply = await dev('clock', { now });
+      expect(reply.status).toBe(400);
+      expect((await reply.json()).detail).toMatch(/"now"/);
+    },
+  );
+});

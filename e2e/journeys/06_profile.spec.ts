@@ -16,6 +16,8 @@ test('plan_3 profile: statistics, version, support chat and the legal pages', as
   context,
 }) => {
   await stubLegalSite(context);
+  // Twelve days before the first of April, whatever day the suite runs on.
+  await app.backend.setClock('2027-03-20T12:00:00Z');
   await app.signIn(DEMO.plan3);
   await app.tab(3).click();
   const profile = app.byTestId('profileScreen');

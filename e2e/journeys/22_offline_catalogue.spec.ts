@@ -15,6 +15,8 @@ test('offline: a cold start without a home-screen reply shows the kept catalogue
     const host = new URL(request.url()).hostname;
     if (host !== '127.0.0.1' && host !== 'localhost') outside.push(request.url());
   });
+  // A fixed browser clock: the banner's time of the kept reply is known on any day.
+  await page.clock.setFixedTime('2027-03-20T11:04:00Z');
   await app.signIn(DEMO.plan3);
   await expect(app.byTestId('category-card').first()).toContainText('€420.00');
   await expect(app.byTestId('offlineBanner')).toHaveCount(0);
@@ -27,7 +29,7 @@ test('offline: a cold start without a home-screen reply shows the kept catalogue
   await app.backend.fault({ path: HOME, method: 'GET', drop: true, count: 1000 });
   await page.reload();
   const banner = app.byTestId('offlineBanner');
-  await expect(banner).toHaveText(/^Offline — showing your benefits as of \d\d:\d\d$/);
+  await expect(banner).toHaveText('Offline — showing your benefits as of 12:04');
   await expect(app.byTestId('category-card').first()).toContainText('€420.00');
   await expect(app.byTestId('offer-cell-3101')).toBeVisible();
 

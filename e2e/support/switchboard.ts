@@ -47,6 +47,8 @@ export class Switchboard {
   refuseRefresh = (count = 1) => this.call('POST', 'refuse_refresh', { count });
   minimumVersion = (version: string | null) =>
     this.call('POST', 'min_version', { minimum_version: version });
+  /** The backend's clock reads `now` (an ISO moment with its zone) and runs on; a reset puts it back. */
+  setClock = (now: string) => this.call('POST', 'clock', { now });
   requests = () => this.call('GET', 'requests') as Promise<RequestEntry[]>;
   clearRequests = () => this.call('DELETE', 'requests');
   feedback = () =>
