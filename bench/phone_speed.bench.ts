@@ -307,6 +307,11 @@ export async function run(): Promise<void> {
     // The starts of one round in turns, the order reversed every other round.
     const plan: [App, Catalogue][] = [['blank', 'demo']];
     for (const catalogue of catalogues) plan.push(['app', catalogue], ['plain', catalogue]);
+    // One start of each app first, so that no measured start is the browser's first.
+    served.body = replies.get('demo')!;
+    for (const app of ['app', 'plain', 'blank'] as const) {
+      await start(chromium, urls[app], backend, RATES[0], false);
+    }
     for (const rate of RATES) {
       for (let round = 0; round < ROUNDS; round++) {
         const order = round % 2 === 0 ? plan : [...plan].reverse();
