@@ -63,8 +63,8 @@ export function appConfig(env: Env, warn: (message: string) => void = console.wa
     [
       'expo-build-properties',
       {
-        // Both phones on Hermes V1, the engine the reader is tuned and tested for, whatever
-        // a build machine's RCT_HERMES_V1_ENABLED says.
+        // Both phones on Hermes V1, the engine the reader is tuned and tested for: React
+        // Native's default, written out so that the prebuilt projects say so.
         android: { usesCleartextTraffic: cleartext, useHermesV1: true },
         // The Firebase pods are static frameworks.
         ios: { useHermesV1: true, ...('missing' in firebase ? {} : { useFrameworks: 'static' }) },
