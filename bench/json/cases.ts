@@ -98,7 +98,7 @@ function measure(
 function ratio(engine: Engine, label: string, of: Figure, to: Figure, aim: string): void {
   const perRound = of.rounds.map((time, i) => time / to.rounds[i]).sort((a, b) => a - b);
   engine.print(
-    `  ${label.padEnd(40)} ${(of.median / to.median).toFixed(2)}x (rounds ${quantile(perRound, 0.25).toFixed(2)}–${quantile(perRound, 0.75).toFixed(2)}x, cold ${(of.cold / to.cold).toFixed(2)}x)${aim === '' ? '' : `  aim: ${aim}`}`,
+    `  ${label.padEnd(40)} ${(of.median / to.median).toFixed(2)}x (rounds ${quantile(perRound, 0.25).toFixed(2)}–${quantile(perRound, 0.75).toFixed(2)}x, cold ${to.cold > 0 ? `${(of.cold / to.cold).toFixed(2)}x` : 'below the clock'})${aim === '' ? '' : `  aim: ${aim}`}`,
   );
 }
 
