@@ -10,6 +10,7 @@ import { AuthStore } from '../../src/store/auth_store';
 import { StoreFactory } from '../../src/store/store_factory';
 import { resetAuthStatics } from '../../src/test_utils/store_fixtures';
 import { useApiBase } from '../../src/test_utils/test_http';
+import { SIGN_IN_LIMITS } from '../src/state';
 
 let backend: TestBackend;
 let log: jest.SpyInstance;
@@ -39,9 +40,16 @@ async function mailedCode(email: string): Promise<string> {
   throw new Error(`no code for ${email}`);
 }
 
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(condition()).toBe(true);
+}
+
 async function signIn(email: string): Promise<void> {
   backend.lines.length = 0;
-  expect(await StoreFactory.authStore.requestOTP(email)).toBe(true);
+  expect(await StoreFactory.authStore.requestOTP(email)).toBe('sent');
   expect(await StoreFactory.authStore.login(await mailedCode(email), email)).toBe(true);
 }
 
@@ -78,6 +86,44 @@ describe('signing in', () => {
     );
     expect(AuthStore.accessTokenValue).toBeUndefined();
     expect(memorySecureStore.values.size).toBe(0);
+  });
+
+  it('past the limits says so, alike for an address with an account and one without', async () => {
+    const auth = StoreFactory.authStore;
+    for (const email of [ANNA, 'nobody@nowhere.example']) {
+      const outcomes = [];
+      for (let i = 0; i <= SIGN_IN_LIMITS.codeRequestsPerAddress.limit; i++) {
+        outcomes.push(await auth.requestOTP(email));
+      }
+      expect(outcomes).toEqual([
+        ...Array(SIGN_IN_LIMITS.codeRequestsPerAddress.limit).fill('sent'),
+        'tooManyRequests',
+      ]);
+      for (let i = 0; i < SIGN_IN_LIMITS.wrongCodesPerAddress.limit; i++) {
+        expect(await auth.login('no-code', email)).toBe(false);
+      }
+      await expect(auth.login('no-code', email)).rejects.toMatchObject({
+        reason: 'tooManyTries',
+      });
+    }
+  });
+});
+
+describe('signing out', () => {
+  it('ends the session at the backend: its old tokens no longer work', async () => {
+    await signIn(ANNA);
+    const [access, refresh] = [AuthStore.accessTokenValue!, AuthStore.refreshTokenValue!];
+    StoreFactory.authStore.endSessionAtBackend();
+    await StoreFactory.authStore.deletePreferences();
+    await waitFor(() => backend.controls.requests.some(({ path }) => path === '/api/logout'));
+
+    expect((await backend.api('v1/benefit_favorites', { token: access })).status).toBe(401);
+    const renewed = await backend.api('refresh', {
+      method: 'POST',
+      json: { refresh_token: refresh },
+    });
+    expect(renewed.status).toBe(401);
+    expect(backend.controls.requests.filter(({ path }) => path === '/api/logout')).toHaveLength(1);
   });
 });
 

@@ -4,15 +4,21 @@ import { errorText } from '@/error_text';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/json/json';
 import { Company, type Category, type NewHomeScreenModel, type User } from '@/models/models';
 import { RouteName } from '@/navigation/route_names';
-import type { LoginService } from '@/networking/login_service';
+import {
+  kServiceFailed,
+  kTooManyTries,
+  type CodeRequestOutcome,
+  type LoginService,
+} from '@/networking/login_service';
 import { NoReplyError } from '@/networking/no_reply_error';
 import type { TokenSession } from '@/networking/offers_service';
 import { provideSession } from '@/networking/session_source';
+import { SignInUnavailableError } from '@/networking/sign_in_unavailable_error';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 
 import { KeptHomeScreen } from './kept_home_screen';
-import { rootNavigation } from './root_navigation';
+import { rootNavigation, type RootRoute } from './root_navigation';
 
 /** What the splash screen learns from the stored tokens. */
 export class APITokens {
@@ -68,18 +74,21 @@ export class AuthStore implements TokenSession {
 
   constructor(readonly loginService: LoginService) {}
 
-  requestOTP(email: string): Promise<boolean> {
+  requestOTP(email: string): Promise<CodeRequestOutcome> {
     return this.loginService.requestOTP(email);
   }
 
   /**
-   * True when signed in, false when the backend refused; fails with a
+   * True when signed in, false when the backend refused the code; fails with
+   * a `SignInUnavailableError` when it limited the tries or failed, with a
    * `NoReplyError` when no answer came, and on an unreadable reply.
    */
   async login(code: string, email: string): Promise<boolean> {
     const result = await this.loginService.login(email, code);
     if (result === 'error') return false;
     if (result === undefined) throw new NoReplyError('no reply to the sign-in');
+    if (result === kTooManyTries) throw new SignInUnavailableError('tooManyTries');
+    if (result === kServiceFailed) throw new SignInUnavailableError('serviceFailed');
     const saved = await this._saveTokens(result);
     // Whoever signs in now, the catalogue kept from before is not theirs.
     unwatched(KeptHomeScreen.forget(), 'forget the kept home screen');
@@ -140,13 +149,13 @@ export class AuthStore implements TokenSession {
   /**
    * Ends a session whose refresh was refused, as a forced logout does: the
    * session is forgotten at once, so calls refused alongside find it ended,
-   * and onboarding replaces every page once the refused call has settled, so
-   * whatever its screen shows for the failure goes with that screen.
+   * and the login screen replaces every page once the refused call has
+   * settled, so whatever its screen shows for the failure goes with that screen.
    */
   endSession(): void {
     if (AuthStore.accessTokenValue === undefined) return;
     void this.deletePreferences();
-    setTimeout(AuthStore.logoutToOnboardingScreen, 0);
+    setTimeout(AuthStore.sessionEndedToLoginScreen, 0);
   }
 
   async saveLocalCompany(company: Company | undefined): Promise<void> {
@@ -171,6 +180,15 @@ export class AuthStore implements TokenSession {
     }
   }
 
+  /**
+   * At sign-out: asks the backend to end the session held, without waiting.
+   * Signing out on the device never depends on it.
+   */
+  endSessionAtBackend(): void {
+    const refreshToken = AuthStore.refreshTokenValue;
+    if (refreshToken !== undefined) void this.loginService.logout(refreshToken);
+  }
+
   /** Forgets the session at once; the device stores are cleared in the background. */
   async deletePreferences(): Promise<void> {
     AuthStore.accessTokenValue = undefined;
@@ -185,6 +203,19 @@ export class AuthStore implements TokenSession {
   static logoutToOnboardingScreen(): void {
     rootNavigation.resetTo(RouteName.onboarding);
   }
+
+  /**
+   * After a session ended on its own (a refused refresh): the login screen,
+   * saying so, over onboarding.
+   */
+  static sessionEndedToLoginScreen(): void {
+    rootNavigation.resetToPages(AuthStore.sessionEndedPages);
+  }
+
+  static readonly sessionEndedPages: readonly RootRoute[] = [
+    { name: RouteName.onboarding },
+    { name: RouteName.login, params: { sessionEnded: true } },
+  ];
 
   async saveSelectedLanguage(code: string): Promise<boolean> {
     unwatched(preferences.setString(AuthStore.selectedLanguage, code), 'store the language');

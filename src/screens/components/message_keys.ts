@@ -11,12 +11,22 @@ export const kOtpResendCode = 'otpResendCode' satisfies TextKey;
 /** "%s" takes the seconds left. */
 export const kOtpResendCodeIn = 'otpResendCodeIn' satisfies FormatKey;
 export const kOtpNewCodeSent = 'otpNewCodeSent' satisfies TextKey;
+export const kCodeRequestTooMany = 'codeRequestTooMany' satisfies TextKey;
+export const kCodeRequestRefused = 'codeRequestRefused' satisfies TextKey;
+export const kCodeRequestServiceFailed = 'codeRequestServiceFailed' satisfies TextKey;
+export const kLoginTooManyTries = 'loginTooManyTries' satisfies TextKey;
+export const kLoginServiceFailed = 'loginServiceFailed' satisfies TextKey;
+export const kOtpCodeIncomplete = 'otpCodeIncomplete' satisfies TextKey;
+/** "%s" takes the address the code went to. */
+export const kOtpSubtitleTo = 'otpSubtitleTo' satisfies FormatKey;
 /** The consent sentence in four runs: intro, terms link, joint, privacy link. */
 export const kLoginConsentIntro = 'loginConsentIntro' satisfies TextKey;
 export const kLoginConsentTerms = 'loginConsentTerms' satisfies TextKey;
 export const kLoginConsentAnd = 'loginConsentAnd' satisfies TextKey;
 export const kLoginConsentPrivacy = 'loginConsentPrivacy' satisfies TextKey;
+export const kSessionEnded = 'sessionEnded' satisfies TextKey;
 export const kOfferLinkUnopenable = 'offerLinkUnopenable' satisfies TextKey;
+export const kLinkOfferUnknown = 'linkOfferUnknown' satisfies TextKey;
 export const kVoucherNoneAffordable = 'voucherNoneAffordable' satisfies TextKey;
 export const kSubscriptionSucceeded = 'subscriptionSucceeded' satisfies TextKey;
 export const kSomethingWentWrong = 'somethingWentWrong' satisfies TextKey;
