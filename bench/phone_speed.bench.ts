@@ -254,7 +254,12 @@ function figure(values: number[], digits = 0, unit = ' ms'): string {
 export async function run(): Promise<void> {
   mkdirSync(BUILD, { recursive: true });
   const quiet = () => undefined;
-  let backend = await startDevBackend({ port: 0, fixedOtp: BENCH_OTP, log: quiet });
+  let backend = await startDevBackend({
+    port: 0,
+    fixedOtp: BENCH_OTP,
+    corsOrigins: '*',
+    log: quiet,
+  });
   const port = backend.port;
   const served: { body: Buffer } = { body: Buffer.alloc(0) };
   const api = await serveHomeScreenFromMemory(backend.url, served);
@@ -287,13 +292,19 @@ export async function run(): Promise<void> {
   replies.set('demo', await homeScreenReply(backend));
   for (const items of [2000, 5000, 10000] as const) {
     await backend.close();
-    backend = await startDevBackend({ port, fixedOtp: BENCH_OTP, extraItems: items, log: quiet });
+    backend = await startDevBackend({
+      port,
+      fixedOtp: BENCH_OTP,
+      corsOrigins: '*',
+      extraItems: items,
+      log: quiet,
+    });
     replies.set(items, await homeScreenReply(backend));
   }
   const servers = {
-    app: await serveStatic(dirs.app),
-    plain: await serveStatic(dirs.plain),
-    blank: await serveStatic(dirs.blank),
+    app: await serveStatic(dirs.app, { apiOrigin: api.url }),
+    plain: await serveStatic(dirs.plain, { apiOrigin: api.url }),
+    blank: await serveStatic(dirs.blank, { apiOrigin: api.url }),
   };
   const urls: Record<App, string> = {
     app: servers.app.url,
