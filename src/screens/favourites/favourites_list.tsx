@@ -2,11 +2,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Benefit } from '@/models/models';
 import { AppText } from '@/screens/components/app_text';
+import { FavoriteHeart } from '@/screens/components/heart';
 import { ListRefreshControl } from '@/screens/components/list_refresh_control';
 import { EmptyListText } from '@/screens/components/load_failed_view';
 import { kFavouritesEmpty } from '@/screens/components/message_keys';
 import { ZVCachedImaged } from '@/screens/components/zv_cached_image';
-import { FavoriteHeart } from '@/screens/home/heart';
 import { Strings } from '@/strings';
 import { Style } from '@/style';
 

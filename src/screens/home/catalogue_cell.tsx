@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import type { Benefit } from '@/models/models';
 
 import { categoryForCell } from './home_catalogue';
-import { OfferCellCompact, OfferCellStretched } from './offer_cells';
+import { OfferCellCompact } from './offer_cell_compact';
+import { OfferCellStretched } from './offer_cell_stretched';
 
 export type CatalogueCell = (item: Benefit, filterName: string | undefined) => ReactElement;
 

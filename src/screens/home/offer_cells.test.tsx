@@ -2,12 +2,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { parseJson } from '@/json/json';
 import { Benefit } from '@/models/models';
+import { kHeartPink } from '@/screens/components/heart';
 import { Strings } from '@/strings';
 import { benefitJson } from '@/test_utils/home_fixtures';
 import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
 
-import { kHeartPink } from './heart';
-import { ImageContainer, OfferCellCompact, OfferCellStretched, OfferDetails } from './offer_cells';
+import { ImageContainer } from './image_container';
+import { OfferCellCompact } from './offer_cell_compact';
+import { OfferCellStretched } from './offer_cell_stretched';
+import { OfferDetails } from './offer_details';
 
 beforeAll(() => Strings.loadStrings());
 

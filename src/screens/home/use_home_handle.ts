@@ -1,8 +1,8 @@
 import { useCallback, useImperativeHandle, type Ref } from 'react';
 
 import type { Benefit, Category } from '@/models/models';
-import { RouteName, useTabStackNavigation } from '@/navigation';
-import { AuthStore } from '@/store/auth_store';
+import { useTabStackNavigation } from '@/navigation';
+import { markOfferPageOpen, openOfferPage } from '@/screens/components/offer_page_navigation';
 import type { HomeScreenHandle } from '@/store/global_navigation';
 
 import { kBenefitsScreen } from './home_catalogue';
@@ -21,19 +21,17 @@ export function useHomeHandle(handleRef: Ref<HomeScreenHandle>, screenType: numb
     () => ({
       goToBenefit(benefit: Benefit, category?: Category) {
         // By the screen, not the category: a benefit of a plan without budgets has none.
-        if (screenType === kBenefitsScreen) {
-          AuthStore.benefitOpened = true;
-        } else {
-          AuthStore.perkOpened = true;
-        }
-        navigation.push(RouteName.offerPage, { benefit, category });
+        openOfferPage(navigation, screenType === kBenefitsScreen ? 'benefit' : 'perk', {
+          benefit,
+          category,
+        });
       },
       popBenefitPage() {
-        AuthStore.benefitOpened = false;
+        markOfferPageOpen('benefit', false);
         popTopPage();
       },
       popPerkPage() {
-        AuthStore.perkOpened = false;
+        markOfferPageOpen('perk', false);
         popTopPage();
       },
     }),
