@@ -12,7 +12,7 @@ import {
   kBudgetCovers,
   kBudgetCoversMonthly,
 } from './budget_coverage';
-import { startSubscription } from './offer_page';
+import { startSubscription } from './subscription_sheet';
 
 async function openSheet(benefit: Benefit, category?: Category) {
   renderWithApp(<></>);

@@ -12,7 +12,7 @@ import { budgetCategory, offerBenefit } from '@/test_utils/offer_fixtures';
 import { isSheetOpen, renderWithApp } from '@/test_utils/render_with_app';
 
 import { kVoucherNothingToChoose } from './multi_value_selection_screen';
-import { startSubscription } from './offer_page';
+import { startSubscription } from './subscription_sheet';
 
 type OfferFields = Parameters<typeof offerBenefit>[0];
 
