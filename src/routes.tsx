@@ -87,7 +87,8 @@ const appTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: kBlack, background: kWhite, card: kWhite },
 };
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const rootRouteNames = Object.keys(routes) as RootRouteName[];
 const rootScreenLayout = concealUnlessFocused([CupertinoCustomNavBar.routeName]);
 
 /** The app root: the root stack of named routes, with the sheet and snack-bar hosts over it. */
@@ -141,8 +142,8 @@ export function MyApp() {
               screenOptions={{ headerShown: false }}
               screenLayout={rootScreenLayout}
             >
-              {Object.entries(routes).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
+              {rootRouteNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={routes[name]} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

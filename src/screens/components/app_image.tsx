@@ -1,26 +1,21 @@
 // Network pictures on phones: expo-image, with its memory and disk cache. A
 // picture that failed is loaded again once the app is back online.
-import { Image as ExpoImage, type ImageErrorEventData, type ImageProps } from 'expo-image';
+import { Image as ExpoImage } from 'expo-image';
 
+import type { ImageProps } from './app_image_props';
 import { usePictureAttempt } from './back_online';
 
-export type { ImageLoadEventData } from 'expo-image';
-
-function uriOf(source: ImageProps['source']): string | undefined {
-  return typeof source === 'object' && source !== null && 'uri' in source
-    ? (source.uri ?? undefined)
-    : undefined;
-}
+export type { ImageLoadEventData } from './app_image_props';
 
 export function Image({ onError, ...props }: ImageProps) {
-  const { attempt, onFailure } = usePictureAttempt(uriOf(props.source));
+  const { attempt, onFailure } = usePictureAttempt(props.source.uri);
   return (
     <ExpoImage
       key={attempt}
       {...props}
-      onError={(event: ImageErrorEventData) => {
+      onError={() => {
         onFailure();
-        onError?.(event);
+        onError?.();
       }}
     />
   );

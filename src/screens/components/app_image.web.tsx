@@ -1,30 +1,13 @@
 // Network pictures in the web build: the page's own <img>, which the browser
-// caches, with the few expo-image props the screens use. expo-image's web build
+// caches, with the props of `ImageProps`. expo-image's web build
 // would weigh more than the rest of the start screen's own code.
 import { useId, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { ImageProps } from './app_image_props';
 import { usePictureAttempt } from './back_online';
 
-export interface ImageLoadEventData {
-  source: { width: number; height: number };
-}
-
-export interface ImageProps {
-  source: { uri?: string | null };
-  style?: StyleProp<ViewStyle>;
-  contentFit?: 'cover' | 'contain';
-  /** Draws a one-colour picture (an icon) in this colour. */
-  tintColor?: string;
-  /** Fade-in on load, in milliseconds. */
-  transition?: number;
-  /** The browser's own cache serves here. */
-  cachePolicy?: string;
-  onLoad?: (event: ImageLoadEventData) => void;
-  onError?: () => void;
-  testID?: string;
-  accessibilityLabel?: string;
-}
+export type { ImageLoadEventData } from './app_image_props';
 
 export function Image({
   source,

@@ -2,13 +2,13 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
-import { kLoadErrorRetryKey } from '@/screens/splash/load_error_screen';
 import { OfflineCatalogue } from '@/store/offline_catalogue';
 import { Strings } from '@/strings';
 import { kBlack, kWhite, Style } from '@/style';
 
 import { AppText } from './app_text';
 import { onBackOnline } from './back_online';
+import { kLoadErrorRetry } from './message_keys';
 import { kNeedsConnection } from './offline_banner';
 import { ZVActionButton } from './zv_action_button';
 
@@ -38,7 +38,7 @@ export function LoadFailedView({ onRetry, isRetrying = false, testID }: LoadFail
       </AppText>
       <ZVActionButton
         testID="listLoadRetry"
-        text={Strings.stringForKey(kLoadErrorRetryKey)}
+        text={Strings.stringForKey(kLoadErrorRetry)}
         backgroundColor={Style.colorOne}
         textColor={kWhite}
         width={220}

@@ -39,3 +39,5 @@ export const kOkButton = 'okButton' satisfies TextKey;
 export const kUpgradeAppBarTitle = 'upgradeAppBarTitle' satisfies TextKey;
 export const kPrivacyPolicyTitle = 'privacyPolicyTitle' satisfies TextKey;
 export const kTermsConditionsTitle = 'termsConditionsTitle' satisfies TextKey;
+/** The retry button's label wherever a load failed. */
+export const kLoadErrorRetry = 'loadErrorRetry' satisfies TextKey;

@@ -5,14 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Assets } from '@/assets';
 import { RouteName } from '@/navigation';
 import { AppText } from '@/screens/components/app_text';
+import { kLoadErrorRetry } from '@/screens/components/message_keys';
 import { ZVActionButton } from '@/screens/components/zv_action_button';
 import { Strings } from '@/strings';
 import { kBlack, kWhite, kZelvoPurple, Style } from '@/style';
 
 import { loadHomeAndEnterApp } from './enter_app';
-
-/** Our own key: the label of the retry button. */
-export const kLoadErrorRetryKey = 'loadErrorRetry';
 
 /**
  * Shown in place of every page when the catalogue could not be loaded after
@@ -43,7 +41,7 @@ export function LoadErrorScreen() {
         <View style={{ height: 30 }} />
         <ZVActionButton
           testID="loadErrorRetry"
-          text={Strings.stringForKey(kLoadErrorRetryKey)}
+          text={Strings.stringForKey(kLoadErrorRetry)}
           backgroundColor={kZelvoPurple}
           textColor={kWhite}
           isLoading={isLoading}
