@@ -2,7 +2,7 @@
 // screen loads the table of the saved language before any other screen shows.
 import type englishTable from '@assets/strings/strings_en.json';
 
-import { StoreFactory } from './store/store_factory';
+import { sessionView } from './session_view';
 
 type StringTable = Record<string, string>;
 
@@ -88,7 +88,7 @@ export class Strings {
   };
 
   static async loadStrings(): Promise<void> {
-    const stored = await StoreFactory.authStore.loadSelectedLanguage();
+    const stored = await sessionView().loadSelectedLanguage();
     const code = Strings.hasLanguage(stored) ? stored : kDefaultLanguage;
     const fileName = Strings.availableLanguages[code];
     // A failed load keeps the previous table.

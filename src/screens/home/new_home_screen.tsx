@@ -5,6 +5,7 @@ import useLatestCallback from 'use-latest-callback';
 import type { Benefit } from '@/models/models';
 import { RouteName, useTabStackNavigation } from '@/navigation';
 import { LoadFailedView } from '@/screens/components/load_failed_view';
+import { mainAppBarOptions } from '@/screens/components/main_app_bar';
 import { OfflineBanner } from '@/screens/components/offline_banner';
 import type { HomeScreenHandle } from '@/store/global_navigation';
 import { StoreFactory } from '@/store/store_factory';
@@ -55,7 +56,7 @@ function useHomeAppBar(status: HomeState['status']) {
         headerTitle: () => null,
       });
     } else {
-      navigation.setOptions(Style.mainAppBar());
+      navigation.setOptions(mainAppBarOptions());
     }
   }, [navigation, status]);
 }
