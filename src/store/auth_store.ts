@@ -19,7 +19,7 @@ import { secureStore } from '@/platform/secure_store';
 import { provideSessionView } from '@/session_view';
 
 import { KeptHomeScreen } from './kept_home_screen';
-import { rootNavigation } from './root_navigation';
+import { rootNavigation, type RootRoute } from './root_navigation';
 
 /** What the splash screen learns from the stored tokens. */
 export class APITokens {
@@ -150,13 +150,13 @@ export class AuthStore implements TokenSession {
   /**
    * Ends a session whose refresh was refused, as a forced logout does: the
    * session is forgotten at once, so calls refused alongside find it ended,
-   * and onboarding replaces every page once the refused call has settled, so
-   * whatever its screen shows for the failure goes with that screen.
+   * and the login screen replaces every page once the refused call has
+   * settled, so whatever its screen shows for the failure goes with that screen.
    */
   endSession(): void {
     if (AuthStore.accessTokenValue === undefined) return;
     void this.deletePreferences();
-    setTimeout(AuthStore.logoutToOnboardingScreen, 0);
+    setTimeout(AuthStore.sessionEndedToLoginScreen, 0);
   }
 
   async saveLocalCompany(company: Company | undefined): Promise<void> {
@@ -181,6 +181,15 @@ export class AuthStore implements TokenSession {
     }
   }
 
+  /**
+   * At sign-out: asks the backend to end the session held, without waiting.
+   * Signing out on the device never depends on it.
+   */
+  endSessionAtBackend(): void {
+    const refreshToken = AuthStore.refreshTokenValue;
+    if (refreshToken !== undefined) void this.loginService.logout(refreshToken);
+  }
+
   /** Forgets the session at once; the device stores are cleared in the background. */
   async deletePreferences(): Promise<void> {
     AuthStore.accessTokenValue = undefined;
@@ -195,6 +204,19 @@ export class AuthStore implements TokenSession {
   static logoutToOnboardingScreen(): void {
     rootNavigation.resetTo(RouteName.onboarding);
   }
+
+  /**
+   * After a session ended on its own (a refused refresh): the login screen,
+   * saying so, over onboarding.
+   */
+  static sessionEndedToLoginScreen(): void {
+    rootNavigation.resetToPages(AuthStore.sessionEndedPages);
+  }
+
+  static readonly sessionEndedPages: readonly RootRoute[] = [
+    { name: RouteName.onboarding },
+    { name: RouteName.login, params: { sessionEnded: true } },
+  ];
 
   async saveSelectedLanguage(code: string): Promise<boolean> {
     unwatched(preferences.setString(AuthStore.selectedLanguage, code), 'store the language');
