@@ -7,7 +7,16 @@
 import { JsonObject, parseJson, stringifyJson, type JsonValue } from '@/json/json';
 
 import type { DateTime } from './date_time';
-import {
+import * as helpers from './record_helpers';
+import type { Init } from './record_helpers';
+
+export { AmountDpuble } from './amount';
+export { DateTime } from './date_time';
+export { ModelParseError } from './record_helpers';
+
+// Bound once: where modules become CommonJS (tsx, Jest), each use of an imported name reads
+// it through a getter, a cost paid per field of every record read.
+const {
   any,
   asObject,
   dec,
@@ -27,12 +36,7 @@ import {
   reqNumber,
   reqRecord,
   val,
-  type Init,
-} from './record_helpers';
-
-export { AmountDpuble } from './amount';
-export { DateTime } from './date_time';
-export { ModelParseError } from './record_helpers';
+} = helpers;
 
 /** Part of every catalogue item. */
 export class Categorization {
