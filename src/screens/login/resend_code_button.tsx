@@ -1,22 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { CodeRequestOutcome } from '@/networking/login_service';
 import { AppText } from '@/screens/components/app_text';
-import {
-  kOtpNewCodeSent,
-  kOtpResendCode,
-  kOtpResendCodeIn,
-} from '@/screens/components/message_keys';
-import { showSnackBar } from '@/screens/components/snack_bar';
+import { kOtpResendCode, kOtpResendCodeIn } from '@/screens/components/message_keys';
 import type { AuthStore } from '@/store/auth_store';
 import { Strings } from '@/strings';
-import { AppColors, kMidGrey, kZelvoPurple, Style } from '@/style';
+import { kMidGrey, kZelvoPurple, Style } from '@/style';
 
-import { codeRequestFailureKey } from './code_request_failure';
-
-/** A new code may be asked for this long after the last request. */
-const kResendCodeWaitSeconds = 30;
+import { useResendCode } from './use_resend_code';
 
 export interface ResendCodeButtonProps {
   authStore: Pick<AuthStore, 'requestOTP'>;
@@ -30,50 +20,11 @@ export interface ResendCodeButtonProps {
  * login screen made just before this screen opened), counting down till then.
  */
 export function ResendCodeButton({ authStore, email, onSent }: ResendCodeButtonProps) {
-  // From the clock, not from counted ticks: timers stall while the app is in the background.
-  const [enabledAt, setEnabledAt] = useState(() => Date.now() + kResendCodeWaitSeconds * 1000);
-  const [now, setNow] = useState(() => Date.now());
-  const [isSending, setIsSending] = useState(false);
-  const sending = useRef(false);
-  const secondsLeft = Math.max(0, Math.ceil((enabledAt - now) / 1000));
-
-  const counting = secondsLeft > 0;
-
-  useEffect(() => {
-    if (!counting) return;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [counting, enabledAt]);
-
-  const enabled = !counting && !isSending;
-
-  const resend = async () => {
-    if (!enabled || sending.current) return;
-    sending.current = true;
-    setIsSending(true);
-    let outcome: CodeRequestOutcome = 'noReply';
-    try {
-      outcome = await authStore.requestOTP(email);
-    } finally {
-      sending.current = false;
-      setIsSending(false);
-    }
-    if (outcome === 'sent') {
-      const sentAt = Date.now();
-      setNow(sentAt);
-      setEnabledAt(sentAt + kResendCodeWaitSeconds * 1000);
-      showSnackBar({ message: Strings.stringForKey(kOtpNewCodeSent) });
-      onSent();
-    } else {
-      // Nothing went out: the code held still stands, and a new one may be asked for at once.
-      showSnackBar({
-        message: Strings.stringForKey(codeRequestFailureKey(outcome)),
-        backgroundColor: AppColors.danger,
-        fontWeight: 500,
-        durationMs: 3000,
-      });
-    }
-  };
+  const { secondsLeft, counting, enabled, isSending, resend } = useResendCode(
+    authStore,
+    email,
+    onSent,
+  );
 
   const label = counting
     ? Strings.formatKey(kOtpResendCodeIn, secondsLeft)
@@ -86,7 +37,7 @@ export function ResendCodeButton({ authStore, email, onSent }: ResendCodeButtonP
       aria-disabled={!enabled}
       aria-busy={isSending}
       disabled={!enabled}
-      onPress={() => void resend()}
+      onPress={resend}
       hitSlop={8}
       style={styles.button}
     >
