@@ -118,7 +118,9 @@ describe('status rules and fixed messages', () => {
     ['loadFavourites', { status: 404, body: 'x' }, 'error'],
     ['loadUserBenefits', { status: 299, body: '[]' }, '[]'],
     ['loadUserBenefits', { status: 399, body: '[]' }, undefined],
-    ['loadUserBenefits', { status: 404, body: 'x' }, 'error'],
+    ['loadUserBenefits', { status: 404, body: '{"detail":"Not found."}' }, '[]'],
+    ['loadUserBenefits', { status: 403, body: '[]' }, 'error'],
+    ['loadUserBenefits', { status: 500, body: '[]' }, 'error'],
     ['toggleFavorite', { status: 200 }, true],
     ['toggleFavorite', { status: 401 }, false],
     ['toggleFavorite', { status: 500 }, false],
@@ -220,7 +222,8 @@ test('every call against a real server on loopback', async () => {
     async (server) => {
       const offers = service();
       expect(await offers.loadFavourites()).toBe('{"benefits":[],"perks":[]}');
-      expect(await offers.loadUserBenefits()).toBe('error');
+      // No subscriptions yet: the 404 is the empty list.
+      expect(await offers.loadUserBenefits()).toBe('[]');
       expect(await offers.subscribeToOffer(benefit(12, 3), subscribeBody)).toEqual(
         new PresentableActionResponse(400, 'Het bedrag is hoger dan je budget (€ 25,00)'),
       );

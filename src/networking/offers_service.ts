@@ -130,10 +130,17 @@ export class OffersService {
     );
   }
 
+  /**
+   * The reply body below 400, "error" for a refusal. A 404 is a user without
+   * subscriptions (some backends answer so): the empty list.
+   */
   loadUserBenefits(): Promise<string | undefined> {
     return this.run(
       () => this.sendAuthorised('v1/user_benefits/me', RequestType.GET),
-      (response) => (response.statusCode < 400 ? response.body : 'error'),
+      (response) => {
+        if (response.statusCode === 404) return '[]';
+        return response.statusCode < 400 ? response.body : 'error';
+      },
       undefined,
     );
   }
