@@ -76,8 +76,7 @@ test('first start: splash, onboarding pages, login checks, wrong and right code'
     'POST /api/login 200',
     'GET /api/v2/users/homescreen 200',
   ]);
-  expect(await app.screenViews()).toEqual(
-    expect.arrayContaining(['splash', 'onboarding', 'login', 'otp']),
-  );
+  // The tab shell and its pages are not screen views; only the named routes are.
+  expect(await app.screenViews()).toEqual(['splash', 'onboarding', 'login', 'otp']);
   await app.expectAnalytics(['homescreen']);
 });
