@@ -28,7 +28,7 @@ export class FeedbackModel {
 
 export const subscribeSuccessMessage =
   'Thank you!\nKeep an eye on your mailbox for further instructions.';
-const subscribeFailureMessage = 'Something went wrong!';
+export const subscribeFailureMessage = 'Something went wrong!';
 const feedbackSuccessMessage = 'Thank you for your feedback!';
 const feedbackFailureMessage = 'Something went wrong :(';
 

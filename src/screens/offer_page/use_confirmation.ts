@@ -9,6 +9,7 @@ import { Strings } from '@/strings';
 import { Utils } from '@/utils';
 
 import {
+  kLinkUnopenableReason,
   offerEventParams,
   textOf,
   useSubscriptionRequest,
@@ -48,7 +49,7 @@ export function useConfirmation(benefit: Benefit, close: () => void) {
         const message = Strings.stringForKey(kOfferLinkUnopenable);
         void Analytics.logEvent('subscription_fail', {
           ...offerEventParams(benefit),
-          reason: message,
+          reason: kLinkUnopenableReason,
         });
         setLinkRefused({ hasFailed: true, message });
         return;
