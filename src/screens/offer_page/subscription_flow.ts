@@ -37,7 +37,7 @@ function outcomeMessage(response: PresentableActionResponse | null | undefined):
 }
 
 /** The "reason" of "subscription_fail" when the request got no answer. */
-export const kNoReplyReason = 'no reply';
+const kNoReplyReason = 'no reply';
 /** The "reason" of "subscription_fail" for a partner link that cannot be opened. */
 export const kLinkUnopenableReason = "Could not launch the offer's link";
 
