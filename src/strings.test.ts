@@ -103,6 +103,7 @@ describe('the two tables', () => {
     a11yCodeDigit: true,
     a11yOnboardingPage: true,
     otpResendCodeIn: true,
+    otpSubtitleTo: true,
     a11yFeedbackStars: true,
     a11yAddFavourite: true,
     a11yRemoveFavourite: true,

@@ -25,6 +25,7 @@ export type FormatKey =
   | 'a11yCodeDigit'
   | 'a11yOnboardingPage'
   | 'otpResendCodeIn'
+  | 'otpSubtitleTo'
   | 'a11yFeedbackStars'
   | 'a11yAddFavourite'
   | 'a11yRemoveFavourite';

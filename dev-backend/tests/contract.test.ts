@@ -10,6 +10,7 @@ import { AuthStore } from '../../src/store/auth_store';
 import { StoreFactory } from '../../src/store/store_factory';
 import { resetAuthStatics } from '../../src/test_utils/store_fixtures';
 import { useApiBase } from '../../src/test_utils/test_http';
+import { SIGN_IN_LIMITS } from '../src/state';
 
 let backend: TestBackend;
 let log: jest.SpyInstance;
@@ -41,7 +42,7 @@ async function mailedCode(email: string): Promise<string> {
 
 async function signIn(email: string): Promise<void> {
   backend.lines.length = 0;
-  expect(await StoreFactory.authStore.requestOTP(email)).toBe(true);
+  expect(await StoreFactory.authStore.requestOTP(email)).toBe('sent');
   expect(await StoreFactory.authStore.login(await mailedCode(email), email)).toBe(true);
 }
 
@@ -78,6 +79,26 @@ describe('signing in', () => {
     );
     expect(AuthStore.accessTokenValue).toBeUndefined();
     expect(memorySecureStore.values.size).toBe(0);
+  });
+
+  it('past the limits says so, alike for an address with an account and one without', async () => {
+    const auth = StoreFactory.authStore;
+    for (const email of [ANNA, 'nobody@nowhere.example']) {
+      const outcomes = [];
+      for (let i = 0; i <= SIGN_IN_LIMITS.codeRequestsPerAddress.limit; i++) {
+        outcomes.push(await auth.requestOTP(email));
+      }
+      expect(outcomes).toEqual([
+        ...Array(SIGN_IN_LIMITS.codeRequestsPerAddress.limit).fill('sent'),
+        'tooManyRequests',
+      ]);
+      for (let i = 0; i < SIGN_IN_LIMITS.wrongCodesPerAddress.limit; i++) {
+        expect(await auth.login('no-code', email)).toBe(false);
+      }
+      await expect(auth.login('no-code', email)).rejects.toMatchObject({
+        reason: 'tooManyTries',
+      });
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { Company } from '@/models/models';
 import { HttpClient } from '@/networking/http_client';
 import { LoginService } from '@/networking/login_service';
 import { NoReplyError } from '@/networking/no_reply_error';
+import { SignInUnavailableError } from '@/networking/sign_in_unavailable_error';
 import { memoryPreferences, memorySecureStore } from '@/platform/memory';
 import { homeScreenObject, resetAuthStatics } from '@/test_utils/store_fixtures';
 import {
@@ -47,27 +48,33 @@ describe('sign-in', () => {
     expect(sentBody(sent[0])).toEqual({ email: 'anna@acme.test' });
   });
 
-  // Any answer below 500 counts as sent, so no answer tells whether the address has an account.
+  // The answers a backend may give an address without an account count as
+  // sent, so the screen never tells whether an address has one.
   test.each([
-    ['a 200', () => installFakeFetch(() => ({ status: 200 })), true],
-    ['a 204', () => installFakeFetch(() => ({ status: 204 })), true],
-    ['a 400', () => installFakeFetch(() => ({ status: 400, body: '{"detail":"x"}' })), true],
-    ['a 404', () => installFakeFetch(() => ({ status: 404 })), true],
-    ['a 429', () => installFakeFetch(() => ({ status: 429 })), true],
-    ['a 500', () => installFakeFetch(() => ({ status: 500, body: '<html>' })), false],
-    ['a 503', () => installFakeFetch(() => ({ status: 503 })), false],
-    ['no reply', () => installFailingFetch(), false],
+    ['a 200', 'sent', () => installFakeFetch(() => ({ status: 200 }))],
+    ['a 204', 'sent', () => installFakeFetch(() => ({ status: 204 }))],
+    ['a 400', 'sent', () => installFakeFetch(() => ({ status: 400, body: '{"detail":"x"}' }))],
+    ['a 401', 'sent', () => installFakeFetch(() => ({ status: 401 }))],
+    ['a 403', 'sent', () => installFakeFetch(() => ({ status: 403 }))],
+    ['a 404', 'sent', () => installFakeFetch(() => ({ status: 404 }))],
+    ['a 422', 'sent', () => installFakeFetch(() => ({ status: 422 }))],
+    ['a 429', 'tooManyRequests', () => installFakeFetch(() => ({ status: 429 }))],
+    ['a 413', 'refused', () => installFakeFetch(() => ({ status: 413 }))],
+    ['a 415', 'refused', () => installFakeFetch(() => ({ status: 415 }))],
+    ['a 500', 'serviceFailed', () => installFakeFetch(() => ({ status: 500, body: '<html>' }))],
+    ['a 503', 'serviceFailed', () => installFakeFetch(() => ({ status: 503 }))],
+    ['no reply', 'noReply', () => installFailingFetch()],
     [
       'a time-out',
+      'noReply',
       () => {
         process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '20';
         globalThis.fetch = (() => new Promise(() => undefined)) as typeof fetch;
       },
-      false,
     ],
-  ])('requestOTP answered by %s completes with %p', async (_, backend, sent) => {
+  ])('requestOTP answered by %s completes with %p', async (_, outcome, backend) => {
     backend();
-    expect(await store().requestOTP('anna@acme.test')).toBe(sent);
+    expect(await store().requestOTP('anna@acme.test')).toBe(outcome);
   });
 
   test('a 200 token reply stores and holds both tokens', async () => {
@@ -87,15 +94,27 @@ describe('sign-in', () => {
     expect(memoryPreferences.values.size).toBe(0);
   });
 
-  test.each([400, 401, 404, 500])(
-    'a %i reply completes with false and stores nothing',
-    async (status) => {
-      installFakeFetch(() => ({ status, body: '{"detail":"Code provided is not correct"}' }));
-      expect(await store().login('000000', 'anna@acme.test')).toBe(false);
-      expect(AuthStore.accessTokenValue).toBeUndefined();
-      expect(memorySecureStore.values.size).toBe(0);
-    },
-  );
+  // Only a refused code is false; a limit or a failed service was no verdict on the code.
+  test.each([
+    [400, false],
+    [401, false],
+    [404, false],
+    [429, 'tooManyTries'],
+    [500, 'serviceFailed'],
+    [503, 'serviceFailed'],
+  ])('a %i reply ends the sign-in with %p and stores nothing', async (status, outcome) => {
+    installFakeFetch(() => ({ status, body: '{"detail":"Code provided is not correct"}' }));
+    const login = store().login('000000', 'anna@acme.test');
+    if (outcome === false) {
+      expect(await login).toBe(false);
+    } else {
+      const error = await login.catch((reason: unknown) => reason);
+      expect(error).toBeInstanceOf(SignInUnavailableError);
+      expect(error).toMatchObject({ reason: outcome });
+    }
+    expect(AuthStore.accessTokenValue).toBeUndefined();
+    expect(memorySecureStore.values.size).toBe(0);
+  });
 
   test.each([
     ['no reply', undefined],

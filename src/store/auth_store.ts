@@ -4,10 +4,16 @@ import { errorText } from '@/error_text';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/json/json';
 import { Company, type Category, type NewHomeScreenModel, type User } from '@/models/models';
 import { RouteName } from '@/navigation/route_names';
-import type { LoginService } from '@/networking/login_service';
+import {
+  kServiceFailed,
+  kTooManyTries,
+  type CodeRequestOutcome,
+  type LoginService,
+} from '@/networking/login_service';
 import { NoReplyError } from '@/networking/no_reply_error';
 import type { TokenSession } from '@/networking/offers_service';
 import { provideSession } from '@/networking/session_source';
+import { SignInUnavailableError } from '@/networking/sign_in_unavailable_error';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 
@@ -68,18 +74,21 @@ export class AuthStore implements TokenSession {
 
   constructor(readonly loginService: LoginService) {}
 
-  requestOTP(email: string): Promise<boolean> {
+  requestOTP(email: string): Promise<CodeRequestOutcome> {
     return this.loginService.requestOTP(email);
   }
 
   /**
-   * True when signed in, false when the backend refused; fails with a
+   * True when signed in, false when the backend refused the code; fails with
+   * a `SignInUnavailableError` when it limited the tries or failed, with a
    * `NoReplyError` when no answer came, and on an unreadable reply.
    */
   async login(code: string, email: string): Promise<boolean> {
     const result = await this.loginService.login(email, code);
     if (result === 'error') return false;
     if (result === undefined) throw new NoReplyError('no reply to the sign-in');
+    if (result === kTooManyTries) throw new SignInUnavailableError('tooManyTries');
+    if (result === kServiceFailed) throw new SignInUnavailableError('serviceFailed');
     const saved = await this._saveTokens(result);
     // Whoever signs in now, the catalogue kept from before is not theirs.
     unwatched(KeptHomeScreen.forget(), 'forget the kept home screen');

@@ -11,6 +11,14 @@ export const kOtpResendCode = 'otpResendCode' satisfies TextKey;
 /** "%s" takes the seconds left. */
 export const kOtpResendCodeIn = 'otpResendCodeIn' satisfies FormatKey;
 export const kOtpNewCodeSent = 'otpNewCodeSent' satisfies TextKey;
+export const kCodeRequestTooMany = 'codeRequestTooMany' satisfies TextKey;
+export const kCodeRequestRefused = 'codeRequestRefused' satisfies TextKey;
+export const kCodeRequestServiceFailed = 'codeRequestServiceFailed' satisfies TextKey;
+export const kLoginTooManyTries = 'loginTooManyTries' satisfies TextKey;
+export const kLoginServiceFailed = 'loginServiceFailed' satisfies TextKey;
+export const kOtpCodeIncomplete = 'otpCodeIncomplete' satisfies TextKey;
+/** "%s" takes the address the code went to. */
+export const kOtpSubtitleTo = 'otpSubtitleTo' satisfies FormatKey;
 /** The consent sentence in four runs: intro, terms link, joint, privacy link. */
 export const kLoginConsentIntro = 'loginConsentIntro' satisfies TextKey;
 export const kLoginConsentTerms = 'loginConsentTerms' satisfies TextKey;

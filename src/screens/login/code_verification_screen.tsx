@@ -1,10 +1,10 @@
 import { RouteName, useRootRouteParams } from '@/navigation';
+import { kOtpSubtitleTo } from '@/screens/components/message_keys';
 import type { AuthStore } from '@/store/auth_store';
 import { StoreFactory } from '@/store/store_factory';
 import { Strings } from '@/strings';
 
 import { OtpForm } from './otp_form';
-import { ResendCodeButton } from './resend_code_button';
 import { SignInFrame } from './sign_in_frame';
 
 export interface CodeVerificationScreenProps {
@@ -22,13 +22,15 @@ export function CodeVerificationScreen({ authStore, email }: CodeVerificationScr
   return (
     <SignInFrame
       title={Strings.stringForKey(Strings.otpTitle)}
-      subtitle={Strings.stringForKey(Strings.otpSubtitle)}
+      subtitle={
+        address !== undefined
+          ? Strings.formatKey(kOtpSubtitleTo, address)
+          : Strings.stringForKey(Strings.otpSubtitle)
+      }
       gaps={[20, 30]}
       horizontalPadding={20}
     >
       <OtpForm authStore={store} email={address} />
-      {/* Opened by route name there is no address to send a code to. */}
-      {address !== undefined ? <ResendCodeButton authStore={store} email={address} /> : null}
     </SignInFrame>
   );
 }

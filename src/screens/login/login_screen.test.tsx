@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RouteName, useRootRouteParams } from '@/navigation';
+import type { CodeRequestOutcome } from '@/networking/login_service';
 import { devSink } from '@/platform/dev_sink';
 import { memoryUrlLauncher } from '@/platform/memory';
 import type { AuthStore } from '@/store/auth_store';
@@ -16,7 +17,7 @@ function CodeScreenStub() {
   return <Text>code screen for {params?.email}</Text>;
 }
 
-function renderLogin(requestOTP: () => Promise<boolean> = async () => true) {
+function renderLogin(requestOTP: () => Promise<CodeRequestOutcome> = async () => 'sent') {
   const authStore = { requestOTP: jest.fn(requestOTP) };
   function LoginRoute() {
     return <LoginScreen authStore={authStore as unknown as AuthStore} />;
@@ -79,13 +80,16 @@ describe('login screen', () => {
     expect(screen.getByTestId('loginConsent').props.accessibilityState.checked).toBe(true);
   });
 
-  test('a code request that did not go out shows the red snack bar and stays here', async () => {
-    renderLogin(async () => false);
+  test.each<[CodeRequestOutcome, string]>([
+    ['noReply', "We couldn't send the code. Check your connection and try again."],
+    ['tooManyRequests', 'Too many codes asked for. Try again in a few minutes.'],
+    ['refused', 'Your request for a code was turned down. Try again later.'],
+    ['serviceFailed', 'Something went wrong at Zelvo, so no code was sent. Try again later.'],
+  ])('a code request answered %s says so in red and stays here', async (outcome, message) => {
+    renderLogin(async () => outcome);
     await submit('anna@example.com', true);
 
-    expect(
-      screen.getByText("We couldn't send the code. Check your connection and try again."),
-    ).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByTestId('snackBar')).toHaveStyle({ backgroundColor: '#EF5350' });
     expect(testNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['login']);
     // The button is usable again.

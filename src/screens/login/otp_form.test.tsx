@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Text, TextInput } from 'react-native';
 
 import { NoReplyError } from '@/networking/no_reply_error';
+import { SignInUnavailableError } from '@/networking/sign_in_unavailable_error';
 import { memoryPreferences } from '@/platform/memory';
 import { AuthStore } from '@/store/auth_store';
 import { StoreFactory } from '@/store/store_factory';
@@ -41,7 +42,7 @@ beforeAll(async () => {
 function renderCodeScreen(
   login: FakeAuthStore['login'] = jest.fn(async () => false),
   email?: string,
-  requestOTP: FakeAuthStore['requestOTP'] = jest.fn(async () => true),
+  requestOTP: FakeAuthStore['requestOTP'] = jest.fn(async () => 'sent'),
 ) {
   const authStore: FakeAuthStore = { login, requestOTP };
   function CodeRoute() {
@@ -134,31 +135,81 @@ describe('code form', () => {
     expect(field(0).props.autoComplete).toBe('one-time-code');
   });
 
+  const values = () => [0, 1, 2, 3, 4, 5].map((index) => field(index).props.value);
+
   test.each([
-    ['five filled fields', ['1', '2', '3', '4', '5', ''], undefined],
-    ['seven characters over six fields', ['12', '3', '4', '5', '6', '7'], undefined],
-    ['the whole code pasted into one field', ['123456', '', '', '', '', ''], '123456'],
-    ['the whole code pasted into the last field', ['', '', '', '', '', '654321'], '654321'],
-  ])('%s', async (_, values, sent) => {
+    // case, field, what it held, the text it gets, the fields afterwards, the last focus move
+    ['a code pasted into the first field', 0, '', '731946', '731946', 'blur otpField-0'],
+    ['a code pasted into the third field', 2, '', '731946', '__7319', 'blur otpField-2'],
+    ['a code pasted after the digit held', 0, '5', '5731946', '731946', 'blur otpField-0'],
+    ['a code pasted before the digit held', 0, '5', '7319465', '731946', 'blur otpField-0'],
+    ['a code pasted over the digit held', 0, '5', '731946', '731946', 'blur otpField-0'],
+    ['a code with spaces and a dash', 0, '', '731 9-46', '731946', 'blur otpField-0'],
+    ['three digits', 1, '', '123', '_123__', 'focus otpField-4'],
+    ['a letter', 1, '', 'a', '______', undefined],
+    ['a letter beside the digit held', 1, '4', '4x', '_4____', undefined],
+    ['a letter over the digit held', 1, '4', 'x', '_4____', undefined],
+  ])('%s: one digit per field, digits only', (_, index, held, text, expected, lastMove) => {
+    renderCodeScreen();
+    if (held !== '') fireEvent.changeText(field(index), held);
+    focusLog.length = 0;
+    fireEvent.changeText(field(index), text);
+
+    expect(
+      values()
+        .map((value) => value || '_')
+        .join(''),
+    ).toBe(expected);
+    expect(focusLog.at(-1)).toBe(lastMove);
+  });
+
+  test('a whole code pasted into the first field signs in with it', async () => {
+    const authStore = renderCodeScreen(
+      jest.fn(async () => false),
+      'anna@example.com',
+    );
+    fireEvent.changeText(field(0), '731946');
+    await pressVerify();
+    expect(authStore.login).toHaveBeenCalledWith('731946', 'anna@example.com');
+  });
+
+  test('fewer than six digits: says what is missing, focuses the first empty field, sends nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const authStore = renderCodeScreen();
-    typeDigits(values);
+    typeDigits(['1', '2', '', '4', '5', '6']);
+    focusLog.length = 0;
     await pressVerify();
 
-    if (sent === undefined) {
-      expect(authStore.login).not.toHaveBeenCalled();
-      expect(log).toHaveBeenCalledWith("can't go");
-    } else {
-      expect(authStore.login).toHaveBeenCalledWith(sent, '');
-    }
+    expect(authStore.login).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith("can't go");
+    expect(screen.getByText('Enter all six digits of the code.')).toBeOnTheScreen();
+    expect(screen.getByTestId('snackBar')).toHaveStyle({ backgroundColor: '#EF5350' });
+    expect(focusLog).toEqual(['focus otpField-2']);
+  });
+
+  test('the subtitle names the address the code went to', () => {
+    renderCodeScreen(undefined, 'anna@example.com');
+    expect(
+      screen.getByText('Enter the six-digit code we sent to anna@example.com.'),
+    ).toBeOnTheScreen();
   });
 
   test.each([
     ['refused', async () => false, 'Code provided is not correct'],
     [
+      'limited (429)',
+      async () => Promise.reject(new SignInUnavailableError('tooManyTries')),
+      'Too many tries. Wait a few minutes before you try again.',
+    ],
+    [
+      'failed (5xx)',
+      async () => Promise.reject(new SignInUnavailableError('serviceFailed')),
+      "Something went wrong at Zelvo, so you aren't signed in. Try again later.",
+    ],
+    [
       'unreadable',
       async () => Promise.reject(new Error('token reply is not a JSON object')),
-      'Code provided is not correct',
+      "Something went wrong at Zelvo, so you aren't signed in. Try again later.",
     ],
     [
       'unanswered',
@@ -289,25 +340,39 @@ describe('asking for a new code', () => {
     await wait(1);
     expect(resend()).toHaveTextContent('Send a new code');
     expect(resend()).toBeEnabled();
+    typeDigits(['1', '2', '3']);
+    focusLog.length = 0;
     await act(async () => fireEvent.press(resend()));
     expect(authStore.requestOTP).toHaveBeenCalledWith('anna@example.com');
     expect(screen.getByText("We've sent you a new code.")).toBeOnTheScreen();
+    // The old code is void: the fields empty for the new one.
+    for (let i = 0; i < 6; i++) expect(field(i).props.value).toBe('');
+    expect(focusLog).toEqual(['focus otpField-0']);
     // The new request starts the wait again.
     expect(resend()).toHaveTextContent('Send a new code in 30 s');
   });
 
-  test('a request that did not go out says so and may be tried again at once', async () => {
-    const requestOTP = jest.fn(async () => false);
-    renderCodeScreen(undefined, 'anna@example.com', requestOTP);
-    await wait(30);
-    await act(async () => fireEvent.press(resend()));
+  test.each([
+    ['noReply', "We couldn't send the code. Check your connection and try again."],
+    ['tooManyRequests', 'Too many codes asked for. Try again in a few minutes.'],
+    ['refused', 'Your request for a code was turned down. Try again later.'],
+    ['serviceFailed', 'Something went wrong at Zelvo, so no code was sent. Try again later.'],
+  ])(
+    'a request answered %s says so, keeps the digits and may be tried again at once',
+    async (outcome, message) => {
+      const requestOTP = jest.fn(async () => outcome);
+      renderCodeScreen(undefined, 'anna@example.com', requestOTP);
+      await wait(30);
+      typeDigits(['1', '2', '3']);
+      await act(async () => fireEvent.press(resend()));
 
-    expect(
-      screen.getByText("We couldn't send the code. Check your connection and try again."),
-    ).toBeOnTheScreen();
-    expect(screen.getByTestId('snackBar')).toHaveStyle({ backgroundColor: '#EF5350' });
-    expect(resend()).toBeEnabled();
-  });
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText("We've sent you a new code.")).not.toBeOnTheScreen();
+      expect(screen.getByTestId('snackBar')).toHaveStyle({ backgroundColor: '#EF5350' });
+      expect(field(2).props.value).toBe('3');
+      expect(resend()).toBeEnabled();
+    },
+  );
 
   test('is not offered without an address', () => {
     renderCodeScreen();

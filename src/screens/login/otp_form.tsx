@@ -1,11 +1,14 @@
 import { Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { kA11yCodeDigit } from '@/screens/components/accessibility_labels';
+import { kOtpCodeIncomplete } from '@/screens/components/message_keys';
+import { showSnackBar } from '@/screens/components/snack_bar';
 import { ZVActionButton } from '@/screens/components/zv_action_button';
 import type { AuthStore } from '@/store/auth_store';
 import { Strings } from '@/strings';
-import { kWhite, otpInputDecoration, Style } from '@/style';
+import { AppColors, kWhite, otpInputDecoration, Style } from '@/style';
 
+import { ResendCodeButton } from './resend_code_button';
 import { kOtpLength, useCodeDigits } from './use_code_digits';
 import { useCodeSignIn } from './use_code_sign_in';
 
@@ -19,18 +22,23 @@ export interface OtpFormProps {
   email?: string;
 }
 
-/** Six code fields and the sign-in button. */
+/** Six code fields, the sign-in button and, given an address, the link for a new code. */
 export function OtpForm({ authStore, email }: OtpFormProps) {
   const window = useWindowDimensions();
-  const { digits, fields, typedDigit, nextField, onKeyPress } = useCodeDigits();
-  const { isLoading, signIn } = useCodeSignIn(authStore, email);
+  const { digits, fields, onChangeText, onKeyPress, focusFirstEmpty, clear } = useCodeDigits();
+  const { isLoading, _handleLoginRequestFor } = useCodeSignIn(authStore, email);
 
   const onSubmit = () => {
     const code = digits.join('');
     if (code.length === kOtpLength) {
-      void signIn(code);
+      void _handleLoginRequestFor(code);
     } else {
       console.log("can't go");
+      showSnackBar({
+        message: Strings.stringForKey(kOtpCodeIncomplete),
+        backgroundColor: AppColors.danger,
+      });
+      focusFirstEmpty();
     }
   };
 
@@ -47,7 +55,7 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
             testID={`otpField-${index}`}
             accessibilityLabel={Strings.formatKey(kA11yCodeDigit, index + 1)}
             value={digit}
-            onChangeText={(text) => nextField(index, typedDigit(index, text))}
+            onChangeText={(text) => onChangeText(index, text)}
             onKeyPress={(event) => onKeyPress(index, event)}
             onSubmitEditing={onSubmit}
             autoFocus={index === 0}
@@ -73,6 +81,10 @@ export function OtpForm({ authStore, email }: OtpFormProps) {
         isLoading={isLoading}
         onPressed={onSubmit}
       />
+      {/* Opened by route name there is no address to send a code to. */}
+      {email !== undefined ? (
+        <ResendCodeButton authStore={authStore} email={email} onSent={clear} />
+      ) : null}
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { CodeRequestOutcome } from '@/networking/login_service';
 import { AppText } from '@/screens/components/app_text';
 import {
-  kCodeRequestFailed,
   kOtpNewCodeSent,
   kOtpResendCode,
   kOtpResendCodeIn,
@@ -13,19 +13,23 @@ import type { AuthStore } from '@/store/auth_store';
 import { Strings } from '@/strings';
 import { AppColors, kMidGrey, kZelvoPurple, Style } from '@/style';
 
+import { codeRequestFailureKey } from './code_request_failure';
+
 /** A new code may be asked for this long after the last request. */
 const kResendCodeWaitSeconds = 30;
 
 export interface ResendCodeButtonProps {
   authStore: Pick<AuthStore, 'requestOTP'>;
   email: string;
+  /** A new code is on its way. */
+  onSent: () => void;
 }
 
 /**
  * "Send a new code", enabled 30 seconds after the last request (the one the
  * login screen made just before this screen opened), counting down till then.
  */
-export function ResendCodeButton({ authStore, email }: ResendCodeButtonProps) {
+export function ResendCodeButton({ authStore, email, onSent }: ResendCodeButtonProps) {
   // From the clock, not from counted ticks: timers stall while the app is in the background.
   const [enabledAt, setEnabledAt] = useState(() => Date.now() + kResendCodeWaitSeconds * 1000);
   const [now, setNow] = useState(() => Date.now());
@@ -47,22 +51,23 @@ export function ResendCodeButton({ authStore, email }: ResendCodeButtonProps) {
     if (!enabled || sending.current) return;
     sending.current = true;
     setIsSending(true);
-    let sent = false;
+    let outcome: CodeRequestOutcome = 'noReply';
     try {
-      sent = await authStore.requestOTP(email);
+      outcome = await authStore.requestOTP(email);
     } finally {
       sending.current = false;
       setIsSending(false);
     }
-    if (sent) {
+    if (outcome === 'sent') {
       const sentAt = Date.now();
       setNow(sentAt);
       setEnabledAt(sentAt + kResendCodeWaitSeconds * 1000);
       showSnackBar({ message: Strings.stringForKey(kOtpNewCodeSent) });
+      onSent();
     } else {
-      // Nothing went out: the user may try again at once.
+      // Nothing went out: the code held still stands, and a new one may be asked for at once.
       showSnackBar({
-        message: Strings.stringForKey(kCodeRequestFailed),
+        message: Strings.stringForKey(codeRequestFailureKey(outcome)),
         backgroundColor: AppColors.danger,
         fontWeight: 500,
         durationMs: 3000,

@@ -8,31 +8,67 @@ import {
 
 export const kOtpLength = 6;
 
+const emptyDigits = () => Array<string>(kOtpLength).fill('');
+
+/**
+ * The digits a change of a field brings, given the digit it held: one typed
+ * over or beside that digit takes its place; more are a paste (or the
+ * phone's code suggestion), of which a whole code beside the old digit
+ * replaces it too.
+ */
+function enteredDigits(held: string, text: string): string {
+  const digits = text.replace(/[^0-9]/g, '');
+  if (held === '' || digits.length <= 1) return digits;
+  if (digits.length === 2 || digits.length === kOtpLength + 1) {
+    // The caret was after the old digit unless the text only ends with it.
+    return digits.startsWith(held) || !digits.endsWith(held)
+      ? digits.slice(1)
+      : digits.slice(0, -1);
+  }
+  return digits;
+}
+
 /** The six digit fields: one digit each, the focus moving on as they fill and back as they empty. */
 export function useCodeDigits() {
-  const [digits, setDigits] = useState<string[]>(() => Array(kOtpLength).fill(''));
+  const [digits, setDigits] = useState<string[]>(emptyDigits);
   const fields = useRef<(TextInput | null)[]>([]);
 
-  // A field holds one digit: one typed into a full field (before or after the
-  // old one, where the caret was) takes its place.
-  const typedDigit = (index: number, text: string) => {
-    const old = digits[index];
-    if (text.length !== 2 || old === '') return text;
-    return text.startsWith(old) ? text.slice(1) : text.slice(0, 1);
-  };
-
+  /**
+   * Records what field `index` now holds and moves the focus: on as it
+   * fills, back as it empties. More than one digit fills the fields from
+   * `index` on, one each, up to the last.
+   */
   const nextField = (index: number, value: string) => {
-    setDigits((previous) => previous.map((digit, i) => (i === index ? value : digit)));
-    if (index < kOtpLength - 1) {
-      if (value !== '') fields.current[index + 1]?.focus();
+    const spread = value.slice(0, kOtpLength - index).split('');
+    if (spread.length === 0) spread.push('');
+    setDigits((previous) =>
+      previous.map((digit, i) =>
+        i >= index && i < index + spread.length ? spread[i - index] : digit,
+      ),
+    );
+    const last = index + spread.length - 1;
+    if (value === '') {
       // The first field has none before it: it keeps the focus.
-      else if (index > 0) fields.current[index - 1]?.focus();
-    } else if (value === '') {
-      fields.current[index - 1]?.focus();
+      if (index > 0) fields.current[index - 1]?.focus();
+    } else if (last < kOtpLength - 1) {
+      fields.current[last + 1]?.focus();
     } else {
+      // The last field is filled: the field typed or pasted into lets go and the keyboard closes.
       fields.current[index]?.blur();
       Keyboard.dismiss();
     }
+  };
+
+  /** A field's new text: digits only, several of them spread over the fields from this one. */
+  const onChangeText = (index: number, text: string) => {
+    const entered = enteredDigits(digits[index], text);
+    if (/[^0-9]/.test(text) && (entered === '' || entered === digits[index])) {
+      // Only letters, spaces or dashes were added: they are dropped, and the
+      // field is drawn again with the digit it holds.
+      setDigits((previous) => [...previous]);
+      return;
+    }
+    nextField(index, entered);
   };
 
   // Backspace in a field that is already empty steps back to the one before.
@@ -43,5 +79,17 @@ export function useCodeDigits() {
     fields.current[index - 1]?.focus();
   };
 
-  return { digits, fields, typedDigit, nextField, onKeyPress };
+  /** Focuses the first field still empty. */
+  const focusFirstEmpty = () => {
+    const empty = digits.indexOf('');
+    fields.current[empty === -1 ? 0 : empty]?.focus();
+  };
+
+  /** Empties every field and focuses the first, for a new code. */
+  const clear = () => {
+    setDigits(emptyDigits());
+    fields.current[0]?.focus();
+  };
+
+  return { digits, fields, onChangeText, onKeyPress, focusFirstEmpty, clear };
 }

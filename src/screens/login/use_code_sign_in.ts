@@ -2,12 +2,29 @@ import { useRef, useState } from 'react';
 
 import { errorText } from '@/error_text';
 import { NoReplyError } from '@/networking/no_reply_error';
-import { kLoginNoConnection, kOtpWrongCode } from '@/screens/components/message_keys';
+import { SignInUnavailableError } from '@/networking/sign_in_unavailable_error';
+import {
+  kLoginNoConnection,
+  kLoginServiceFailed,
+  kLoginTooManyTries,
+  kOtpWrongCode,
+} from '@/screens/components/message_keys';
 import { showSnackBar } from '@/screens/components/snack_bar';
 import { loadHomeOrShowError } from '@/screens/splash/enter_app';
 import type { AuthStore } from '@/store/auth_store';
 import { Strings, type TextKey } from '@/strings';
 import { AppColors } from '@/style';
+
+/** What a sign-in that did not go through says: only a refused code blames the code. */
+function failureKey(error: unknown): TextKey {
+  // Without an answer nobody judged the code: say what really failed.
+  if (error instanceof NoReplyError) return kLoginNoConnection;
+  if (error instanceof SignInUnavailableError && error.reason === 'tooManyTries') {
+    return kLoginTooManyTries;
+  }
+  // A 5xx, or a reply that is no token reply.
+  return kLoginServiceFailed;
+}
 
 /** Signs in with a typed code; a wrong or unsent code says so and may be tried again. */
 export function useCodeSignIn(authStore: AuthStore, email: string | undefined) {
@@ -15,7 +32,7 @@ export function useCodeSignIn(authStore: AuthStore, email: string | undefined) {
   // A ref, not state, so that a second press in the same frame sees the first.
   const loadingRef = useRef(false);
 
-  const signIn = async (code: string) => {
+  const _handleLoginRequestFor = async (code: string) => {
     if (loadingRef.current) return;
     loadingRef.current = true;
     setIsLoading(true);
@@ -25,8 +42,7 @@ export function useCodeSignIn(authStore: AuthStore, email: string | undefined) {
       signedIn = await authStore.login(code, email ?? '');
     } catch (error) {
       console.log('login failed: ' + errorText(error));
-      // Without an answer nobody judged the code: say what really failed.
-      if (error instanceof NoReplyError) messageKey = kLoginNoConnection;
+      messageKey = failureKey(error);
     }
     if (signedIn) {
       // Stays loading: the tab shell (or the load error) replaces this screen.
@@ -38,5 +54,5 @@ export function useCodeSignIn(authStore: AuthStore, email: string | undefined) {
     showSnackBar({ message: Strings.stringForKey(messageKey), backgroundColor: AppColors.danger });
   };
 
-  return { isLoading, signIn };
+  return { isLoading, _handleLoginRequestFor };
 }

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 
 import { useRootStackNavigation } from '@/navigation';
-import { kCodeRequestFailed } from '@/screens/components/message_keys';
+import type { CodeRequestOutcome } from '@/networking/login_service';
 import { hideSnackBar, showSnackBar } from '@/screens/components/snack_bar';
 import type { AuthStore } from '@/store/auth_store';
 import { Strings, type TextKey } from '@/strings';
 import { AppColors } from '@/style';
 import { Utils } from '@/utils';
 
+import { codeRequestFailureKey } from './code_request_failure';
 import { CodeVerificationScreen } from './code_verification_screen';
 
 function showError(key: TextKey): void {
@@ -49,16 +50,16 @@ export function useLoginForm(authStore: AuthStore) {
     if (requesting.current) return;
     requesting.current = true;
     setIsRequesting(true);
-    let sent = false;
+    let outcome: CodeRequestOutcome = 'noReply';
     try {
-      sent = await authStore.requestOTP(email);
+      outcome = await authStore.requestOTP(email);
     } finally {
       requesting.current = false;
       setIsRequesting(false);
     }
-    if (!sent) {
+    if (outcome !== 'sent') {
       // No mail went out: waiting on the code screen would be waiting for nothing.
-      showError(kCodeRequestFailed);
+      showError(codeRequestFailureKey(outcome));
       return;
     }
     // An earlier complaint about the form would only confuse on the next screen.
