@@ -96,8 +96,8 @@ describe('the two tables', () => {
     contributionAmountRecurring: true,
     budgetCovers: true,
     budgetCoversMonthly: true,
-    budgetYouPay: true,
-    budgetYouPayMonthly: true,
+    budgetCostsMoreThanLeft: true,
+    budgetCostsMoreThanLeftMonthly: true,
     myZelvoGreetingTitle: true,
     languageConfirmationMessage: true,
     a11yCodeDigit: true,
@@ -156,12 +156,14 @@ test('every Dutch text takes as many arguments as its English one', () => {
   expect(placeholders(nl).sort()).toEqual(placeholders(en).sort());
 });
 
-test.each([
-  ['Hi %s!', 'Anna', 'Hi Anna!'],
-  ['€%s', 12.5, '€12.5'],
-  ['%s and %s', 'a', 'a and %s'],
-  ['no argument', 'x', 'no argument'],
-  ['Kies %s', '$& $1', 'Kies $& $1'],
-])('format(%j, %j) gives %j', (template, arg, text) => {
-  expect(format(template, arg)).toBe(text);
+test.each<[string, (string | number)[], string]>([
+  ['Hi %s!', ['Anna'], 'Hi Anna!'],
+  ['€%s', [12.5], '€12.5'],
+  ['%s and %s', ['a'], 'a and %s'],
+  ['%s, %s and %s', ['a', 2, 'c'], 'a, 2 and c'],
+  ['%s', ['a', 'b'], 'a'],
+  ['no argument', ['x'], 'no argument'],
+  ['Kies %s en %s', ['$& $1', '%s'], 'Kies $& $1 en %s'],
+])('format(%j, %j) gives %j', (template, args, text) => {
+  expect(format(template, ...args)).toBe(text);
 });

@@ -9,7 +9,7 @@ type StringTable = Record<string, string>;
 /** A key of the string tables; the English table is the one every other follows. */
 export type StringKey = keyof typeof englishTable;
 
-/** Keys whose text takes an argument at its "%s": only `Strings.formatKey` reads them. */
+/** Keys whose text takes arguments at its "%s": only `Strings.formatKey` reads them. */
 export type FormatKey =
   | 'offlineBanner'
   | 'searchNoResults'
@@ -18,8 +18,8 @@ export type FormatKey =
   | 'contributionAmountRecurring'
   | 'budgetCovers'
   | 'budgetCoversMonthly'
-  | 'budgetYouPay'
-  | 'budgetYouPayMonthly'
+  | 'budgetCostsMoreThanLeft'
+  | 'budgetCostsMoreThanLeftMonthly'
   | 'myZelvoGreetingTitle'
   | 'languageConfirmationMessage'
   | 'a11yCodeDigit'
@@ -105,9 +105,9 @@ export class Strings {
     return Strings.textOf(key);
   }
 
-  /** The text of `key` with `arg` at its first "%s"; a missing entry gives an empty text. */
-  static formatKey(key: FormatKey, arg: string | number): string {
-    return format(Strings.textOf(key), arg);
+  /** The text of `key` with `args` at its "%s", in order; a missing entry gives an empty text. */
+  static formatKey(key: FormatKey, arg: string | number, ...more: (string | number)[]): string {
+    return format(Strings.textOf(key), arg, ...more);
   }
 
   private static textOf(key: StringKey): string {
@@ -185,7 +185,10 @@ export class Strings {
   static readonly upgradeScreenCta = 'upgradeScreenCta' satisfies TextKey;
 }
 
-/** printf-style formatting of one text argument: the first %s takes `arg`. */
-export function format(template: string, arg: string | number): string {
-  return template.replace(/%s/, () => String(arg));
+/** printf-style formatting of text arguments: each %s takes the next of `args`, while they last. */
+export function format(template: string, ...args: (string | number)[]): string {
+  let next = 0;
+  return template.replace(/%s/g, (placeholder) =>
+    next < args.length ? String(args[next++]) : placeholder,
+  );
 }

@@ -143,6 +143,8 @@ test('redirect offers: the partner page opens in a new tab, a javascript: addres
   );
   const [partner] = await Promise.all([
     context.waitForEvent('page'),
+    // The subscription is registered meanwhile; once it went through, the catalogue reloads.
+    page.waitForResponse((response) => response.url().endsWith('/api/v2/user_benefits/3901/39')),
     app.byTestId('confirmationYes').click(),
   ]);
   await partner.waitForLoadState();
@@ -181,11 +183,12 @@ test('redirect offers: the partner page opens in a new tab, a javascript: addres
     'benefit_page',
     'subscription_start',
     'subscription_success',
+    'homescreen',
     'filter_selected',
     'benefit_page',
     'subscription_start',
     'subscription_fail',
   ]);
   expect(names[4].params).toEqual(bikes);
-  expect(names[8].params).toEqual({ ...unsafe, reason: "Could not launch the offer's link" });
+  expect(names[9].params).toEqual({ ...unsafe, reason: "Could not launch the offer's link" });
 });

@@ -1,7 +1,7 @@
 import { DEMO } from '../support/demo';
 import { expect, test } from '../support/fixtures';
 
-test('budget offers say what the budget covers and what the employee pays before confirming', async ({
+test('budget offers say what the budget covers, or that they cost more than is left, before confirming', async ({
   app,
 }) => {
   await app.signIn(DEMO.plan3);
@@ -21,8 +21,10 @@ test('budget offers say what the budget covers and what the employee pays before
   await app.byTestId('offer-cell-3304').click();
   await app.byTestId('offerCta').click();
   await expect(app.byTestId('contributionLine')).toHaveText('Monthly contribution: €120.00');
-  await expect(app.byTestId('budgetCovers')).toHaveText('Your budget covers €100.00 each month');
-  await expect(app.byTestId('budgetYouPay')).toHaveText('You pay €20.00 yourself each month');
+  await expect(app.byTestId('budgetCostsMoreThanLeft')).toHaveText(
+    'This costs €120.00 each month; €100.00 is left in your Learning budget.',
+  );
+  await expect(app.byTestId('budgetCovers')).toHaveCount(0);
   await app.byTestId('confirmationNo').click();
   await app.byTestId('offerBack').click();
 
@@ -31,8 +33,8 @@ test('budget offers say what the budget covers and what the employee pays before
   await app.byTestId('offer-cell-3202').click();
   await app.byTestId('offerCta').click();
   await expect(app.byTestId('budgetCovers')).toHaveText('Your budget covers €10.00');
-  await expect(app.byTestId('budgetYouPay')).toHaveCount(0);
+  await expect(app.byTestId('budgetCostsMoreThanLeft')).toHaveCount(0);
   await app.byTestId('voucherValue:3').click();
   await expect(app.byTestId('budgetCovers')).toHaveText('Your budget covers €40.00');
-  await expect(app.byTestId('budgetYouPay')).toHaveCount(0);
+  await expect(app.byTestId('budgetCostsMoreThanLeft')).toHaveCount(0);
 });

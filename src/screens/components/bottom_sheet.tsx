@@ -15,24 +15,25 @@ let nextId = 1;
 
 /**
  * Opens a modal sheet over the whole app (tab bar included). `render` gets a
- * `close` function; the promise resolves once the sheet has closed, however
- * it was closed (a close button, a tap outside, a downward drag, the back
- * action). The sheet slides in, and out again after it has closed.
+ * `close` function and a signal that is aborted the moment the sheet closes;
+ * the promise resolves then too, however it was closed (a close button, a tap
+ * outside, a downward drag, the back action). The sheet slides in, and out
+ * again after it has closed.
  */
 export function showModalBottomSheet(
-  render: (close: () => void) => ReactNode,
+  render: (close: () => void, closed: AbortSignal) => ReactNode,
   options: BottomSheetOptions = {},
 ): Promise<void> {
   return new Promise<void>((resolve) => {
     const id = nextId++;
-    let closed = false;
+    const closing = new AbortController();
     const sheet: OpenSheet = {
       id,
-      render,
+      render: (close) => render(close, closing.signal),
       options,
       close: () => {
-        if (closed) return;
-        closed = true;
+        if (closing.signal.aborted) return;
+        closing.abort();
         update({
           open: snapshot().open.filter((entry) => entry.id !== id),
           leaving: [...snapshot().leaving, sheet],

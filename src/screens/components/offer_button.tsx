@@ -1,4 +1,4 @@
-import { StyleSheet, type DimensionValue } from 'react-native';
+import { ActivityIndicator, StyleSheet, type DimensionValue } from 'react-native';
 
 import { colorTwo, onColorTwo, Style } from '@/style';
 
@@ -12,6 +12,8 @@ export interface OfferButtonProps {
   testID?: string;
   /** False: drawn faded and presses do nothing. */
   isEnabled?: boolean;
+  /** While set, a spinner shows instead of the label and presses do nothing. */
+  isLoading?: boolean;
 }
 
 /** The pill button of the offer flow, in the company's second colour. */
@@ -21,13 +23,20 @@ export function OfferButton({
   width,
   testID,
   isEnabled = true,
+  isLoading = false,
 }: OfferButtonProps) {
   return (
     <PillButton
       testID={testID}
       text={text}
-      onPress={isEnabled ? onPressed : undefined}
+      onPress={isEnabled && !isLoading ? onPressed : undefined}
       disabled={!isEnabled}
+      busy={isLoading}
+      content={
+        isLoading ? (
+          <ActivityIndicator testID="offerButtonSpinner" color={onColorTwo()} />
+        ) : undefined
+      }
       style={(pressed) => [
         styles.button,
         { backgroundColor: colorTwo(), opacity: !isEnabled ? 0.4 : pressed ? 0.85 : 1 },

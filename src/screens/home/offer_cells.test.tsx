@@ -7,7 +7,7 @@ import { benefitJson } from '@/test_utils/home_fixtures';
 import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
 
 import { kHeartPink } from './heart';
-import { OfferCellCompact, OfferCellStretched } from './offer_cells';
+import { ImageContainer, OfferCellCompact, OfferCellStretched, OfferDetails } from './offer_cells';
 
 beforeAll(() => Strings.loadStrings());
 
@@ -34,6 +34,28 @@ describe('the frequency badge of the stretched cell', () => {
     const badge = screen.getByTestId('frequency-badge');
     expect(within(badge).getByTestId(icon)).toBeOnTheScreen();
     expect(within(badge).getByText(label, { exact: true })).toBeOnTheScreen();
+  });
+});
+
+describe('the pieces of the stretched cell', () => {
+  test('ImageContainer: the picture at 17 % of the screen height, under its badge', () => {
+    const offer = benefit({ benefit_type_name: 'recurrent', benefit_type_variant: 'MONTHLY' });
+    renderWithApp(<ImageContainer screenSize={{ width: 390, height: 1000 }} benefit={offer} />);
+
+    const container = screen.getByTestId('image-container');
+    expect(within(container).getByTestId('cell-picture')).toHaveStyle({ height: 170 });
+    expect(within(container).getByTestId('frequency-badge')).toHaveTextContent('Monthly');
+  });
+
+  test('OfferDetails: company, title and subtitle, with room for the heart beside it', () => {
+    renderWithApp(
+      <OfferDetails benefit={benefit({ company_name: 'Fietsfabriek', title: 'E-bike lease' })} />,
+    );
+
+    expect(screen.getByText('Fietsfabriek')).toBeOnTheScreen();
+    expect(screen.getByText('E-bike lease')).toBeOnTheScreen();
+    expect(screen.getByText('About offer 1')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

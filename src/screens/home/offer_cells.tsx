@@ -132,7 +132,7 @@ export function OfferCellStretched({
   onFavoriteToggle,
 }: OfferCellStretchedProps) {
   const navigation = useTabStackNavigation();
-  const { height } = useWindowDimensions();
+  const screenSize = useWindowDimensions();
 
   const open = () => {
     // Lets a deep link close this page before it opens another one.
@@ -148,20 +148,34 @@ export function OfferCellStretched({
         android_ripple={null}
         onPress={open}
       >
-        <View style={styles.imagePadding}>
-          <CellPicture
-            url={benefit.image_url}
-            borderRadius={16}
-            style={registeredStyle({ height: height * 0.17, width: '100%' })}
-          />
-          <FrequencyBadge
-            typeName={benefit.benefit_type_name}
-            variant={benefit.benefit_type_variant ?? ''}
-          />
-        </View>
+        <ImageContainer screenSize={screenSize} benefit={benefit} />
         <OfferDetails benefit={benefit} />
       </Pressable>
       <DetailsHeart benefit={benefit} onFavoriteToggle={() => onFavoriteToggle(benefit)} />
+    </View>
+  );
+}
+
+/** The stretched cell's picture, 17 % of the screen high, with the frequency badge over its corner. */
+export function ImageContainer({
+  screenSize,
+  benefit,
+}: {
+  screenSize: { width: number; height: number };
+  benefit: Benefit;
+}) {
+  return (
+    <View style={styles.imagePadding} testID="image-container">
+      <CellPicture
+        testID="cell-picture"
+        url={benefit.image_url}
+        borderRadius={16}
+        style={registeredStyle({ height: screenSize.height * 0.17, width: '100%' })}
+      />
+      <FrequencyBadge
+        typeName={benefit.benefit_type_name}
+        variant={benefit.benefit_type_variant ?? ''}
+      />
     </View>
   );
 }
@@ -202,8 +216,10 @@ function FrequencyIcon({ typeName }: { typeName: string | undefined }) {
 /**
  * The details block of the stretched cell: company, title and subtitle, with
  * room at the bottom right for the heart that `DetailsHeart` lays over it.
+ * The block is part of the card's button, and a button never holds another,
+ * so the heart is drawn beside it rather than in it.
  */
-function OfferDetails({ benefit }: { benefit: Benefit }) {
+export function OfferDetails({ benefit }: { benefit: Benefit }) {
   return (
     <View style={styles.details}>
       <View style={styles.detailsCompany}>

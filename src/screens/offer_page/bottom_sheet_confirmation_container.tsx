@@ -17,6 +17,8 @@ export interface BottomSheetConfirmationContainerProps {
   category?: Category;
   /** Closes the sheet that holds this view. */
   close: () => void;
+  /** Aborted once the sheet has closed, however it was closed. */
+  closed: AbortSignal;
 }
 
 /**
@@ -27,9 +29,10 @@ export function BottomSheetConfirmationContainer({
   benefit,
   category,
   close,
+  closed,
 }: BottomSheetConfirmationContainerProps) {
   const { width } = useWindowDimensions();
-  const confirmation = useConfirmation(benefit, close);
+  const confirmation = useConfirmation(benefit, close, closed);
 
   if (confirmation.outcome) {
     return (

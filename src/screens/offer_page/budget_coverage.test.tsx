@@ -6,11 +6,11 @@ import { budgetCategory, offerBenefit } from '@/test_utils/offer_fixtures';
 import { renderWithApp } from '@/test_utils/render_with_app';
 
 import {
-  budgetCoverage,
+  costsMoreThanLeft,
+  kBudgetCostsMoreThanLeft,
+  kBudgetCostsMoreThanLeftMonthly,
   kBudgetCovers,
   kBudgetCoversMonthly,
-  kBudgetYouPay,
-  kBudgetYouPayMonthly,
 } from './budget_coverage';
 import { startSubscription } from './offer_page';
 
@@ -22,7 +22,7 @@ async function openSheet(benefit: Benefit, category?: Category) {
 }
 
 function coverageLines(): (string | undefined)[] {
-  return ['budgetCovers', 'budgetYouPay'].map((id) => {
+  return ['budgetCovers', 'budgetCostsMoreThanLeft'].map((id) => {
     const line = screen.queryByTestId(id);
     return line === null ? undefined : String(line.props.children);
   });
@@ -31,21 +31,20 @@ function coverageLines(): (string | undefined)[] {
 beforeAll(() => Strings.loadStrings());
 
 test.each([
-  // amount, left, covered, yourself
-  [30, 50, 30, 0],
-  [50, 50, 50, 0],
-  [50.01, 50, 50, 0.01],
-  [0.1 + 0.2, 0.3, 0.3, 0],
-  [75, 50, 50, 25],
-  [20, 0, 0, 20],
-  [20, -5, 0, 20],
-])('%p against %p left: the budget pays %p, the employee %p', (amount, left, covered, yourself) => {
-  expect(budgetCoverage(amount, left)).toEqual({ covered, yourself });
+  // amount, left, costs more
+  [30, 50, false],
+  [50, 50, false],
+  [50.01, 50, true],
+  [0.1 + 0.2, 0.3, false],
+  [20, 0, true],
+  [20, -5, true],
+])('%p against %p left costs more than is left: %p', (amount, left, more) => {
+  expect(costsMoreThanLeft(amount, left)).toBe(more);
 });
 
 describe('the sheets of a budget offer', () => {
   test.each([
-    // case, type, category, values, chip tapped, covers, you pay
+    // case, type, category, values, chip tapped, covers, costs more than is left
     [
       'a voucher within the budget',
       'oneoff',
@@ -92,17 +91,18 @@ describe('the sheets of a budget offer', () => {
       undefined,
       undefined,
     ],
-  ] as const)('voucher sheet, %s', async (_case, type, budget, values, tap, covers, yourself) => {
+  ] as const)('voucher sheet, %s', async (_case, type, budget, values, tap, covers, over) => {
     await openSheet(
       offerBenefit({ benefit_type_name: type, values: [...values] }),
       budgetCategory(budget),
     );
     if (tap !== null) fireEvent.press(screen.getByTestId(`voucherValue:${tap}`));
 
-    expect(coverageLines()).toEqual([covers, yourself]);
+    expect(coverageLines()).toEqual([covers, over]);
   });
 
   test.each([
+    // case, type, contribution, category, covers, costs more than is left
     [
       'one-off, affordable',
       'oneoff',
@@ -124,24 +124,32 @@ describe('the sheets of a budget offer', () => {
       'oneoff',
       80,
       { left_spend: 50 },
-      'Your budget covers €50.00',
-      'You pay €30.00 yourself',
+      undefined,
+      'This costs €80.00; €50.00 is left in your Health budget.',
     ],
     [
       'monthly, over budget',
       'recurrent',
       120,
       { left_spend: 500, monthly_left: 100 },
-      'Your budget covers €100.00 each month',
-      'You pay €20.00 yourself each month',
+      undefined,
+      'This costs €120.00 each month; €100.00 is left in your Health budget.',
     ],
-  ] as const)('confirmation sheet, %s', async (_case, type, cost, budget, covers, yourself) => {
+    [
+      'one-off, nothing left',
+      'oneoff',
+      20,
+      { left_spend: -5 },
+      undefined,
+      'This costs €20.00; €0.00 is left in your Health budget.',
+    ],
+  ] as const)('confirmation sheet, %s', async (_case, type, cost, budget, covers, over) => {
     await openSheet(
       offerBenefit({ benefit_type_name: type, benefit_budget: cost }),
       budgetCategory(budget),
     );
 
-    expect(coverageLines()).toEqual([covers, yourself]);
+    expect(coverageLines()).toEqual([covers, over]);
   });
 
   test.each([
@@ -161,14 +169,18 @@ describe('the sheets of a budget offer', () => {
   });
 });
 
-test('both string tables word each coverage line around one amount', () => {
+test('both string tables word the coverage lines around their amounts', () => {
   const tables = [
     require('@assets/strings/strings_en.json'),
     require('@assets/strings/strings_nl.json'),
   ] as Record<string, string>[];
   for (const table of tables) {
-    for (const key of [kBudgetCovers, kBudgetCoversMonthly, kBudgetYouPay, kBudgetYouPayMonthly]) {
+    for (const key of [kBudgetCovers, kBudgetCoversMonthly]) {
       expect(table[key]).toMatch(/^[^%]*€%s[^%]*$/);
+    }
+    // The cost, what is left and the budget's name, in that order.
+    for (const key of [kBudgetCostsMoreThanLeft, kBudgetCostsMoreThanLeftMonthly]) {
+      expect(table[key]).toMatch(/^[^%]*€%s[^%]*€%s[^%]*[^€]%s[^%]*$/);
     }
   }
 });

@@ -27,7 +27,7 @@ export interface ConfirmationTextsProps {
   leadsToPartner: boolean;
 }
 
-/** The contribution with what the budget covers of it, and what "yes" will do. */
+/** The contribution, whether the budget covers it, and what "yes" will do. */
 export function ConfirmationTexts({ benefit, category, leadsToPartner }: ConfirmationTextsProps) {
   const contribution = contributionAmountString(benefit);
   const secondary = Strings.stringForKey(
@@ -44,6 +44,7 @@ export function ConfirmationTexts({ benefit, category, leadsToPartner }: Confirm
         <BudgetCoverage
           benefit={benefit}
           budget={budgetFor(benefit, category)}
+          budgetTitle={category?.title}
           amount={benefit.benefit_budget}
         />
       ) : null}

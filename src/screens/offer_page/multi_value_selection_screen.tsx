@@ -102,7 +102,12 @@ export function MultiValueSelectionScreen({
       {values.length > 0 ? (
         <>
           <BudgetSummary benefit={benefit} budget={budget} selectedValue={selectedValue} />
-          <BudgetCoverage benefit={benefit} budget={budget} amount={selectedValue} />
+          <BudgetCoverage
+            benefit={benefit}
+            budget={budget}
+            budgetTitle={category?.title}
+            amount={selectedValue}
+          />
           <View style={styles.flex} />
           <OfferButton
             testID="voucherSubscribe"

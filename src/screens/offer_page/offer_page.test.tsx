@@ -4,12 +4,16 @@ import { Dimensions } from 'react-native';
 import { Analytics } from '@/analytics';
 import { JsonNumber, type JsonValue } from '@/json';
 import type { Benefit, Category } from '@/models/models';
+import { PresentableActionResponse } from '@/networking/offers_service';
 import { devSink } from '@/platform/dev_sink';
 import { preloadRenderHTML } from '@/screens/components/lazy_render_html';
 import { AuthStore } from '@/store/auth_store';
+import { StoreFactory } from '@/store/store_factory';
 import { Strings, type TextKey } from '@/strings';
+import { categoryJson } from '@/test_utils/home_fixtures';
 import { budgetCategory, offerBenefit } from '@/test_utils/offer_fixtures';
 import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+import { resetSession, signIn } from '@/test_utils/test_session';
 
 import { OfferPage } from './offer_page';
 
@@ -20,9 +24,12 @@ function Home() {
 }
 Home.routeName = 'home';
 
-/** The page pushed over a plain first page, as the catalogue does. */
-async function openOfferPage(benefit: Benefit, category?: Category) {
-  const result = renderWithApp({ screens: [Home, OfferPage], initialRouteName: Home.routeName });
+/** The page pushed over a plain first page named `tabRoot`, as a tab's catalogue does. */
+async function openOfferPage(benefit: Benefit, category?: Category, tabRoot = Home.routeName) {
+  const result = renderWithApp({
+    screens: { [tabRoot]: Home, [OfferPage.routeName]: OfferPage },
+    initialRouteName: tabRoot,
+  });
   await act(async () => {
     testNavigationRef.current?.navigate(OfferPage.routeName, { benefit, category });
   });
@@ -173,17 +180,24 @@ describe('offer page', () => {
   });
 
   test.each([
-    ['perk', 'perkOpened' as const],
-    ['benefit', 'benefitOpened' as const],
-  ])('the back button closes a %s opened from a link and clears its flag', async (_kind, flag) => {
-    AuthStore[flag] = true;
-    await openOfferPage(offerBenefit());
+    // the tab's first page, then the flags after the back button: benefit page open, perk page open
+    ['benefitsHome', false, true],
+    ['perksHome', true, false],
+    ['favourites', true, true],
+  ])(
+    "the back button of a page on the %s tab clears only that tab's flag",
+    async (tabRoot, benefitOpened, perkOpened) => {
+      // An offer page is open on each catalogue tab.
+      AuthStore.benefitOpened = true;
+      AuthStore.perkOpened = true;
+      await openOfferPage(offerBenefit(), undefined, tabRoot);
 
-    fireEvent.press(screen.getByTestId('offerBack'));
+      fireEvent.press(screen.getByTestId('offerBack'));
 
-    expect(AuthStore[flag]).toBe(false);
-    expect(screen.queryByTestId('offerCta')).not.toBeOnTheScreen();
-  });
+      expect([AuthStore.benefitOpened, AuthStore.perkOpened]).toEqual([benefitOpened, perkOpened]);
+      expect(screen.queryByTestId('offerCta')).not.toBeOnTheScreen();
+    },
+  );
 });
 
 describe('which sheet the call-to-action opens', () => {
@@ -205,11 +219,87 @@ describe('which sheet the call-to-action opens', () => {
   ])('an offer with %s', async (_case, fields, sheet, confirmationKey) => {
     await openOfferPage(offerBenefit(fields), budgetCategory());
 
-    fireEvent.press(screen.getByTestId('offerCta'));
+    await act(async () => fireEvent.press(screen.getByTestId('offerCta')));
 
     expect(events('subscription_start')).toEqual([{ id: 12, name: 'FitCo' }]);
     expect(screen.getByTestId(sheet)).toBeOnTheScreen();
     if (confirmationKey)
       expect(screen.getByTestId('confirmationLine')).toHaveTextContent(en(confirmationKey));
+  });
+});
+
+describe('the budget a sheet starts from', () => {
+  /** The catalogue held, with `left` euros left in the Health budget. */
+  const holdCatalogue = (left: number) =>
+    signIn({
+      plan: 'plan_3',
+      categories: [
+        categoryJson('Health', { title: 'Health', benefit_package_id: 3, left_spend: left }),
+      ],
+    });
+  const chipEnabled = (index: number) =>
+    !screen.getByTestId(`voucherValue:${index}`).props.accessibilityState.disabled;
+
+  let loadHomeScreen: jest.SpyInstance;
+
+  beforeEach(() => {
+    resetSession();
+    jest
+      .spyOn(StoreFactory.offersStore, 'subscribeToOffer')
+      .mockResolvedValue(new PresentableActionResponse(200, 'Thank you!'));
+    loadHomeScreen = jest.spyOn(StoreFactory.offersStore, 'loadHomeScreen');
+  });
+
+  afterEach(() => resetSession());
+
+  /** Opens the page with the held Health budget and takes the €40 voucher. */
+  async function subscribeForty() {
+    const model = holdCatalogue(50);
+    await openOfferPage(offerBenefit({ values: [10, 40] }), model.categories?.[0]);
+    await act(async () => fireEvent.press(screen.getByTestId('offerCta')));
+    expect(screen.getByTestId('currentBudget')).toHaveTextContent(/€50\.00$/);
+    fireEvent.press(screen.getByTestId('voucherValue:1'));
+    await act(async () => fireEvent.press(screen.getByTestId('voucherSubscribe')));
+    fireEvent.press(screen.getByTestId('subscriptionResultOk'));
+  }
+
+  test('after a subscription the same page offers what the catalogue read since says is left', async () => {
+    await subscribeForty();
+    loadHomeScreen.mockImplementation(async () => holdCatalogue(10));
+
+    await act(async () => fireEvent.press(screen.getByTestId('offerCta')));
+
+    expect(loadHomeScreen).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('currentBudget')).toHaveTextContent(/€10\.00$/);
+    expect([chipEnabled(0), chipEnabled(1)]).toEqual([true, false]);
+    expect(AuthStore.refreshRewardStatmenet).toBe(false);
+
+    // Read once: the next sheet takes the same figures without asking again.
+    fireEvent.press(screen.getByTestId('bottomSheetBarrier', { includeHiddenElements: true }));
+    await act(async () => fireEvent.press(screen.getByTestId('offerCta')));
+    expect(loadHomeScreen).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('currentBudget')).toHaveTextContent(/€10\.00$/);
+  });
+
+  test('a catalogue that cannot be read again opens no sheet and keeps the reload asked for', async () => {
+    await subscribeForty();
+    loadHomeScreen.mockRejectedValue(new Error('unreadable reply'));
+
+    await act(async () => fireEvent.press(screen.getByTestId('offerCta')));
+
+    expect(screen.queryByTestId('voucherSelection')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('snackBar')).toHaveTextContent(en('errorLoadingMessage'));
+    expect(AuthStore.refreshRewardStatmenet).toBe(true);
+  });
+
+  test('a newer catalogue read by another screen gives its figures without a reload', async () => {
+    const model = holdCatalogue(50);
+    await openOfferPage(offerBenefit({ values: [10, 40] }), model.categories?.[0]);
+    holdCatalogue(25);
+
+    await act(async () => fireEvent.press(screen.getByTestId('offerCta')));
+
+    expect(loadHomeScreen).not.toHaveBeenCalled();
+    expect(screen.getByTestId('currentBudget')).toHaveTextContent(/€25\.00$/);
   });
 });

@@ -12,7 +12,6 @@ import { showModalBottomSheet } from '@/screens/components/bottom_sheet';
 import { CompanyDetails } from '@/screens/components/company_details';
 import { HTMLText } from '@/screens/components/html_container';
 import { OfferButton } from '@/screens/components/offer_button';
-import { refuseWhileOffline } from '@/screens/components/offline_banner';
 import { Pager, type PagerHandle } from '@/screens/components/pager';
 import { FrequencyTagOffer } from '@/screens/components/tags';
 import { ZVCachedImaged } from '@/screens/components/zv_cached_image';
@@ -24,6 +23,7 @@ import { BottomSheetConfirmationContainer } from './bottom_sheet_confirmation_co
 import { BackArrowIcon } from './icons';
 import { MultiValueSelectionScreen } from './multi_value_selection_screen';
 import { offerEventParams, textOf } from './subscription_flow';
+import { useStartSubscription } from './use_start_subscription';
 
 type HtmlField = 'pricing_details' | 'details' | 'how_it_works_steps';
 
@@ -47,11 +47,16 @@ const kNarrowWidth = 340;
  */
 export function startSubscription(benefit: Benefit, category: Category | undefined): Promise<void> {
   void Analytics.logEvent('subscription_start', offerEventParams(benefit));
-  return showModalBottomSheet((close) =>
+  return showModalBottomSheet((close, closed) =>
     benefit.pricing ? (
       <MultiValueSelectionScreen benefit={benefit} category={category} close={close} />
     ) : (
-      <BottomSheetConfirmationContainer benefit={benefit} category={category} close={close} />
+      <BottomSheetConfirmationContainer
+        benefit={benefit}
+        category={category}
+        close={close}
+        closed={closed}
+      />
     ),
   );
 }
@@ -200,10 +205,9 @@ export function OfferPageBody({
   const ctaTitle =
     textOf(benefit.cta_button_title) ?? Strings.stringForKey(Strings.offerPageClickToAction);
 
-  const _startSubscription = () => {
-    if (refuseWhileOffline()) return;
-    void startSubscription(benefit, category);
-  };
+  const subscription = useStartSubscription(benefit, category, (offer, budget) => {
+    void startSubscription(offer, budget);
+  });
 
   return (
     <View style={styles.body}>
@@ -231,7 +235,12 @@ export function OfferPageBody({
         <BackArrowIcon size={24} color={kBlack} />
       </Pressable>
       <View style={[styles.cta, { bottom: insets.bottom }]}>
-        <OfferButton testID="offerCta" text={ctaTitle} onPressed={_startSubscription} />
+        <OfferButton
+          testID="offerCta"
+          text={ctaTitle}
+          isLoading={subscription.isPreparing}
+          onPressed={subscription.start}
+        />
       </View>
     </View>
   );
@@ -255,8 +264,10 @@ export function OfferPage({
   });
 
   const onBack = () => {
-    if (AuthStore.benefitOpened) AuthStore.benefitOpened = false;
-    if (AuthStore.perkOpened) AuthStore.perkOpened = false;
+    // Only this tab's page is closed: a page open on the other tab keeps its flag.
+    const tabRoot = navigation.getState().routes[0]?.name;
+    if (tabRoot === RouteName.benefitsHome) AuthStore.benefitOpened = false;
+    if (tabRoot === RouteName.perksHome) AuthStore.perkOpened = false;
     navigation.goBack();
   };
 

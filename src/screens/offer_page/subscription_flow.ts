@@ -51,9 +51,9 @@ function failureReason(response: PresentableActionResponse | null | undefined): 
 }
 
 /**
- * Settles a completed subscription request: tells the home screen whether to
- * reload, logs the outcome and gives what the result view shows. No response
- * at all counts as a failure.
+ * Settles a completed subscription request: asks the catalogue to reload once
+ * it went through, logs the outcome and gives what the result view shows. No
+ * response at all counts as a failure.
  */
 function settleSubscription(
   benefit: Benefit,
@@ -62,8 +62,9 @@ function settleSubscription(
   const succeeded =
     response !== null && response !== undefined && isSuccessStatus(response.statusCode);
   const message = outcomeMessage(response);
-  AuthStore.refreshRewardStatmenet = succeeded;
   if (succeeded) {
+    // Only set here: a later refusal never takes back the reload this asks for.
+    AuthStore.refreshRewardStatmenet = true;
     void Analytics.logEvent('subscription_success', offerEventParams(benefit));
   } else {
     void Analytics.logEvent('subscription_fail', {

@@ -390,6 +390,35 @@ describe('confirmation sheet', () => {
     },
   );
 
+  test('a partner-link subscription that goes through asks for the reload too', async () => {
+    await openSheet(offerBenefit({ redirect_url: 'https://partner.example/deal' }));
+
+    await act(async () => fireEvent.press(screen.getByTestId('confirmationYes')));
+
+    expect(AuthStore.refreshRewardStatmenet).toBe(true);
+  });
+
+  test.each([
+    ['"no"', 'confirmationNo'],
+    ['a tap outside', 'bottomSheetBarrier'],
+  ])('leaving by %s while the partner link is checked sends nothing', async (_way, testID) => {
+    const check = deferred<boolean>();
+    jest.spyOn(memoryUrlLauncher, 'canOpenURL').mockReturnValue(check.promise);
+    await openSheet(offerBenefit({ redirect_url: 'https://partner.example/deal' }));
+
+    await act(async () => fireEvent.press(screen.getByTestId('confirmationYes')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true })),
+    );
+    await act(async () => check.resolve(true));
+
+    expect(isSheetOpen()).toBe(false);
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(devSink.callsOf('urlLauncher')).toEqual([]);
+    expect(events('subscription_success')).toEqual([]);
+    expect(events('subscription_fail')).toEqual([]);
+  });
+
   test('a web link the launcher refuses sends nothing either', async () => {
     memoryUrlLauncher.unopenable.add('https://partner.example/deal');
     await openSheet(offerBenefit({ redirect_url: 'https://partner.example/deal' }));
@@ -434,8 +463,6 @@ describe('result of a subscription, in either sheet', () => {
   test.each(cases)(
     '%s, %s',
     async (_sheet, _outcome, fields, button, sent, response, message, failed) => {
-      // An earlier success in this run must not survive a failure.
-      AuthStore.refreshRewardStatmenet = true;
       subscribe.mockResolvedValue(response);
       const benefit = offerBenefit(fields);
       await openSheet(benefit, budgetCategory());
@@ -460,6 +487,25 @@ describe('result of a subscription, in either sheet', () => {
 
       fireEvent.press(screen.getByTestId('subscriptionResultOk'));
       expect(isSheetOpen()).toBe(false);
+    },
+  );
+
+  test.each(sheets)(
+    '%s: a refusal after a success keeps the reload asked for',
+    async (_sheet, fields, button) => {
+      const benefit = offerBenefit(fields);
+      await openSheet(benefit, budgetCategory());
+      await act(async () => fireEvent.press(screen.getByTestId(button)));
+      fireEvent.press(screen.getByTestId('subscriptionResultOk'));
+
+      subscribe.mockResolvedValue(new PresentableActionResponse(400, 'Not enough budget left'));
+      await act(async () => {
+        void startSubscription(benefit, budgetCategory());
+      });
+      await act(async () => fireEvent.press(screen.getByTestId(button)));
+
+      expect(screen.getByTestId('subscriptionFailed')).toBeOnTheScreen();
+      expect(AuthStore.refreshRewardStatmenet).toBe(true);
     },
   );
 });
