@@ -86,6 +86,11 @@ export function preloadLaterIcons(): Promise<unknown> {
   return laterIcons.fetch();
 }
 
+/** Fetches the onboarding's drawings, so that its first page draws them from its first frame. */
+export function preloadOnboardingDrawings(): Promise<unknown> {
+  return onboardingDrawings.fetch();
+}
+
 /** The images packed with the app: SVGs as components, PNGs as image sources. */
 export class Assets {
   static readonly moneyReceive: SvgAsset = laterIcons.drawing('moneyReceive');

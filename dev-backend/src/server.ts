@@ -150,10 +150,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     return undefined;
   });
 
-  // Faults set through the switchboard; they come before everything else an API call meets.
+  // Faults set through the switchboard; they come before everything else an API call or a
+  // picture meets.
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
-    if (!path.startsWith('/api/')) return undefined;
+    const isApi = path.startsWith('/api/');
+    if (!isApi && !path.startsWith('/static/')) return undefined;
     const fault = takeFault(controls.faults, request.method, path);
     if (!fault) return undefined;
     if (fault.delayMs) {
@@ -166,7 +168,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       });
     }
     if (fault.drop) {
-      controls.requests.push({ method: request.method, path, status: 0 });
+      if (isApi) controls.requests.push({ method: request.method, path, status: 0 });
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
@@ -386,7 +388,7 @@ export function warnIfExposed(
 }
 
 function normaliseFaultPath(path: string): string {
-  if (path.startsWith('/api/')) return path;
+  if (path.startsWith('/api/') || path.startsWith('/static/')) return path;
   return `/api/${path.replace(/^\/+/, '')}`;
 }
 

@@ -129,6 +129,14 @@ describe('faults', () => {
     ]);
   });
 
+  it('can drop the pictures under /static/, which the list of API calls leaves out', async () => {
+    await dev('faults', { path: '/static/logos/*', drop: true, count: 2 });
+    await backend.api('/__dev/requests', { method: 'DELETE' });
+    await expect(backend.api('/static/logos/fietsfabriek-een.svg')).rejects.toThrow();
+    expect((await backend.api('/static/images/e-bike-lease.svg')).status).toBe(200);
+    expect(await (await backend.api('/__dev/requests')).json()).toEqual([]);
+  });
+
   it('can delay a reply', async () => {
     await dev('faults', { path: 'v1/benefit_favorites', delay_ms: 300 });
     let answered = false;

@@ -20,12 +20,18 @@ test('an expired access token is refreshed and the catalogue loads', async ({ ap
   await app.expectAnalytics(['homescreen']);
 });
 
-test('a refused refresh lands on onboarding and forgets the session', async ({ app, page }) => {
+test('a refused refresh lands on the login screen, which says the session ended, and forgets the session', async ({
+  app,
+  page,
+}) => {
   await app.signIn(DEMO.plan3);
   await app.backend.expireTokens();
   await app.backend.refuseRefresh();
   await page.reload();
-  await app.expectSignedOut();
+  await app.expectSessionEnded();
+  // Back leads to onboarding, as after any sign-out.
+  await page.getByRole('link', { name: /back/i }).click();
+  await expect(app.byTestId('onboardingPages')).toBeVisible();
   await app.expectAnalytics([]);
 });
 

@@ -121,16 +121,16 @@ for (const journey of journeys) {
 }
 
 const refusedRenewals: [string, (app: App) => Promise<void>][] = [
-  ['a heart signs out to onboarding', (app) => app.byTestId('heart-3101').click()],
+  ['a heart ends at the login screen', (app) => app.byTestId('heart-3101').click()],
   [
-    'a subscription signs out to onboarding, and its sheet goes with the pages under it',
+    'a subscription ends at the login screen, and its sheet goes with the pages under it',
     async (app) => {
       await subscribeToPhysio(app);
       await app.byTestId('confirmationYes').click();
     },
   ],
   [
-    'feedback signs out to onboarding, and its failure message goes with its screen',
+    'feedback ends at the login screen, and its failure message goes with its screen',
     async (app) => {
       await app.tab(3).click();
       await app.profileCell('Feedback').click();
@@ -146,8 +146,8 @@ for (const [name, act] of refusedRenewals) {
     await app.backend.expireTokens();
     await app.backend.refuseRefresh();
     await act(app);
-    await app.expectSignedOut();
-    // Nothing of the signed-out session stays over onboarding.
+    await app.expectSessionEnded();
+    // Nothing of the signed-out session stays over the login screen.
     await expect(app.byTestId('bottomSheet')).toHaveCount(0);
     await expect(app.snackBar).toHaveCount(0);
   });

@@ -265,6 +265,20 @@ export class App {
       .toEqual({ session: 0, local: 0 });
   }
 
+  /** After a session ended by itself: the login screen says so, and nothing is kept. */
+  async expectSessionEnded(): Promise<void> {
+    await expect(this.byTestId('sessionEndedNotice')).toHaveText(
+      'Your session has ended. Please sign in again.',
+    );
+    await expect(this.byTestId('loginEmail')).toBeVisible();
+    await expect(this.tabBar).toHaveCount(0);
+    await expect
+      .poll(() =>
+        this.page.evaluate(() => ({ session: sessionStorage.length, local: localStorage.length })),
+      )
+      .toEqual({ session: 0, local: 0 });
+  }
+
   /** The screens the navigation observer reported to Firebase Analytics, in order. */
   async screenViews(): Promise<string[]> {
     return (await this.sinkCalls())

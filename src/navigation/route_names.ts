@@ -45,6 +45,9 @@ export const kNamedRoutes: ReadonlySet<string> = new Set([
 
 export type OfferPageParams = { benefit: Benefit; category?: Category };
 
+/** After a session ended, the login screen says so. */
+export type LoginParams = { sessionEnded?: boolean } | undefined;
+
 /** Opened by name (a restart, a link) the code screen has no address. */
 export type CodeVerificationParams = { email?: string } | undefined;
 
@@ -77,7 +80,7 @@ export type TabParamList = {
 export type RootStackParamList = ProfilePages & {
   [RouteName.splash]: undefined;
   [RouteName.onboarding]: undefined;
-  [RouteName.login]: undefined;
+  [RouteName.login]: LoginParams;
   [RouteName.otp]: CodeVerificationParams;
   [RouteName.tabShell]: NavigatorScreenParams<TabParamList> | undefined;
   [RouteName.loadError]: undefined;

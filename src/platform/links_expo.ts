@@ -14,4 +14,6 @@ export const expoLinkService: LinkService = {
     });
     return () => subscription.remove();
   },
+  // A phone hands each link over once.
+  forget: () => undefined,
 };

@@ -61,9 +61,15 @@ class MemoryPackageInfo implements PackageInfo {
 
 class MemoryLinkService implements LinkService {
   initialURL: string | null = null;
+  /** The links forgotten, in order. */
+  readonly forgotten: string[] = [];
   private listeners: { onUrl: (url: string) => void; onError?: (error: unknown) => void }[] = [];
 
   getInitialURL = async () => this.initialURL;
+
+  forget = (url: string) => {
+    this.forgotten.push(url);
+  };
 
   subscribe = (onUrl: (url: string) => void, onError?: (error: unknown) => void) => {
     const listener = { onUrl, onError };
@@ -88,6 +94,7 @@ class MemoryLinkService implements LinkService {
 
   reset(): void {
     this.initialURL = null;
+    this.forgotten.length = 0;
     this.listeners = [];
   }
 }

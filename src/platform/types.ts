@@ -39,6 +39,8 @@ export interface LinkService {
   getInitialURL(): Promise<string | null>;
   /** Links that arrive while the app runs. Returns the unsubscribe function. */
   subscribe(onUrl: (url: string) => void, onError?: (error: unknown) => void): () => void;
+  /** A link was acted on: wherever it would come back from (a web page's address), it goes. */
+  forget(url: string): void;
 }
 
 /** Event parameters: string keys, string or integer values. */

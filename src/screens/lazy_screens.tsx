@@ -6,7 +6,7 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { preloadLaterIcons } from '@/assets';
+import { preloadLaterIcons, preloadOnboardingDrawings } from '@/assets';
 import { errorText } from '@/error_text';
 import { RouteName } from '@/navigation';
 import { kWhite } from '@/style';
@@ -137,6 +137,19 @@ export function preloadLaterScreens(): void {
   laterScreens()
     .then((screens) => (Platform.OS === 'web' ? screens.preloadRenderHTML() : undefined))
     .catch((error: unknown) => console.log(errorText(error)));
+}
+
+/**
+ * Fetches the sign-in flow's screens (they are in the later piece) and the onboarding's
+ * drawings, for the splash to wait for: then onboarding draws whole from its first frame.
+ * Resolves once both are in, or once either failed (the pages then fetch again on first use).
+ */
+export async function preloadSignedOutScreens(): Promise<void> {
+  try {
+    await Promise.all([laterScreens(), preloadOnboardingDrawings()]);
+  } catch (error) {
+    console.log(errorText(error));
+  }
 }
 
 const styles = StyleSheet.create({

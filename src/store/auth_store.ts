@@ -18,7 +18,7 @@ import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 
 import { KeptHomeScreen } from './kept_home_screen';
-import { rootNavigation } from './root_navigation';
+import { rootNavigation, type RootRoute } from './root_navigation';
 
 /** What the splash screen learns from the stored tokens. */
 export class APITokens {
@@ -149,13 +149,13 @@ export class AuthStore implements TokenSession {
   /**
    * Ends a session whose refresh was refused, as a forced logout does: the
    * session is forgotten at once, so calls refused alongside find it ended,
-   * and onboarding replaces every page once the refused call has settled, so
-   * whatever its screen shows for the failure goes with that screen.
+   * and the login screen replaces every page once the refused call has
+   * settled, so whatever its screen shows for the failure goes with that screen.
    */
   endSession(): void {
     if (AuthStore.accessTokenValue === undefined) return;
     void this.deletePreferences();
-    setTimeout(AuthStore.logoutToOnboardingScreen, 0);
+    setTimeout(AuthStore.sessionEndedToLoginScreen, 0);
   }
 
   async saveLocalCompany(company: Company | undefined): Promise<void> {
@@ -194,6 +194,19 @@ export class AuthStore implements TokenSession {
   static logoutToOnboardingScreen(): void {
     rootNavigation.resetTo(RouteName.onboarding);
   }
+
+  /**
+   * After a session ended on its own (a refused refresh): the login screen,
+   * saying so, over onboarding.
+   */
+  static sessionEndedToLoginScreen(): void {
+    rootNavigation.resetToPages(AuthStore.sessionEndedPages);
+  }
+
+  static readonly sessionEndedPages: readonly RootRoute[] = [
+    { name: RouteName.onboarding },
+    { name: RouteName.login, params: { sessionEnded: true } },
+  ];
 
   async saveSelectedLanguage(code: string): Promise<boolean> {
     unwatched(preferences.setString(AuthStore.selectedLanguage, code), 'store the language');

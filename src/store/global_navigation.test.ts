@@ -1,5 +1,6 @@
 import { parseJson } from '@/json/json';
 import { NewHomeScreenModel } from '@/models/models';
+import { memoryLinkService } from '@/platform/memory';
 import {
   homeScreenJson,
   resetAuthStatics,
@@ -36,12 +37,13 @@ function homeScreen(): jest.Mocked<HomeScreenHandle> {
 function attachedStore() {
   const store = new GlobalNavigationStore();
   const goToIndex = jest.fn();
-  store.barKey.current = { goToIndex };
+  const showUnknownOffer = jest.fn();
+  store.barKey.current = { goToIndex, showUnknownOffer };
   const benefits = homeScreen();
   const perks = homeScreen();
   store.benefitsKey.current = benefits;
   store.perksKey.current = perks;
-  return { store, goToIndex, benefits, perks };
+  return { store, goToIndex, showUnknownOffer, benefits, perks };
 }
 
 beforeEach(() => {
@@ -99,16 +101,19 @@ describe('opening an item', () => {
   });
 
   test.each([
-    ['an unknown item', 'plan_3', 'https://zelvo.app/l?action=benefit&name=nothing'],
-    ['a benefit on a plan_1 company', 'plan_1', 'https://zelvo.app/l?action=benefit&name=gym'],
-    ['a favourites link', 'plan_3', 'https://zelvo.app/l?action=favorite&name=gym'],
-  ])('%s switches the tab and opens nothing', (_, plan, link) => {
+    ['an unknown benefit', 'plan_3', 'https://zelvo.app/l?action=benefit&name=nothing', 1],
+    ['an unknown perk', 'plan_3', 'https://zelvo.app/l?action=perk&name=gym', 1],
+    ['a benefit link without a name', 'plan_2', 'https://zelvo.app/l?action=benefit', 1],
+    ['a benefit on a plan_1 company', 'plan_1', 'https://zelvo.app/l?action=benefit&name=gym', 1],
+    ['a favourites link', 'plan_3', 'https://zelvo.app/l?action=favorite&name=gym', 0],
+  ])('%s switches the tab, opens nothing, and says so %i times', (_, plan, link, told) => {
     signIn(plan);
-    const { store, goToIndex, benefits, perks } = attachedStore();
+    const { store, goToIndex, showUnknownOffer, benefits, perks } = attachedStore();
     store.navigateToUri(link);
     jest.runAllTimers();
     expect(goToIndex).toHaveBeenCalledTimes(1);
     expect([...benefits.goToBenefit.mock.calls, ...perks.goToBenefit.mock.calls]).toEqual([]);
+    expect(showUnknownOffer).toHaveBeenCalledTimes(told);
   });
 
   test('two links within 500 ms both open, in order', () => {
@@ -157,10 +162,13 @@ describe('a waiting link', () => {
     store.navigateToUri('https://zelvo.app/l?action=favorite');
     expect(store.pendingLink).toBe('https://zelvo.app/l?action=favorite');
     const goToIndex = jest.fn();
-    store.barKey.current = { goToIndex };
+    store.barKey.current = { goToIndex, showUnknownOffer: jest.fn() };
+    expect(memoryLinkService.forgotten).toEqual([]);
     store.actOnPendingLink();
     expect(goToIndex.mock.calls).toEqual([[2]]);
     expect(store.pendingLink).toBeUndefined();
+    // Acted on, the link leaves the address it would come back from.
+    expect(memoryLinkService.forgotten).toEqual(['https://zelvo.app/l?action=favorite']);
   });
 
   test('a launch without a link keeps a link that is already waiting', () => {

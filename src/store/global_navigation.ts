@@ -3,6 +3,7 @@
 // acted on yet (signed out, no catalogue, no shell) waits in `pendingLink`;
 // once a shell has acted on it, it is cleared so it never reopens by itself.
 import type { Benefit, Category } from '@/models/models';
+import { linkService } from '@/platform/links';
 
 import { AuthStore } from './auth_store';
 
@@ -14,6 +15,8 @@ export interface RefObject<T> {
 /** What the tab shell exposes on `barKey`. */
 export interface TabShellHandle {
   goToIndex(index: number): void;
+  /** Tells the user that a link named an offer the catalogue does not hold. */
+  showUnknownOffer(): void;
 }
 
 /** What each home screen exposes on `benefitsKey` / `perksKey`. */
@@ -70,6 +73,7 @@ export class GlobalNavigationStore {
     if (AuthStore.accessTokenValue === undefined || AuthStore.homeScreenModel === undefined) return;
     if (this.barKey.current === null) return; // no shell yet: it replays the link when it appears
     this.pendingLink = undefined;
+    linkService.forget(uri);
 
     const query = queryOf(uri);
     this._goToIndex(GlobalNavigationStore.indexForAction(query?.get('action'), this.hasBenefits()));
@@ -78,6 +82,7 @@ export class GlobalNavigationStore {
     const name = query.get('name') ?? '';
     if (action === 'benefit') {
       if (this.hasBenefits()) setTimeout(() => this._openBenefit(name), deepLinkOpenDelayMs);
+      else this.barKey.current?.showUnknownOffer();
     } else if (action === 'perk') {
       setTimeout(() => this._openPerk(name), deepLinkOpenDelayMs);
     }
@@ -132,6 +137,7 @@ export class GlobalNavigationStore {
     if (AuthStore.benefitOpened) screen.popBenefitPage();
     const benefit = this.getBenefit(name);
     if (benefit !== undefined) screen.goToBenefit(benefit, this.getCategoryForBenefit(benefit));
+    else this.barKey.current?.showUnknownOffer();
   }
 
   _openPerk(name: string): void {
@@ -140,6 +146,7 @@ export class GlobalNavigationStore {
     if (AuthStore.perkOpened) screen.popPerkPage();
     const perk = this.getPerk(name);
     if (perk !== undefined) screen.goToBenefit(perk);
+    else this.barKey.current?.showUnknownOffer();
   }
 
   private static findByStub(lists: ItemLists, name: string): Benefit | undefined {

@@ -42,15 +42,19 @@ export const rootNavigation = {
    * focused navigator, and a tab stack that knows the route would take it.
    */
   resetTo<Name extends RootRouteName>(routeName: Name, params?: RootStackParamList[Name]): boolean {
+    return rootNavigation.resetToPages([
+      params === undefined ? { name: routeName } : { name: routeName, params },
+    ]);
+  },
+
+  /** Replaces every page with `pages`, the last one on top. False when no container is ready. */
+  resetToPages(pages: readonly RootRoute[]): boolean {
     const ref = current();
     if (!ref?.isReady()) {
-      console.log(`root navigation not ready for ${routeName}`);
+      console.log(`root navigation not ready for ${pages.map((page) => page.name).join(', ')}`);
       return false;
     }
-    ref.resetRoot({
-      index: 0,
-      routes: [params === undefined ? { name: routeName } : { name: routeName, params }],
-    });
+    ref.resetRoot({ index: pages.length - 1, routes: [...pages] });
     resetListeners.forEach((listener) => listener());
     return true;
   },

@@ -129,7 +129,7 @@ beforeEach(() => {
   resets.length = 0;
   rootNavigation.setRef({
     isReady: () => true,
-    resetRoot: (state) => resets.push(state.routes[0].name),
+    resetRoot: (state) => resets.push(state.routes.map((route) => route.name).join(' > ')),
     navigate: () => undefined,
   });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -155,7 +155,7 @@ describe.each(names)('the %s call, refused with 401', (name) => {
     expect(resets).toEqual([]);
   });
 
-  test('signs out to onboarding when the refresh is refused, and is not sent again', async () => {
+  test('signs out to the login screen over onboarding when the refresh is refused, and is not sent again', async () => {
     const sent = backend([refused]);
     const result = await call.run(stores());
     expect(call.succeeded(result)).toBe(false);
@@ -169,7 +169,7 @@ describe.each(names)('the %s call, refused with 401', (name) => {
       // Once the refused call has settled.
       expect(resets).toEqual([]);
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(resets).toEqual(['onboarding']);
+      expect(resets).toEqual(['onboarding > login']);
     }
   });
 

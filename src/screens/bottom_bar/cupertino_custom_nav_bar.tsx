@@ -23,6 +23,8 @@ import {
   type TabStackParamList,
 } from '@/navigation';
 import { AppText } from '@/screens/components/app_text';
+import { kLinkOfferUnknown } from '@/screens/components/message_keys';
+import { showSnackBar } from '@/screens/components/snack_bar';
 import { NewHomeScreen } from '@/screens/home/new_home_screen';
 import {
   LazyFavouritesScreen,
@@ -259,7 +261,14 @@ export function CupertinoCustomNavBar({ navigation }: ShellProps) {
     [tabs],
   );
 
-  useImperativeHandle(StoreFactory.globalNavigator.barKey, () => ({ goToIndex }), [goToIndex]);
+  useImperativeHandle(
+    StoreFactory.globalNavigator.barKey,
+    () => ({
+      goToIndex,
+      showUnknownOffer: () => showSnackBar({ message: Strings.stringForKey(kLinkOfferUnknown) }),
+    }),
+    [goToIndex],
+  );
 
   const onNavigation = useCallback((next: TabNavigation) => {
     tabNavigation.current = next;

@@ -5,6 +5,7 @@ import type { FormatKey, TextKey } from '@/strings';
 export const kA11yBack = 'a11yBack' satisfies TextKey;
 export const kA11yClose = 'a11yClose' satisfies TextKey;
 export const kA11yLoading = 'a11yLoading' satisfies TextKey;
+export const kA11yRefresh = 'a11yRefresh' satisfies TextKey;
 /** "%s" takes the digit's position, from 1. */
 export const kA11yCodeDigit = 'a11yCodeDigit' satisfies FormatKey;
 export const kA11yLoginConsent = 'a11yLoginConsent' satisfies TextKey;

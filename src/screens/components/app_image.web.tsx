@@ -4,6 +4,8 @@
 import { useId, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePictureAttempt } from './back_online';
+
 export interface ImageLoadEventData {
   source: { width: number; height: number };
 }
@@ -39,6 +41,7 @@ export function Image({
   const uri = source.uri ?? undefined;
   const [loadedUri, setLoadedUri] = useState<string>();
   const shown = !transition || loadedUri === uri;
+  const { attempt, failed, onFailure } = usePictureAttempt(uri);
   return (
     <View style={[styles.box, style]}>
       {tintColor ? (
@@ -50,8 +53,9 @@ export function Image({
           </filter>
         </svg>
       ) : null}
-      {uri ? (
+      {uri && !failed ? (
         <img
+          key={attempt}
           src={uri}
           alt={accessibilityLabel ?? ''}
           data-testid={testID}
@@ -61,7 +65,10 @@ export function Image({
             const { naturalWidth, naturalHeight } = event.currentTarget;
             onLoad?.({ source: { width: naturalWidth, height: naturalHeight } });
           }}
-          onError={() => onError?.()}
+          onError={() => {
+            onFailure();
+            onError?.();
+          }}
           style={{
             position: 'absolute',
             inset: 0,

@@ -1,10 +1,15 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { kLoadErrorRetryKey } from '@/screens/splash/load_error_screen';
+import { OfflineCatalogue } from '@/store/offline_catalogue';
 import { Strings } from '@/strings';
 import { kBlack, kWhite, Style } from '@/style';
 
 import { AppText } from './app_text';
+import { onBackOnline } from './back_online';
+import { kNeedsConnection } from './offline_banner';
 import { ZVActionButton } from './zv_action_button';
 
 export interface LoadFailedViewProps {
@@ -14,12 +19,22 @@ export interface LoadFailedViewProps {
   testID?: string;
 }
 
-/** A list that could not be loaded: says so, and offers to load again. */
+/**
+ * A list that could not be loaded: says so (that it needs a connection while
+ * the kept catalogue is shown), offers to load again, and does once the app
+ * is back online.
+ */
 export function LoadFailedView({ onRetry, isRetrying = false, testID }: LoadFailedViewProps) {
+  const offline = useSyncExternalStore(
+    OfflineCatalogue.subscribe,
+    () => OfflineCatalogue.isOffline,
+  );
+  const retry = useLatestCallback(onRetry);
+  useEffect(() => onBackOnline(retry), [retry]);
   return (
     <View style={styles.box} testID={testID}>
       <AppText style={[Style.primaryFont({ color: kBlack, size: 16 }), styles.text]}>
-        {Strings.stringForKey(Strings.errorLoadingMessage)}
+        {Strings.stringForKey(offline ? kNeedsConnection : Strings.errorLoadingMessage)}
       </AppText>
       <ZVActionButton
         testID="listLoadRetry"

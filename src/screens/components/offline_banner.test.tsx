@@ -111,16 +111,19 @@ describe('while offline, actions that need the backend say so and send nothing',
       () => fireEvent.press(screen.getByTestId('heart-8')),
     ],
     [
-      'a heart on the favourites',
+      'a heart on the favourites loaded before the connection went',
       async () => {
         jest
           .spyOn(StoreFactory.offersStore, 'loadFavourites')
           .mockResolvedValue(favourites([benefitJson({ id: 8 })], []));
+        // Beside the kept catalogue the favourites are not asked for.
+        OfflineState.set(undefined);
         renderWithApp({
           screens: { favourites: FavouritesScreen },
           initialRouteName: 'favourites',
         });
         await act(async () => {});
+        OfflineState.set(kReadAt);
       },
       () => fireEvent.press(screen.getByTestId('favourite-heart-8')),
     ],

@@ -11,7 +11,7 @@ import { showSnackBar } from './snack_bar';
 
 /** String-table keys of the offline banner and of the refusal of an action. */
 const kOfflineBanner = 'offlineBanner';
-const kNeedsConnection = 'needsConnection';
+export const kNeedsConnection = 'needsConnection';
 
 const kBannerColor = '#5C5C66';
 

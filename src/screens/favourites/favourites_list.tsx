@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Benefit } from '@/models/models';
 import { AppText } from '@/screens/components/app_text';
+import { ListRefreshControl } from '@/screens/components/list_refresh_control';
 import { EmptyListText } from '@/screens/components/load_failed_view';
 import { kFavouritesEmpty } from '@/screens/components/message_keys';
 import { ZVCachedImaged } from '@/screens/components/zv_cached_image';
@@ -30,8 +31,7 @@ export function FavouritesList({
       testID="favouritesList"
       style={styles.list}
       contentContainerStyle={styles.listContent}
-      refreshing={isRefreshing}
-      onRefresh={onRefresh}
+      refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={
         <EmptyListText testID="favouritesEmpty" text={Strings.stringForKey(kFavouritesEmpty)} />
       }

@@ -139,9 +139,9 @@ describe('FavouritesScreen empty and failed', () => {
     await waitFor(() => expect(names()).toHaveLength(2));
     loadFavourites.mockResolvedValue(favourites([{ id: 5, company_name: 'NewCo' }], []));
     const list = screen.getByTestId('favouritesList');
-    await act(async () => list.props.onRefresh());
+    await act(async () => list.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(names()).toEqual(['favourite-5']));
-    expect(screen.getByTestId('favouritesList').props.refreshing).toBe(false);
+    expect(screen.getByTestId('favouritesList').props.refreshControl.props.refreshing).toBe(false);
   });
 });
 

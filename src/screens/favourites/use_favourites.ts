@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Benefit, Category, FovoriteBenefits } from '@/models/models';
 import { useTabStackNavigation } from '@/navigation';
-import { refuseWhileOffline } from '@/screens/components/offline_banner';
+import { kNeedsConnection, refuseWhileOffline } from '@/screens/components/offline_banner';
 import { showSnackBar } from '@/screens/components/snack_bar';
 import { OfferPage } from '@/screens/offer_page/offer_page';
 import { AuthStore } from '@/store/auth_store';
+import { OfflineCatalogue } from '@/store/offline_catalogue';
 import { StoreFactory } from '@/store/store_factory';
 import { Strings } from '@/strings';
 import { useMounted } from '@/use_mounted';
@@ -29,8 +30,12 @@ function _getCategoryForBenefit(benefit: Benefit): Category | undefined {
   return categories.find((category) => category.benefit_package_id === benefit.package_category_id);
 }
 
-/** The favourites record; undefined when the backend refused or the reply could not be read. */
+/**
+ * The favourites record; undefined when the backend refused or the reply could not be read,
+ * and without asking while the kept catalogue is shown.
+ */
 async function fetchFavourites(): Promise<FovoriteBenefits | undefined> {
+  if (OfflineCatalogue.isOffline) return undefined;
   try {
     return await StoreFactory.offersStore.loadFavourites();
   } catch (error) {
@@ -64,7 +69,10 @@ function useFavouritesRecord() {
       if (!record) {
         // A failed reload keeps the list on screen, and says it could not refresh it.
         if (hasList.current) {
-          showSnackBar({ message: Strings.stringForKey(Strings.errorLoadingMessage) });
+          const failure = OfflineCatalogue.isOffline
+            ? kNeedsConnection
+            : Strings.errorLoadingMessage;
+          showSnackBar({ message: Strings.stringForKey(failure) });
         } else {
           setLoadState('failed');
         }

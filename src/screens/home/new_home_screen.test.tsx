@@ -27,6 +27,9 @@ function OfferPageProbe({
   return <Text testID="offer-page">{`${benefit.title}|${category?.title ?? 'no category'}`}</Text>;
 }
 const Onboarding = () => <Text>onboarding page</Text>;
+const Login = ({ route }: { route: { params?: { sessionEnded?: boolean } } }) => (
+  <Text>{route.params?.sessionEnded ? 'login: the session ended' : 'login'}</Text>
+);
 const Upgrade = () => <Text>upgrade page</Text>;
 
 const filters = ['All', 'Sport', 'Food', 'Travel'];
@@ -78,6 +81,7 @@ async function renderHome(model: NewHomeScreenModel | undefined, screenType: num
       home: NewHomeScreen,
       offerPage: OfferPageProbe,
       onboarding: Onboarding,
+      login: Login,
       upgradeApp: Upgrade,
     },
     initialRouteName: 'home',
@@ -171,14 +175,15 @@ describe('what each plan shows', () => {
 });
 
 describe('verdicts of the reply', () => {
-  test('a forced logout deletes the stored data and replaces everything with onboarding', async () => {
+  test('a forced logout deletes the stored data and replaces everything with the login screen, which says the session ended', async () => {
     const deletePreferences = jest.spyOn(StoreFactory.authStore, 'deletePreferences');
     AuthStore.forceLogout = true;
     await renderHome(homeReply({ plan: 'plan_1', ...catalogue }), 1);
 
-    expect(screen.getByText('onboarding page')).toBeOnTheScreen();
+    expect(screen.getByText('login: the session ended')).toBeOnTheScreen();
     expect(testNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'onboarding',
+      'login',
     ]);
     expect(deletePreferences).toHaveBeenCalledTimes(1);
     expect(AuthStore.forceLogout).toBe(false);
@@ -584,7 +589,7 @@ describe('reloading when the screen comes back into view', () => {
     expect(screen.getByTestId('offer-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  test('a refused token refresh during the reload sends the user to onboarding', async () => {
+  test('a refused token refresh during the reload sends the user to the login screen', async () => {
     await renderHome(homeReply({ plan: 'plan_1', ...catalogue }), 1);
     fireEvent.press(screen.getByTestId('offer-cell-11'));
     AuthStore.refreshFavoritesScreen = true;
@@ -595,7 +600,7 @@ describe('reloading when the screen comes back into view', () => {
 
     await act(async () => testNavigationRef.goBack());
 
-    expect(screen.getByText('onboarding page')).toBeOnTheScreen();
+    expect(screen.getByText('login: the session ended')).toBeOnTheScreen();
     expect(AuthStore.forceLogout).toBe(false);
   });
 });

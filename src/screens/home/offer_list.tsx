@@ -1,15 +1,9 @@
 import type { ReactElement, RefObject } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 
 import type { Benefit } from '@/models/models';
 import { AppText } from '@/screens/components/app_text';
+import { ListRefreshControl } from '@/screens/components/list_refresh_control';
 import { Strings } from '@/strings';
 import { Style } from '@/style';
 
@@ -42,14 +36,7 @@ export function OfferList({
   isRefreshing,
   onRefresh,
 }: OfferListProps) {
-  const refreshControl = (
-    <RefreshControl
-      refreshing={isRefreshing}
-      onRefresh={onRefresh}
-      tintColor={Style.colorOne}
-      colors={[Style.colorOne]}
-    />
-  );
+  const refreshControl = <ListRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />;
   return (
     <View style={styles.list}>
       {items.length === 0 ? (

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import { Analytics } from '@/analytics';
 import { errorText } from '@/error_text';
-import { RouteName } from '@/navigation';
 import type { PagerHandle } from '@/screens/components/pager';
 import { LazyUpgradeAppScreen } from '@/screens/lazy_screens';
 import { AuthStore } from '@/store/auth_store';
@@ -51,7 +50,7 @@ export function useHomeLoad(
         if (superseded() && !AuthStore.forceLogout) return;
         if (AuthStore.forceLogout) {
           void StoreFactory.authStore.deletePreferences();
-          replaceAll(RouteName.onboarding);
+          replaceAll(AuthStore.sessionEndedPages);
           AuthStore.forceLogout = false;
           return;
         }

@@ -8,6 +8,7 @@ import { Strings } from '@/strings';
 
 import { ConsentRow } from './consent_row';
 import { EmailField } from './email_field';
+import { SessionEndedNotice } from './session_ended_notice';
 import { SignInFrame } from './sign_in_frame';
 import { useLoginForm } from './use_login_form';
 
@@ -27,6 +28,7 @@ export function LoginScreen({ authStore }: LoginScreenProps) {
       horizontalPadding={10}
       dismissKeyboardOnDrag
     >
+      <SessionEndedNotice />
       <EmailField
         value={form.emailText}
         onChangeText={form.setEmailText}

@@ -22,7 +22,7 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.screen} testID="profileScreen">
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.column}>
         <AppText style={Style.primaryFont({ color: colorOne(), size: 14 })}>
           {user?.email ?? ''}
         </AppText>
@@ -49,15 +49,10 @@ ProfileScreen.routeName = RouteName.profile;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },
-  column: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 60 },
+  scroller: { flex: 1 },
+  column: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 10 },
   greeting: { marginTop: 4 },
   cells: { marginTop: 20 },
-  versionArea: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    paddingBottom: Spacing.xs,
-  },
+  // Under the column rather than over it, so that it never covers the last row.
+  versionArea: { alignItems: 'center', paddingTop: Spacing.xxs, paddingBottom: Spacing.xs },
 });

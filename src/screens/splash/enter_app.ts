@@ -6,12 +6,12 @@ import { rootNavigation } from '@/store/root_navigation';
 import { StoreFactory } from '@/store/store_factory';
 import { kDefaultLanguage, Strings } from '@/strings';
 
-export type EnterAppOutcome = 'shell' | 'onboarding' | 'error';
+export type EnterAppOutcome = 'shell' | 'signedOut' | 'error';
 
 /**
  * Loads the home-screen reply and replaces every page with the tab shell.
  * The shell cannot be laid out without a reply, so a refused token refresh
- * signs out to onboarding instead, and anything else (no network, an
+ * signs out to the login screen instead, and anything else (no network, an
  * unreadable reply) is 'error', where the caller offers a retry. Tokens are
  * kept then: nobody is signed out by a network failure.
  */
@@ -33,8 +33,8 @@ export async function loadHomeAndEnterApp(): Promise<EnterAppOutcome> {
   if (AuthStore.forceLogout) {
     await StoreFactory.authStore.deletePreferences();
     AuthStore.forceLogout = false;
-    rootNavigation.resetTo(RouteName.onboarding);
-    return 'onboarding';
+    AuthStore.sessionEndedToLoginScreen();
+    return 'signedOut';
   }
   return 'error';
 }

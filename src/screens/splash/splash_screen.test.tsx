@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { memoryPreferences, memorySecureStore } from '@/platform/memory';
+import * as lazyScreens from '@/screens/lazy_screens';
 import { AuthStore } from '@/store/auth_store';
 import { StoreFactory } from '@/store/store_factory';
 import { Strings } from '@/strings';
@@ -13,6 +14,9 @@ import { SplashScreen } from './splash_screen';
 
 function OnboardingStub() {
   return <Text>onboarding</Text>;
+}
+function LoginStub({ route }: { route: { params?: { sessionEnded?: boolean } } }) {
+  return <Text>{route.params?.sessionEnded ? 'login: the session ended' : 'login'}</Text>;
 }
 function ShellStub() {
   return <Text>tab shell</Text>;
@@ -41,6 +45,7 @@ function renderSplash() {
     screens: {
       splash: SplashScreen,
       onboarding: OnboardingStub,
+      login: LoginStub,
       bottomBar: ShellStub,
       loadError: LoadErrorScreen,
     },
@@ -78,12 +83,34 @@ describe('splash screen', () => {
     expect(AuthStore.packageInfo?.version).toBe('1.0.0');
     act(() => jest.advanceTimersByTime(999));
     expect(routeNames()).toEqual(['splash']);
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
 
     expect(screen.getByText('onboarding')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['onboarding']);
     expect(load).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['ios', 1000],
+    ['android', 0],
+  ] as const)(
+    'on %s the sign-in screens are fetched while the splash shows, and onboarding waits for them',
+    async (os, delay) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      let fetched!: () => void;
+      const preload = jest
+        .spyOn(lazyScreens, 'preloadSignedOutScreens')
+        .mockReturnValue(new Promise<void>((resolve) => (fetched = resolve)));
+      renderSplash();
+      expect(preload).toHaveBeenCalledTimes(1);
+      await settle();
+      await act(async () => jest.advanceTimersByTime(delay + 500));
+      expect(routeNames()).toEqual(['splash']);
+
+      await act(async () => fetched());
+      expect(routeNames()).toEqual(['onboarding']);
+    },
+  );
 
   test('on Android a user without tokens goes to onboarding at once', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
@@ -166,7 +193,7 @@ describe('splash screen', () => {
     expect(screen.getByText('tab shell')).toBeOnTheScreen();
   });
 
-  test('a refused token refresh signs out to onboarding and clears the device', async () => {
+  test('a refused token refresh signs out to the login screen, which says so, and clears the device', async () => {
     storeToken();
     cacheCompany({ splash_color: '#FF0000' });
     loadHomeScreenWith(async () => {
@@ -176,7 +203,8 @@ describe('splash screen', () => {
     renderSplash();
     await settle();
 
-    expect(routeNames()).toEqual(['onboarding']);
+    expect(routeNames()).toEqual(['onboarding', 'login']);
+    expect(screen.getByText('login: the session ended')).toBeOnTheScreen();
     expect(AuthStore.forceLogout).toBe(false);
     expect(AuthStore.accessTokenValue).toBeUndefined();
     expect(await memorySecureStore.getItem('access_token')).toBeNull();

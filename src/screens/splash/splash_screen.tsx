@@ -5,6 +5,7 @@ import { errorText } from '@/error_text';
 import type { Company } from '@/models/models';
 import { RouteName } from '@/navigation';
 import { packageInfo } from '@/platform/package_info';
+import { preloadSignedOutScreens } from '@/screens/lazy_screens';
 import { AuthStore } from '@/store/auth_store';
 import { rootNavigation } from '@/store/root_navigation';
 import { StoreFactory } from '@/store/store_factory';
@@ -36,6 +37,8 @@ export function SplashScreen() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const authStore = StoreFactory.authStore;
+    // Fetched while the splash shows, so that onboarding has no empty first frame.
+    const signedOutScreens = preloadSignedOutScreens();
 
     const _checkTokens = async () => {
       try {
@@ -54,9 +57,10 @@ export function SplashScreen() {
         await loadHomeOrShowError();
         return;
       }
-      const toOnboarding = () => {
-        if (isMounted()) rootNavigation.resetTo(RouteName.onboarding);
-      };
+      const toOnboarding = () =>
+        void signedOutScreens.then(() => {
+          if (isMounted()) rootNavigation.resetTo(RouteName.onboarding);
+        });
       if (Platform.OS === 'android') toOnboarding();
       else timer = setTimeout(toOnboarding, kOnboardingDelayMs);
     };

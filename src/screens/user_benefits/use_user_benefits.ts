@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { SelectedBenefit } from '@/models/models';
 import type { OffersStore } from '@/store/offers_store';
+import { OfflineCatalogue } from '@/store/offline_catalogue';
 import { useMounted } from '@/use_mounted';
 
 /** The taken benefits, loaded when the page opens, again on a pull or a retry. */
@@ -25,8 +26,10 @@ export function useUserBenefits(offersStore: OffersStore) {
     [isMounted],
   );
 
-  const _loadUserOffers = useCallback(() => {
+  const _loadUserOffers = useCallback(async () => {
     const load = ++loadCount.current;
+    // While the kept catalogue is shown nothing is asked: the page says it needs a connection.
+    if (OfflineCatalogue.isOffline) return showLoaded(load, undefined);
     return offersStore.loadUserBenefits().then(
       (list) => showLoaded(load, list),
       (error: unknown) => {

@@ -1,7 +1,8 @@
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouteName } from '@/navigation';
 import { kA11yLoading } from '@/screens/components/accessibility_labels';
+import { ListRefreshControl } from '@/screens/components/list_refresh_control';
 import { EmptyListText, LoadFailedView } from '@/screens/components/load_failed_view';
 import { kUserBenefitsEmpty } from '@/screens/components/message_keys';
 import { RoundedProfileScaffoldScreen } from '@/screens/components/rounded_profile_scaffold_screen';
@@ -24,9 +25,7 @@ export function UserBenefitsScreen({
   const { isLoading, hasFailed, isRefreshing, userBenefits, retry, pullToRefresh } =
     useUserBenefits(offersStore);
 
-  const refreshControl = (
-    <RefreshControl refreshing={isRefreshing} onRefresh={pullToRefresh} tintColor={colorOne()} />
-  );
+  const refreshControl = <ListRefreshControl refreshing={isRefreshing} onRefresh={pullToRefresh} />;
 
   return (
     <RoundedProfileScaffoldScreen title={Strings.stringForKey(Strings.yourBenefitsTitle)}>
