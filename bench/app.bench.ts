@@ -366,7 +366,13 @@ export async function run(): Promise<void> {
   const quiet = () => undefined;
 
   // Both catalogues are served from the same address in turn, so one build does.
-  let backend = await startDevBackend({ port: 0, fixedOtp: BENCH_OTP, log: quiet });
+  // Its pages come from a server on a port of its own.
+  let backend = await startDevBackend({
+    port: 0,
+    fixedOtp: BENCH_OTP,
+    corsOrigins: '*',
+    log: quiet,
+  });
   const port = backend.port;
   const served: { body: Buffer } = { body: Buffer.alloc(0) };
   const api = await serveHomeScreenFromMemory(backend.url, served);
@@ -386,7 +392,7 @@ export async function run(): Promise<void> {
     logFile: join(BUILD, 'blank-export.log'),
   });
 
-  const server = await serveStatic(webDir);
+  const server = await serveStatic(webDir, { apiOrigin: api.url });
   const browser = await chromium.launch({ executablePath: findChromium() });
   const bare = launchRawChromium(findChromium());
   type Catalogue = 'demo' | 'large';
@@ -410,6 +416,7 @@ export async function run(): Promise<void> {
       port,
       fixedOtp: BENCH_OTP,
       extraItems: GENERATED,
+      corsOrigins: '*',
       log: quiet,
     });
     replies.large = await homeScreenReply(backend);

@@ -110,6 +110,8 @@ export async function run(): Promise<void> {
     port: 0,
     fixedOtp: BENCH_OTP,
     extraItems: GENERATED_ITEMS,
+    // Its pages come from a server on a port of its own.
+    corsOrigins: '*',
     log: quiet,
   });
   const webDir = join(BUILD, 'web-search');
@@ -124,7 +126,7 @@ export async function run(): Promise<void> {
       settings: { EXPO_PUBLIC_API_BASE_URL: backend.url },
       logFile: join(BUILD, 'web-search-export.log'),
     });
-    server = await serveStatic(webDir);
+    server = await serveStatic(webDir, { apiOrigin: backend.url });
     for (let round = 0; round < ROUNDS; round++) {
       const times = await typeQueries(browser, server.url, backend.url);
       fieldTimes.push(...times.field);

@@ -25,9 +25,13 @@ function settingsFor(backendUrl: string): Record<string, string> {
   };
 }
 
+// The web app's origin, known once its server listens; the backend reads the list at each call.
+const webOrigins: string[] = [];
+
 async function startBackend(port: number, log: (line: string) => void): Promise<DevBackend> {
   return startDevBackend({
     port,
+    corsOrigins: webOrigins,
     devApi: true,
     fixedOtp: E2E_OTP,
     logRequests: true,
@@ -67,7 +71,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       });
       writeFileSync(stampFile, JSON.stringify({ port: backend.port, settings }, null, 2));
     }
-    server = await serveStatic(webDir);
+    server = await serveStatic(webDir, { apiOrigin: backend.url });
+    webOrigins.push(server.url);
   } catch (error) {
     await backend.close();
     logStream.end();

@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 
 import { serveStatic, type StaticServer } from './static_server';
 import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
-import { DEFAULT_PORT, optionsFromEnv } from '../dev-backend/src/settings';
+import { DEFAULT_PORT, DEFAULT_WEB_PORT, optionsFromEnv } from '../dev-backend/src/settings';
 
 const root = resolve(__dirname, '..');
 const buildDir = join(root, 'web-build');
@@ -25,7 +25,7 @@ function fail(message: string): never {
 
 function webPort(): number {
   const text = process.env.ZELVO_WEB_PORT?.trim();
-  if (!text) return 8081;
+  if (!text) return DEFAULT_WEB_PORT;
   const port = Number(text);
   if (!Number.isInteger(port) || port < 1 || port > 65535)
     fail(`ZELVO_WEB_PORT must be a port number, not "${text}"`);
@@ -171,7 +171,7 @@ async function main(): Promise<void> {
   } else {
     buildWebApp(backend);
     try {
-      server = await serveStatic(buildDir, port);
+      server = await serveStatic(buildDir, { port, apiOrigin: backend.url });
     } catch (error) {
       const text = (error as Error).message;
       fail(

@@ -1,5 +1,6 @@
 // A tiny static server for a web build: files by path, index.html for every
 // other address (the app reads its own URL for deep links), loopback only.
+// Every reply carries the headers a production host of the web app sends.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -20,14 +21,48 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+export interface StaticOptions {
+  /** 0 picks a free one. */
+  port?: number;
+  /** Scheme, host and port of the backend: the page may call it and show its pictures. */
+  apiOrigin: string;
+}
+
+/**
+ * The page runs only its own scripts, calls only the backend, shows pictures
+ * from itself and the backend, and is framed by nobody. Styles may be inline:
+ * react-native-web writes its styles into the page.
+ */
+export function securityHeaders(apiOrigin: string): Record<string, string> {
+  const origin = new URL(apiOrigin).origin;
+  return {
+    'content-security-policy': [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      `img-src 'self' data: blob: ${origin}`,
+      "font-src 'self' data:",
+      `connect-src 'self' ${origin}`,
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'none'",
+      "frame-ancestors 'none'",
+    ].join('; '),
+    'x-frame-options': 'DENY',
+    'x-content-type-options': 'nosniff',
+  };
+}
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
 }
 
-export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
+export async function serveStatic(root: string, options: StaticOptions): Promise<StaticServer> {
   const rootDir = normalize(root);
+  const security = securityHeaders(options.apiOrigin);
   const server: Server = createServer((request, response) => {
+    for (const [name, value] of Object.entries(security)) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
@@ -57,7 +92,7 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const { port: actual } = server.address() as AddressInfo;
   return {

@@ -1,6 +1,7 @@
 // Counts attempts per key (an address, a client) in a sliding window; a key
 // that reaches the limit is locked for a while. Keys whose attempts are all
-// out of the window are dropped, so spraying keys does not grow memory for long.
+// out of the window are dropped, so spraying keys does not grow memory for long,
+// and past `MAX_KEYS` the key counted longest ago goes.
 
 interface Attempts {
   at: number[];
@@ -12,6 +13,9 @@ export interface LimitRule {
   windowMs: number;
   lockMs: number;
 }
+
+/** Keys one limiter holds at most. */
+export const MAX_KEYS = 10_000;
 
 export class AttemptLimiter {
   private attempts = new Map<string, Attempts>();
@@ -32,6 +36,9 @@ export class AttemptLimiter {
     const now = this.now();
     this.sweep(now);
     const entry = this.attempts.get(key) ?? { at: [], lockedUntil: 0 };
+    // Counted last, so the map's first key is the one counted longest ago.
+    this.attempts.delete(key);
+    if (this.attempts.size >= MAX_KEYS) this.attempts.delete(this.attempts.keys().next().value!);
     entry.at = entry.at.filter((time) => now - time < this.rule.windowMs);
     entry.at.push(now);
     if (entry.at.length >= this.rule.limit) {
@@ -47,6 +54,10 @@ export class AttemptLimiter {
 
   clear(): void {
     this.attempts.clear();
+  }
+
+  get size(): number {
+    return this.attempts.size;
   }
 
   private sweep(now: number): void {

@@ -20,6 +20,8 @@ export interface Fault {
   location?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Headers of the answer, the faulted one or (without a status) the real one. */
+  headers?: Record<string, string>;
 }
 
 export interface RequestRecord {
@@ -38,6 +40,8 @@ export interface DevControls {
 }
 
 export const MAX_FAULT_DELAY_MS = 120_000;
+/** Faults waiting at most; one more is refused. */
+export const MAX_FAULTS = 100;
 
 function bodyObject(body: unknown): Record<string, unknown> {
   if (body === null || body === undefined) return {};
@@ -67,6 +71,20 @@ function optionalText(body: Record<string, unknown>, key: string): string | unde
   return value;
 }
 
+function optionalHeaders(body: Record<string, unknown>): Record<string, string> | undefined {
+  const value = body.headers;
+  if (value === undefined || value === null) return undefined;
+  const valid =
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    Object.entries(value).every(
+      ([name, text]) =>
+        /^[\w-]{1,64}$/.test(name) && typeof text === 'string' && /^[\t\x20-\x7e]*$/.test(text),
+    );
+  if (!valid) throw new HttpError(400, '"headers" must map header names to texts.');
+  return value as Record<string, string>;
+}
+
 /** Reads a fault from the body of POST /__dev/faults. */
 export function parseFault(raw: unknown): Fault {
   const body = bodyObject(raw);
@@ -94,9 +112,10 @@ export function parseFault(raw: unknown): Fault {
     location: optionalText(body, 'location'),
     delayMs: optionalInteger(body, 'delay_ms', 0, MAX_FAULT_DELAY_MS),
     drop: drop === true,
+    headers: optionalHeaders(body),
   };
-  if (fault.status === undefined && !fault.drop && !fault.delayMs) {
-    throw new HttpError(400, 'A fault needs a "status", a "delay_ms" or "drop": true.');
+  if (fault.status === undefined && !fault.drop && !fault.delayMs && !fault.headers) {
+    throw new HttpError(400, 'A fault needs a "status", a "delay_ms", "headers" or "drop": true.');
   }
   if ((fault.body !== undefined || fault.contentType !== undefined) && fault.status === undefined) {
     throw new HttpError(400, '"body" and "content_type" need a "status".');
@@ -136,6 +155,9 @@ export function registerDevApi(app: FastifyInstance, state: DevState, controls: 
 
   app.post('/__dev/faults', async (request, reply) => {
     const fault = parseFault(request.body);
+    if (controls.faults.length >= MAX_FAULTS) {
+      throw new HttpError(400, `At most ${MAX_FAULTS} faults can wait; clear them first.`);
+    }
     controls.faults.push(fault);
     return sendJson(reply, 200, { faults: controls.faults.length });
   });

@@ -14,10 +14,12 @@ import {
   DEFAULT_HOST,
   DEFAULT_PORT,
   DEFAULT_REFRESH_TOKEN_TTL_S,
+  DEFAULT_WEB_PORT,
   isLoopback,
+  webAppOrigins,
   type DevBackendOptions,
 } from './settings';
-import { DevState, HttpError } from './state';
+import { DevState, HttpError, SIGNED_OUT } from './state';
 import { registerStaticRoutes } from './static_routes';
 import type { UserRecord } from './user_record';
 
@@ -36,8 +38,6 @@ declare module 'fastify' {
     user?: UserRecord;
   }
 }
-
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
 
 function pathOf(url: string): string {
   const end = url.indexOf('?');
@@ -123,10 +123,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     },
   );
 
+  const defaultOrigins = webAppOrigins(DEFAULT_WEB_PORT);
+  // Read at each call: the browser suite adds its web server's origin once that listens.
   const allowedOrigin = (origin: string): string | undefined => {
-    const allowed = options.corsOrigins;
+    const allowed = options.corsOrigins ?? defaultOrigins;
     if (allowed === '*') return '*';
-    if (allowed === undefined) return LOOPBACK_ORIGIN.test(origin) ? origin : undefined;
     return allowed.includes(origin) ? origin : undefined;
   };
 
@@ -156,8 +157,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     const path = pathOf(request.url);
     const isApi = path.startsWith('/api/');
     if (!isApi && !path.startsWith('/static/')) return undefined;
+    // API replies are one person's data: no browser or phone may keep them.
+    if (isApi) reply.header('cache-control', 'no-store');
     const fault = takeFault(controls.faults, request.method, path);
     if (!fault) return undefined;
+    for (const [name, value] of Object.entries(fault.headers ?? {})) reply.header(name, value);
     if (fault.delayMs) {
       await new Promise<void>((resolve) => {
         const timer = setTimeout(() => {
@@ -236,6 +240,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     request.user = state.authenticate(request.headers.authorization);
   };
   const userOf = (request: FastifyRequest): UserRecord => request.user!;
+  // Every change a signed-in user makes counts towards their limit.
+  const writer = {
+    onRequest: authenticated,
+    preHandler: async (request: FastifyRequest) => state.countWrite(userOf(request)),
+  };
 
   app.get('/health', async (_request, reply) => sendJson(reply, 200, { status: 'ok' }));
 
@@ -259,6 +268,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   app.post('/api/refresh', async (request, reply) => {
     const token = textField(objectBody(request.body, '"refresh_token"'), 'refresh_token', 512);
     return sendJson(reply, 200, state.refresh(token));
+  });
+
+  // The same answer whether the token was live or not: signing out twice is no error.
+  app.post('/api/logout', async (request, reply) => {
+    const token = textField(objectBody(request.body, '"refresh_token"'), 'refresh_token', 512);
+    state.logout(token);
+    return sendJson(reply, 200, { detail: SIGNED_OUT });
   });
 
   // --- Catalogue, favourites, subscriptions ----------------------------------------
@@ -289,7 +305,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   app.post<{ Params: { id: string; packageId: string } }>(
     '/api/v1/benefit_favorites/:id/:packageId',
-    { onRequest: authenticated },
+    writer,
     async (request, reply) => {
       const id = idParam(request.params.id, 'offer id');
       const packageId = idParam(request.params.packageId, 'package category id');
@@ -301,7 +317,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   app.post<{ Params: { id: string; packageId: string } }>(
     '/api/v2/user_benefits/:id/:packageId',
-    { onRequest: authenticated },
+    writer,
     async (request, reply) => {
       const id = idParam(request.params.id, 'offer id');
       const packageId = idParam(request.params.packageId, 'package category id');
@@ -317,14 +333,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   app.put<{ Params: { code: string } }>(
     '/api/v1/users/language/:code',
-    { onRequest: authenticated },
+    writer,
     async (request, reply) => {
       state.changeLanguage(userOf(request), request.params.code);
       return sendJson(reply, 200, { language: request.params.code });
     },
   );
 
-  app.post('/api/v1/feedback', { onRequest: authenticated }, async (request, reply) => {
+  app.post('/api/v1/feedback', writer, async (request, reply) => {
     const entry = state.addFeedback(userOf(request), request.body);
     return sendJson(reply, 201, { id: entry.id, detail: 'Thank you for your feedback.' });
   });

@@ -24,7 +24,10 @@ export interface DevBackendOptions {
   devApi?: boolean;
   /** Largest request body accepted, in bytes. */
   bodyLimit?: number;
-  /** Origins a browser may call from; default: loopback origins on any port. */
+  /**
+   * Origins a browser may call from; default: the web app's (`webAppOrigins`). Read at
+   * every call, so origins added to the list after the start count.
+   */
   corsOrigins?: string[] | '*';
   /** One console line per request (method, path, status). */
   logRequests?: boolean;
@@ -43,6 +46,13 @@ export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_ACCESS_TOKEN_TTL_S = 15 * 60;
 export const DEFAULT_REFRESH_TOKEN_TTL_S = 30 * 24 * 60 * 60;
 export const DEFAULT_BODY_LIMIT = 64 * 1024;
+/** The port `npm start` and Expo's web dev server serve the web app on. */
+export const DEFAULT_WEB_PORT = 8081;
+
+/** Where the web app is served on this machine, by both names of loopback. */
+export function webAppOrigins(port: number): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
 
 const PLANS: PlanName[] = ['plan_1', 'plan_2', 'plan_3'];
 
@@ -114,7 +124,7 @@ export function optionsFromEnv(env: Env): DevBackendOptions {
     bodyLimit: integer(env, 'ZELVO_BACKEND_BODY_LIMIT', 1024, 16 * 1024 * 1024),
     corsOrigins:
       cors === undefined
-        ? undefined
+        ? webAppOrigins(integer(env, 'ZELVO_WEB_PORT', 1, 65535) ?? DEFAULT_WEB_PORT)
         : cors === '*'
           ? '*'
           : cors.split(',').map((origin) => origin.trim()),

@@ -53,6 +53,16 @@ interface TokenEntry {
   expiresAt: number;
 }
 
+interface AccessTokenEntry extends TokenEntry {
+  /** The hash of the refresh token it was issued under. */
+  session: string;
+}
+
+/** One sign-in: its refresh token and the access tokens issued under it, oldest first. */
+interface SessionEntry extends TokenEntry {
+  accessTokens: string[];
+}
+
 export interface StateSettings {
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
@@ -86,12 +96,32 @@ export const SIGN_IN_LIMITS = {
   codeRequestsPerAddress: perQuarterHour(5),
   wrongCodesPerClient: perQuarterHour(50),
   codeRequestsPerClient: perQuarterHour(30),
+  // A caller that moves between the addresses of one network counts once there too.
+  wrongCodesPerNetwork: perQuarterHour(100),
+  codeRequestsPerNetwork: perQuarterHour(60),
+};
+
+/** Favourites, subscriptions, language and feedback of one user: at most this many a minute. */
+export const WRITES_PER_USER: LimitRule = { limit: 60, windowMs: 60_000, lockMs: 60_000 };
+
+/** How much the backend holds at most; past it the oldest goes, or the call is refused. */
+export const CAPS = {
+  /** Live access tokens per refresh token; a newer one revokes the oldest. */
+  accessTokensPerSession: 5,
+  /** Live sign-ins (refresh tokens) per user; a newer one ends the oldest. */
+  sessionsPerUser: 10,
+  subscriptionsPerUser: 500,
+  /** Feedback entries kept, of all users; the oldest are dropped. */
+  feedback: 1000,
 };
 
 /** Same answer for an unknown address, a wrong, used up or expired code: no account probing. */
 export const LOGIN_REFUSED = 'The code is not correct or no longer valid. Ask for a new code.';
 /** Same answer for every address and client over a limit, with or without an account. */
 export const TOO_MANY_TRIES = 'Too many tries. Wait a quarter of an hour and try again.';
+export const TOO_MANY_WRITES = 'Too many changes in a short time. Wait a minute and try again.';
+export const ALREADY_TAKEN = 'You have already taken this offer.';
+export const SIGNED_OUT = 'Signed out.';
 // Compared against when an address has no live code, so that the work done is the same.
 const NO_CODE = '------';
 
@@ -105,6 +135,25 @@ function newToken(): string {
 
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
+}
+
+/**
+ * The network a client address belongs to: its /24 for IPv4, its /64 for IPv6
+ * (an IPv4 address written as IPv6 counts as IPv4).
+ */
+export function networkOf(client: string): string {
+  const address = client.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, '');
+  if (/^\d+\.\d+\.\d+\.\d+$/.test(address)) return `${address.replace(/\.\d+$/, '')}.0/24`;
+  const [head, tail = ''] = address.toLowerCase().split('::');
+  const front = head === '' ? [] : head.split(':');
+  const back = tail === '' ? [] : tail.split(':');
+  const groups = address.includes('::')
+    ? [...front, ...Array<string>(Math.max(0, 8 - front.length - back.length)).fill('0'), ...back]
+    : front;
+  return `${groups
+    .slice(0, 4)
+    .map((group) => group.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
 }
 
 function euro(cents: number): string {
@@ -124,8 +173,9 @@ export class DevState {
   private usersById = new Map<number, UserRecord>();
   private itemsByCompany = new Map<number, Map<number, SeedItem>>();
   private otps = new Map<string, OneTimeCode>();
-  private accessTokens = new Map<string, TokenEntry>();
-  private refreshTokens = new Map<string, TokenEntry>();
+  private accessTokens = new Map<string, AccessTokenEntry>();
+  // In the order of sign-in: the first of a user's is their oldest.
+  private refreshTokens = new Map<string, SessionEntry>();
   feedback: FeedbackEntry[] = [];
   private nextSubscriptionId = 1;
   private nextFeedbackId = 1;
@@ -136,6 +186,9 @@ export class DevState {
   private readonly codeRequestsByAddress: AttemptLimiter;
   private readonly wrongCodesByClient: AttemptLimiter;
   private readonly codeRequestsByClient: AttemptLimiter;
+  private readonly wrongCodesByNetwork: AttemptLimiter;
+  private readonly codeRequestsByNetwork: AttemptLimiter;
+  private readonly writesByUser: AttemptLimiter;
 
   constructor(readonly settings: StateSettings) {
     const limiter = (rule: LimitRule) => new AttemptLimiter(rule, settings.now);
@@ -143,7 +196,22 @@ export class DevState {
     this.codeRequestsByAddress = limiter(SIGN_IN_LIMITS.codeRequestsPerAddress);
     this.wrongCodesByClient = limiter(SIGN_IN_LIMITS.wrongCodesPerClient);
     this.codeRequestsByClient = limiter(SIGN_IN_LIMITS.codeRequestsPerClient);
+    this.wrongCodesByNetwork = limiter(SIGN_IN_LIMITS.wrongCodesPerNetwork);
+    this.codeRequestsByNetwork = limiter(SIGN_IN_LIMITS.codeRequestsPerNetwork);
+    this.writesByUser = limiter(WRITES_PER_USER);
     this.reset();
+  }
+
+  private get limiters(): AttemptLimiter[] {
+    return [
+      this.wrongCodesByAddress,
+      this.codeRequestsByAddress,
+      this.wrongCodesByClient,
+      this.codeRequestsByClient,
+      this.wrongCodesByNetwork,
+      this.codeRequestsByNetwork,
+      this.writesByUser,
+    ];
   }
 
   reset(): void {
@@ -160,10 +228,7 @@ export class DevState {
     this.nextFeedbackId = 1;
     this.refusedRefreshes = 0;
     this.lastTokenPrune = 0;
-    this.wrongCodesByAddress.clear();
-    this.codeRequestsByAddress.clear();
-    this.wrongCodesByClient.clear();
-    this.codeRequestsByClient.clear();
+    for (const limiter of this.limiters) limiter.clear();
     for (const company of this.companies) {
       this.itemsByCompany.set(company.id, new Map(company.items.map((item) => [item.id, item])));
       for (const seed of company.users) {
@@ -217,10 +282,16 @@ export class DevState {
   /** `client` is the caller's network address. */
   requestOtp(email: string, client: string): void {
     const key = normaliseEmail(email);
-    if (this.codeRequestsByClient.isLocked(client) || this.codeRequestsByAddress.isLocked(key)) {
+    const network = networkOf(client);
+    if (
+      this.codeRequestsByClient.isLocked(client) ||
+      this.codeRequestsByNetwork.isLocked(network) ||
+      this.codeRequestsByAddress.isLocked(key)
+    ) {
       throw new HttpError(429, TOO_MANY_TRIES);
     }
     this.codeRequestsByClient.record(client);
+    this.codeRequestsByNetwork.record(network);
     this.codeRequestsByAddress.record(key);
     const user = this.usersByEmail.get(key);
     if (!user) {
@@ -243,7 +314,12 @@ export class DevState {
     client: string,
   ): { access_token: string; refresh_token: string } {
     const key = normaliseEmail(email);
-    if (this.wrongCodesByClient.isLocked(client) || this.wrongCodesByAddress.isLocked(key)) {
+    const network = networkOf(client);
+    if (
+      this.wrongCodesByClient.isLocked(client) ||
+      this.wrongCodesByNetwork.isLocked(network) ||
+      this.wrongCodesByAddress.isLocked(key)
+    ) {
       throw new HttpError(429, TOO_MANY_TRIES);
     }
     const entry = this.otps.get(key);
@@ -255,6 +331,7 @@ export class DevState {
     const matches = given.length === expected.length && timingSafeEqual(given, expected);
     if (!entry || !user || expired || !matches) {
       this.wrongCodesByClient.record(client);
+      this.wrongCodesByNetwork.record(network);
       this.wrongCodesByAddress.record(key);
       if (entry && !expired) {
         entry.wrongTriesLeft -= 1;
@@ -265,30 +342,58 @@ export class DevState {
     this.otps.delete(key);
     this.wrongCodesByAddress.forget(key);
     user.lastLoginAt = this.settings.now();
+    this.endOldestSessions(user.seed.id, CAPS.sessionsPerUser - 1);
     const refresh = newToken();
-    this.refreshTokens.set(hashToken(refresh), {
+    const session = hashToken(refresh);
+    this.refreshTokens.set(session, {
       userId: user.seed.id,
       expiresAt: this.settings.now() + this.settings.refreshTokenTtlMs,
+      accessTokens: [],
     });
-    return { access_token: this.issueAccessToken(user.seed.id), refresh_token: refresh };
+    return { access_token: this.issueAccessToken(session), refresh_token: refresh };
   }
 
-  private issueAccessToken(userId: number): string {
-    this.pruneAccessTokens();
+  /** Ends the user's oldest sign-ins until at most `keep` are left. */
+  private endOldestSessions(userId: number, keep: number): void {
+    const own = [...this.refreshTokens].filter(([, entry]) => entry.userId === userId);
+    for (const [hash] of own.slice(0, Math.max(0, own.length - keep))) this.endSession(hash);
+  }
+
+  private endSession(hash: string): void {
+    const entry = this.refreshTokens.get(hash);
+    if (!entry) return;
+    for (const access of entry.accessTokens) this.accessTokens.delete(access);
+    this.refreshTokens.delete(hash);
+  }
+
+  private issueAccessToken(session: string): string {
+    this.pruneTokens();
+    const entry = this.refreshTokens.get(session)!;
     const token = newToken();
-    this.accessTokens.set(hashToken(token), {
-      userId,
+    const hash = hashToken(token);
+    this.accessTokens.set(hash, {
+      userId: entry.userId,
       expiresAt: this.settings.now() + this.settings.accessTokenTtlMs,
+      session,
     });
+    entry.accessTokens.push(hash);
+    while (entry.accessTokens.length > CAPS.accessTokensPerSession) {
+      this.accessTokens.delete(entry.accessTokens.shift()!);
+    }
     return token;
   }
 
-  private pruneAccessTokens(): void {
+  private pruneTokens(): void {
     const now = this.settings.now();
     if (now - this.lastTokenPrune < TOKEN_PRUNE_INTERVAL_MS) return;
     this.lastTokenPrune = now;
     for (const [hash, entry] of this.accessTokens) {
       if (now >= entry.expiresAt) this.accessTokens.delete(hash);
+    }
+    for (const [hash, entry] of this.refreshTokens) {
+      if (now >= entry.expiresAt) this.endSession(hash);
+      else
+        entry.accessTokens = entry.accessTokens.filter((access) => this.accessTokens.has(access));
     }
   }
 
@@ -302,11 +407,29 @@ export class DevState {
       this.refusedRefreshes -= 1;
       throw new HttpError(401, 'The refresh token was refused.');
     }
-    const entry = this.refreshTokens.get(hashToken(refreshToken));
+    const session = hashToken(refreshToken);
+    const entry = this.refreshTokens.get(session);
     if (!entry || this.settings.now() >= entry.expiresAt) {
       throw new HttpError(401, 'The refresh token is not valid. Sign in again.');
     }
-    return { access_token: this.issueAccessToken(entry.userId) };
+    return { access_token: this.issueAccessToken(session) };
+  }
+
+  /** Ends the sign-in of the refresh token: it and its access tokens stop working. */
+  logout(refreshToken: string): void {
+    this.endSession(hashToken(refreshToken));
+  }
+
+  /** How many sign-ins are live, expired ones not yet dropped included. */
+  get sessionCount(): number {
+    return this.refreshTokens.size;
+  }
+
+  /** Counts one change the user makes; 429 past the user's limit. */
+  countWrite(user: UserRecord): void {
+    const key = String(user.seed.id);
+    if (this.writesByUser.isLocked(key)) throw new HttpError(429, TOO_MANY_WRITES);
+    this.writesByUser.record(key);
   }
 
   /** The signed-in user of a bearer token; 401 otherwise. */
@@ -467,8 +590,18 @@ export class DevState {
     const category = user.company.categories.find(
       (candidate) => candidate.packageId === item.packageId,
     );
-    const budget = category ? user.budgets.get(category.packageId) : undefined;
-    if (category && budget && costCents > 0) {
+    // The budget it draws on: only a budget bounds how often an offer is taken.
+    const budget = category && costCents > 0 ? user.budgets.get(category.packageId) : undefined;
+    if (!budget && user.subscriptions.some((taken) => taken.itemId === item.id)) {
+      throw new HttpError(400, ALREADY_TAKEN);
+    }
+    if (user.subscriptions.length >= CAPS.subscriptionsPerUser) {
+      throw new HttpError(
+        400,
+        `You have taken ${CAPS.subscriptionsPerUser} offers, the most this backend keeps.`,
+      );
+    }
+    if (category && budget) {
       const recurrent = item.typeName === 'recurrent';
       const available = recurrent ? budget.monthlyLeftCents : budget.leftSpendCents;
       if (costCents > available) {
@@ -521,6 +654,8 @@ export class DevState {
       at: this.settings.now(),
     };
     this.feedback.push(entry);
+    if (this.feedback.length > CAPS.feedback)
+      this.feedback.splice(0, this.feedback.length - CAPS.feedback);
     return entry;
   }
 }

@@ -40,6 +40,13 @@ async function mailedCode(email: string): Promise<string> {
   throw new Error(`no code for ${email}`);
 }
 
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(condition()).toBe(true);
+}
+
 async function signIn(email: string): Promise<void> {
   backend.lines.length = 0;
   expect(await StoreFactory.authStore.requestOTP(email)).toBe('sent');
@@ -99,6 +106,24 @@ describe('signing in', () => {
         reason: 'tooManyTries',
       });
     }
+  });
+});
+
+describe('signing out', () => {
+  it('ends the session at the backend: its old tokens no longer work', async () => {
+    await signIn(ANNA);
+    const [access, refresh] = [AuthStore.accessTokenValue!, AuthStore.refreshTokenValue!];
+    StoreFactory.authStore.endSessionAtBackend();
+    await StoreFactory.authStore.deletePreferences();
+    await waitFor(() => backend.controls.requests.some(({ path }) => path === '/api/logout'));
+
+    expect((await backend.api('v1/benefit_favorites', { token: access })).status).toBe(401);
+    const renewed = await backend.api('refresh', {
+      method: 'POST',
+      json: { refresh_token: refresh },
+    });
+    expect(renewed.status).toBe(401);
+    expect(backend.controls.requests.filter(({ path }) => path === '/api/logout')).toHaveLength(1);
   });
 });
 

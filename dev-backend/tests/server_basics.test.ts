@@ -85,12 +85,21 @@ describe('settings', () => {
   });
 
   it.each([
+    [{}, ['http://127.0.0.1:8081', 'http://localhost:8081']],
+    [{ ZELVO_WEB_PORT: '19006' }, ['http://127.0.0.1:19006', 'http://localhost:19006']],
+    [{ ZELVO_WEB_PORT: '19006', ZELVO_BACKEND_CORS_ORIGINS: '*' }, '*'],
+  ])('with %j browsers may call from %j', (env, origins) => {
+    expect(optionsFromEnv(env).corsOrigins).toEqual(origins);
+  });
+
+  it.each([
     ['ZELVO_BACKEND_PORT', '80a'],
     ['ZELVO_BACKEND_PORT', '70000'],
     ['ZELVO_BACKEND_FIXED_OTP', '12345'],
     ['ZELVO_BACKEND_DEV_API', 'maybe'],
     ['ZELVO_BACKEND_EXTRA_ITEMS_PLAN', 'plan_4'],
     ['ZELVO_BACKEND_PUBLIC_URL', 'ftp://x'],
+    ['ZELVO_WEB_PORT', '0'],
     ['ZELVO_BACKEND_NOW', '2027-03-20T12:00:00'],
     ['ZELVO_BACKEND_NOW', '2027-02-30T12:00:00Z'],
   ])('refuses %s=%s', (name, value) => {
@@ -174,9 +183,12 @@ describe('the served files and the browser rules', () => {
     expect(json.status).not.toBe(415);
   });
 
+  // The web app's own origin only, by default the one `npm start` serves it on.
   it.each([
     ['http://localhost:8081', 'http://localhost:8081'],
-    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['http://127.0.0.1:19006', null],
+    ['http://localhost:3000', null],
     ['https://elsewhere.example', null],
   ])('a preflight from %s is allowed for %s', async (origin, allowed) => {
     const reply = await fetch(`${backend.url}/api/v1/benefit_favorites`, {

@@ -10,6 +10,8 @@ export interface FaultSpec {
   location?: string;
   delay_ms?: number;
   drop?: boolean;
+  /** Headers of the answer: the faulted one, or without a status the real one. */
+  headers?: Record<string, string>;
 }
 
 export interface RequestEntry {

@@ -84,6 +84,24 @@ export class LoginService {
     );
   }
 
+  /**
+   * Asks the backend to end the sign-in of `refreshToken`, with its access
+   * tokens. Best effort: the reply, or its absence, is not looked at.
+   */
+  async logout(refreshToken: string): Promise<void> {
+    const request = new Request(
+      'logout',
+      RequestType.POST,
+      HttpClient.acceptJsonHeaders,
+      jsonObject([['refresh_token', refreshToken]]),
+    );
+    try {
+      await this.httpClient.execute(request);
+    } catch (error) {
+      console.log(errorText(error));
+    }
+  }
+
   private async send(
     request: Request,
     refusal: (statusCode: number) => string,

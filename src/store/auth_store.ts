@@ -180,6 +180,15 @@ export class AuthStore implements TokenSession {
     }
   }
 
+  /**
+   * At sign-out: asks the backend to end the session held, without waiting.
+   * Signing out on the device never depends on it.
+   */
+  endSessionAtBackend(): void {
+    const refreshToken = AuthStore.refreshTokenValue;
+    if (refreshToken !== undefined) void this.loginService.logout(refreshToken);
+  }
+
   /** Forgets the session at once; the device stores are cleared in the background. */
   async deletePreferences(): Promise<void> {
     AuthStore.accessTokenValue = undefined;

@@ -6,7 +6,7 @@ import { preferences } from '@/platform/preferences';
 import { whenIdle } from '@/when_idle';
 
 export interface KeptReply {
-  /** The reply's text as the backend sent it. */
+  /** The JSON text of what is kept of the reply. */
   text: string;
   readAt: Date;
   /** The user the reply was for; undefined when the reply named none. */

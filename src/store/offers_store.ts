@@ -69,7 +69,7 @@ export class OffersStore {
     AuthStore.company = model.company;
     AuthStore.categories = model.categories;
     // Kept for the offline catalogue once the catalogue is on screen.
-    void OfflineCatalogue.freshReplyRead(text, model);
+    void OfflineCatalogue.freshReplyRead(value, model);
     await Analytics.registerIdentifiedUser(
       model.user?.id === undefined ? '' : String(model.user.id),
     );

@@ -1,3 +1,4 @@
+import { parseJson, stringifyJson, type JsonObject } from '@/json/json';
 import { HttpClient } from '@/networking/http_client';
 import { LoginService } from '@/networking/login_service';
 import { OffersService } from '@/networking/offers_service';
@@ -13,6 +14,7 @@ import {
 } from '@/test_utils/test_http';
 
 import { AuthStore } from './auth_store';
+import { keptCatalogue } from './kept_catalogue';
 import { KeptHomeScreen, OfflineState } from './kept_home_screen';
 import { OffersStore } from './offers_store';
 import { kOfflineRetryMs, OfflineCatalogue } from './offline_catalogue';
@@ -50,9 +52,13 @@ function backend(replies: Record<string, FakeReply[]>): void {
   });
 }
 
+const replyObject = (text: string) => parseJson(text) as JsonObject;
+/** What a successful load of the reply keeps. */
+const keptText = (text: string) => stringifyJson(keptCatalogue(replyObject(text)));
+
 /** Keeps a reply as a successful load would, read at `readAt`. */
 async function keep(userId = 42, readAt = new Date('2026-03-02T13:05:00Z')): Promise<void> {
-  await KeptHomeScreen.save({ text: homeScreenJson({ userId }), readAt, userId });
+  await KeptHomeScreen.save({ text: keptText(homeScreenJson({ userId })), readAt, userId });
 }
 
 let log: jest.SpyInstance;
@@ -82,7 +88,11 @@ describe('the kept reply', () => {
     expect(kept()).toBeUndefined();
     await flush();
     const first = keptRecord();
-    expect(first).toEqual({ read_at: expect.any(String), user_id: 42, reply: homeScreenJson() });
+    expect(first).toEqual({
+      read_at: expect.any(String),
+      user_id: 42,
+      reply: keptText(homeScreenJson()),
+    });
     await new Promise((resolve) => setTimeout(resolve, 5));
     await load();
     await flush();
@@ -93,17 +103,81 @@ describe('the kept reply', () => {
     expect(kept()).not.toMatch(/acc-1|ref-1/);
   });
 
-  test("the company's payroll-provider credentials are never kept", async () => {
-    const reply = homeScreenObject({ userId: 42 }) as { company: Record<string, unknown> };
-    reply.company = { ...reply.company, nmbrs_access_token: 'n-acc', nmbrs_refresh_token: 'n-ref' };
+  test('only what the offline screens draw is kept, and it shows as the catalogue did', async () => {
+    const reply = homeScreenObject({ userId: 42 }) as Record<string, Record<string, unknown>>;
+    reply.user = {
+      ...reply.user,
+      last_name: 'de Vries',
+      email: 'anna@acme.example',
+      language: 'nl',
+      status: 'active',
+      company_id: 7,
+      notifications: true,
+      is_active: true,
+      offboarding_date: null,
+    };
+    reply.company = {
+      ...reply.company,
+      domain: 'acme.example',
+      handbook_url: 'https://acme.example/handbook',
+      theme_primary_color: '#123456',
+      logo: 'https://img.example/acme.svg',
+      splash_title: 'Acme',
+    };
     backend({ 'v2/users/homescreen': [{ status: 200, body: JSON.stringify(reply) }] });
+    const fresh = await load();
+    await flush();
+
+    const stored = JSON.parse(String(keptRecord()?.reply)) as Record<string, unknown>;
+    expect(Object.keys(stored).sort()).toEqual(
+      ['categories', 'company', 'filters', 'my_zelvo', 'plan_benefits', 'user'].sort(),
+    );
+    expect(stored.user).toEqual({ id: 42, first_name: 'Anna' });
+    expect(stored.company).toEqual({
+      name: 'Acme Café',
+      logo: 'https://img.example/acme.svg',
+      plan_name: 'plan_3',
+      theme_primary_color: '#123456',
+    });
+    expect(kept()).not.toMatch(/de Vries|anna@acme|acme\.example\/handbook|2024-0|2023-0/);
+
+    installFailingFetch();
+    resetAuthStatics();
+    const shown = await load();
+    expect(OfflineCatalogue.isOffline).toBe(true);
+    expect(shown?.user?.first_name).toBe('Anna');
+    expect(shown?.company?.theme_primary_color).toBe('#123456');
+    expect(shown?.categories).toEqual(fresh?.categories);
+    expect(shown?.plan_benefits).toEqual(fresh?.plan_benefits);
+    expect(shown?.my_zelvo).toEqual(fresh?.my_zelvo);
+    expect(shown?.user?.email).toBeUndefined();
+  });
+
+  // Spelled plainly, with an escape in the name, or inside an offer of the catalogue.
+  test.each([
+    ['in the company', (json: string) => json],
+    ['with an escaped name', (json: string) => json.replace(/nmbrs_/g, 'nmbrs\\u005f')],
+    ['with an escape at the start', (json: string) => json.replace(/"nmbrs_/g, '"\\u006embrs_')],
+  ])('the payroll-provider credentials are never kept: %s', async (_case, spell) => {
+    const reply = homeScreenObject({ userId: 42, benefits: { All: [{ id: 5 }] } }) as Record<
+      string,
+      Record<string, unknown>
+    >;
+    const secrets = { nmbrs_access_token: 'n-acc-secret', nmbrs_refresh_token: 'n-ref-secret' };
+    reply.company = { ...reply.company, ...secrets };
+    const offers = (reply.plan_benefits.benefits as Record<string, Record<string, unknown>[]>).All;
+    offers[0] = { ...offers[0], ...secrets };
+    const body = spell(JSON.stringify(reply));
+    backend({ 'v2/users/homescreen': [{ status: 200, body }] });
     await load();
     await flush();
 
-    expect(kept()).not.toMatch(/nmbrs_access_token|nmbrs_refresh_token|n-acc|n-ref/);
+    expect(kept()).not.toMatch(/nmbrs|n-acc-secret|n-ref-secret/);
     installFailingFetch();
     resetAuthStatics();
-    expect((await load())?.company?.name).toBe('Acme Café');
+    const shown = await load();
+    expect(shown?.company?.name).toBe('Acme Café');
+    expect(shown?.plan_benefits?.benefits.get('All')?.[0].id).toBe(5);
   });
 
   test.each([
@@ -272,7 +346,7 @@ describe('coming back online', () => {
     memoryConnectivity.setConnected(true);
     expect(reload).toHaveBeenCalledTimes(1);
 
-    void OfflineCatalogue.freshReplyRead(homeScreenJson(), model!);
+    void OfflineCatalogue.freshReplyRead(replyObject(homeScreenJson()), model!);
     expect(OfflineCatalogue.isOffline).toBe(false);
     stop();
   });

@@ -1,29 +1,17 @@
 // The catalogue without a network: when the home-screen load gets no reply,
 // the last reply read is shown instead, until the backend answers again.
 import { errorText } from '@/error_text';
-import { isJsonObject, parseJson, stringifyJson } from '@/json/json';
-import { NewHomeScreenModel } from '@/models/models';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/json/json';
+import type { NewHomeScreenModel } from '@/models/models';
 import { NoReplyError } from '@/networking/no_reply_error';
 import type { Connectivity } from '@/platform/types';
 
 import { AuthStore } from './auth_store';
+import { catalogueFromKept, keptCatalogue } from './kept_catalogue';
 import { KeptHomeScreen, OfflineState } from './kept_home_screen';
 
 /** While the kept catalogue is shown, the home screen is asked for again this often. */
 export const kOfflineRetryMs = 5000;
-
-// The company's payroll-provider credentials: the app never writes them to the device.
-const kCredentialKeys = ['nmbrs_access_token', 'nmbrs_refresh_token'];
-
-/** The reply as it is kept: the same text, less the company's credentials. */
-function withoutCredentials(text: string): string {
-  if (!kCredentialKeys.some((key) => text.includes(key))) return text;
-  const value = parseJson(text);
-  const company = isJsonObject(value) ? value.get('company') : undefined;
-  if (!isJsonObject(company)) return text;
-  for (const key of kCredentialKeys) company.delete(key);
-  return stringifyJson(value);
-}
 
 export class OfflineCatalogue {
   /** When the kept reply on screen was read; undefined while the catalogue is fresh. */
@@ -41,17 +29,22 @@ export class OfflineCatalogue {
   }
 
   /**
-   * A reply was just read and published: it is the one kept from now on,
-   * written once the app is idle. Resolves when it is written.
+   * A reply was just read and published: what the offline screens draw of
+   * it is kept from now on, written once the app is idle. Resolves when it
+   * is written.
    */
   static freshReplyRead(
-    text: string,
+    reply: JsonObject,
     model: NewHomeScreenModel,
     readAt = new Date(),
   ): Promise<void> {
     OfflineState.set(undefined);
     const userId = model.user?.id;
-    return KeptHomeScreen.saveWhenIdle(() => ({ text: withoutCredentials(text), readAt, userId }));
+    return KeptHomeScreen.saveWhenIdle(() => ({
+      text: stringifyJson(keptCatalogue(reply)),
+      readAt,
+      userId,
+    }));
   }
 
   /**
@@ -69,7 +62,7 @@ export class OfflineCatalogue {
     try {
       const value = parseJson(kept.text);
       if (!isJsonObject(value)) throw new Error('not a JSON object');
-      model = NewHomeScreenModel.fromJson(value);
+      model = catalogueFromKept(value);
     } catch (error) {
       console.log(`kept home screen no longer reads: ${errorText(error)}`);
       await KeptHomeScreen.delete();

@@ -9,6 +9,7 @@ import { memoryPreferences, memoryUrlLauncher } from '@/platform/memory';
 import { AuthStore } from '@/store/auth_store';
 import { Strings } from '@/strings';
 import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
+import { installFailingFetch, installFakeFetch, type FakeReply } from '@/test_utils/test_http';
 import { resetSession, signIn } from '@/test_utils/test_session';
 
 import { ProfileScreen } from './profile_screen';
@@ -183,4 +184,38 @@ describe('ProfileScreen sign-out', () => {
     await waitFor(() => expect(sinkIndex('intercom', 'logout')).toBeGreaterThan(-1));
     expect(sinkIndex('firebaseAnalytics', 'logEvent', 'logout')).toBeGreaterThan(-1);
   });
+
+  test.each<[string, () => void]>([
+    [
+      'answers only later',
+      () =>
+        installFakeFetch(
+          () => new Promise<FakeReply>((resolve) => setTimeout(() => resolve({ status: 200 }), 50)),
+        ),
+    ],
+    ['answers 404', () => installFakeFetch(() => ({ status: 404, body: '{"detail":"No route"}' }))],
+    ['cannot be reached', () => installFailingFetch()],
+  ])(
+    'asks the backend once to end the session, and signs out when it %s',
+    async (_case, backend) => {
+      backend();
+      const calls: string[] = [];
+      const send = globalThis.fetch;
+      globalThis.fetch = ((url: string, init?: RequestInit) => {
+        calls.push(`${init?.method} ${url} ${String(init?.body)}`);
+        return send(url, init);
+      }) as typeof fetch;
+      signIn({ plan: 'plan_3' });
+      AuthStore.refreshTokenValue = 'test-refresh';
+      renderProfile();
+      fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+      expect((await screen.findByTestId('probe')).props.children).toBe('onboarding');
+      expect(AuthStore.refreshTokenValue).toBeUndefined();
+      expect(calls).toEqual([
+        `POST ${config.apiBaseUrl}/api/logout {"refresh_token":"test-refresh"}`,
+      ]);
+      // The call settles, and logs, within the test.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    },
+  );
 });

@@ -42,6 +42,7 @@ async function _openLegalPage(pageView: string, launch: () => Promise<boolean>):
 }
 
 function _logout(): void {
+  StoreFactory.authStore.endSessionAtBackend();
   void Promise.resolve(StoreFactory.authStore.deletePreferences()).catch(
     ignore('delete preferences'),
   );
