@@ -63,9 +63,11 @@ export function appConfig(env: Env, warn: (message: string) => void = console.wa
     [
       'expo-build-properties',
       {
-        android: { usesCleartextTraffic: cleartext },
+        // Both phones on Hermes V1, the engine the reader is tuned and tested for: React
+        // Native's default, written out so that the prebuilt projects say so.
+        android: { usesCleartextTraffic: cleartext, useHermesV1: true },
         // The Firebase pods are static frameworks.
-        ios: 'missing' in firebase ? {} : { useFrameworks: 'static' },
+        ios: { useHermesV1: true, ...('missing' in firebase ? {} : { useFrameworks: 'static' }) },
       },
     ],
     './native/without_android_backup.js',

@@ -4,9 +4,7 @@
 // web bundle, at start and in all, against a blank Expo app with React
 // Navigation.
 // Prints figures only.
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer, request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -14,6 +12,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { launchRawChromium, type RawChromium } from './raw_chromium';
 import { BENCH_OTP, signInTokens, storeTokensInPage } from './signed_in_page';
+import { homeScreenReply, serveHomeScreenFromMemory, writeBlankApp } from './web_apps';
 import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
 import { buildWebApp } from '../e2e/support/web_build';
@@ -74,90 +73,6 @@ function gzipSizeOfBundle(
   return { start, beforeFirstCell, total };
 }
 
-/**
- * A blank Expo app with one React Navigation stack, made from the installed packages and
- * exported with the app's own Expo CLI settings (tree shaking included).
- */
-function writeBlankApp(dir: string): void {
-  mkdirSync(dir, { recursive: true });
-  copyFileSync(join(ROOT, '.env'), join(dir, '.env'));
-  const versions = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
-  const pick = [
-    'expo',
-    'react',
-    'react-dom',
-    'react-native',
-    'react-native-web',
-    '@expo/metro-runtime',
-    '@react-navigation/native',
-    '@react-navigation/native-stack',
-    'react-native-screens',
-    'react-native-safe-area-context',
-  ];
-  const dependencies = Object.fromEntries(pick.map((name) => [name, versions.dependencies[name]]));
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'zelvo-bench-blank', private: true, main: 'index.js', dependencies }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  // The packages are the project's own, two folders up.
-  writeFileSync(
-    join(dir, 'metro.config.js'),
-    [
-      "const path = require('path');",
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `const modules = ${JSON.stringify(join(ROOT, 'node_modules'))};`,
-      'config.watchFolders = [modules];',
-      'config.resolver.nodeModulesPaths = [modules];',
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { NavigationContainer } from '@react-navigation/native';",
-      "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
-      "import { Text } from 'react-native';",
-      '',
-      'const Stack = createNativeStackNavigator();',
-      'function Home() {',
-      '  return <Text>Hello</Text>;',
-      '}',
-      'function App() {',
-      '  return (',
-      '    <NavigationContainer>',
-      '      <Stack.Navigator>',
-      '        <Stack.Screen name="home" component={Home} />',
-      '      </Stack.Navigator>',
-      '    </NavigationContainer>',
-      '  );',
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-}
-
-/** The home-screen reply as the backend sends it, to be served again from memory. */
-async function homeScreenReply(backend: DevBackend): Promise<Buffer> {
-  const { access } = await signInTokens(backend.url);
-  const reply = await fetch(`${backend.url}/api/v2/users/homescreen?sdk_version=1.0.0`, {
-    headers: { authorization: `Bearer ${access}` },
-  });
-  if (reply.status !== 200) throw new Error(`home screen answered ${reply.status}`);
-  return Buffer.from(await reply.arrayBuffer());
-}
-
 interface LoadFigures {
   firstCellMs: number;
   /** File names of the scripts the page had loaded when it drew the first offer cell. */
@@ -165,45 +80,6 @@ interface LoadFigures {
   /** Counted on the starts that scroll only. */
   mountedCells?: number;
   mountedAfterScroll?: number;
-}
-
-/**
- * The app's API address: every call goes on to the backend, except the home screen, whose
- * reply is served from memory, so the figure is the app's time and not the backend's time
- * to build a large reply.
- */
-async function serveHomeScreenFromMemory(
-  backendUrl: string,
-  reply: { body: Buffer },
-): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = createServer((request, response) => {
-    if (request.method === 'GET' && request.url?.startsWith('/api/v2/users/homescreen')) {
-      response.writeHead(200, {
-        'content-type': 'application/json',
-        'content-length': reply.body.length,
-        'access-control-allow-origin': request.headers.origin ?? '*',
-        vary: 'Origin',
-      });
-      response.end(reply.body);
-      return;
-    }
-    const onward = httpRequest(
-      new URL(request.url ?? '/', backendUrl).href,
-      { method: request.method, headers: request.headers },
-      (answer) => {
-        response.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(response);
-      },
-    );
-    onward.on('error', () => response.destroy());
-    request.pipe(onward);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
 }
 
 // Installed in the page as text: the TypeScript loader would wrap a function in

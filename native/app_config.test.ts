@@ -40,8 +40,8 @@ test.each([
   expect(config.ios?.googleServicesFile).toBeUndefined();
   expect(config.android?.googleServicesFile).toBeUndefined();
   expect(pluginOptions(config, 'expo-build-properties')).toEqual({
-    android: { usesCleartextTraffic: false },
-    ios: {},
+    android: { usesCleartextTraffic: false, useHermesV1: true },
+    ios: { useHermesV1: true },
   });
 });
 

@@ -10,7 +10,9 @@
 
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
-const DEFAULT_MAX_REPLY_BYTES = 8 * 1024 * 1024;
+// The home-screen reply holds the whole catalogue, about 2 KB an offer: 10,000 offers are
+// 19.5 MB. The limit lets a catalogue of some 16,000 through and still stops a runaway reply.
+const DEFAULT_MAX_REPLY_BYTES = 32 * 1024 * 1024;
 const DEFAULT_LEGAL_SITE_URL = 'https://www.zelvo.app';
 const DEFAULT_ANDROID_PACKAGE_ID = 'app.zelvo.mobile';
 

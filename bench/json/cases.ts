@@ -19,6 +19,8 @@ export interface Engine {
   print: (line: string) => void;
   /** Shortest sample: each sample repeats its call until it lasts this long (coarse clocks). */
   minSampleMs: number;
+  /** The demo catalogue's home-screen reply, as the local backend sends it. */
+  demoReply: string;
 }
 
 interface Figure {
@@ -96,7 +98,7 @@ function measure(
 function ratio(engine: Engine, label: string, of: Figure, to: Figure, aim: string): void {
   const perRound = of.rounds.map((time, i) => time / to.rounds[i]).sort((a, b) => a - b);
   engine.print(
-    `  ${label.padEnd(40)} ${(of.median / to.median).toFixed(2)}x (rounds ${quantile(perRound, 0.25).toFixed(2)}–${quantile(perRound, 0.75).toFixed(2)}x, cold ${(of.cold / to.cold).toFixed(2)}x)${aim === '' ? '' : `  aim: ${aim}`}`,
+    `  ${label.padEnd(40)} ${(of.median / to.median).toFixed(2)}x (rounds ${quantile(perRound, 0.25).toFixed(2)}–${quantile(perRound, 0.75).toFixed(2)}x, cold ${to.cold > 0 ? `${(of.cold / to.cold).toFixed(2)}x` : 'below the clock'})${aim === '' ? '' : `  aim: ${aim}`}`,
   );
 }
 
@@ -116,6 +118,55 @@ function largeTexts(): Record<string, string> {
   };
 }
 
+/** The whole read of one reply through each reader, against JSON.parse on the same engine. */
+function measureReply(engine: Engine, text: string, rounds: number): Record<string, Figure> {
+  const figures = measure(
+    engine,
+    {
+      'JSON.parse': () => JSON.parse(text),
+      'lossless-json parse': () => losslessParse(text),
+      parseJsonByHand: () => parseJsonByHand(text),
+      parseJsonWithNative: () => parseJsonWithNative(text),
+      'whole read (parseJson + fromJson)': () => NewHomeScreenModel.fromJsonText(text),
+      'whole read by hand': () => NewHomeScreenModel.fromJson(parseJsonByHand(text)),
+      'whole read through JSON.parse': () => NewHomeScreenModel.fromJson(parseJsonWithNative(text)),
+    },
+    rounds,
+    5,
+  );
+  const reader = isHermes ? figures.parseJsonWithNative : figures.parseJsonByHand;
+  ratio(
+    engine,
+    'whole read / JSON.parse',
+    figures['whole read (parseJson + fromJson)'],
+    figures['JSON.parse'],
+    isHermes ? 'at most 3x (stretch 2.5x)' : 'at most 2.5x',
+  );
+  ratio(
+    engine,
+    'whole read by hand / through JSON.parse',
+    figures['whole read by hand'],
+    figures['whole read through JSON.parse'],
+    isHermes ? 'the JSON.parse path stays while at least 1.3x' : '',
+  );
+  ratio(
+    engine,
+    'parseJson / lossless-json',
+    reader,
+    figures['lossless-json parse'],
+    isHermes ? 'at most 0.2x' : '',
+  );
+  ratio(engine, 'parseJsonByHand / JSON.parse', figures.parseJsonByHand, figures['JSON.parse'], '');
+  ratio(
+    engine,
+    'parseJsonWithNative / JSON.parse',
+    figures.parseJsonWithNative,
+    figures['JSON.parse'],
+    '',
+  );
+  return figures;
+}
+
 export function runJsonBench(engine: Engine): void {
   const hermesNote = isHermes
     ? 'Hermes detected: parseJson reads through JSON.parse'
@@ -127,46 +178,12 @@ export function runJsonBench(engine: Engine): void {
   for (const list of model.plan_benefits!.benefits.values()) items += list.length;
   for (const list of model.plan_benefits!.perks.values()) items += list.length;
   const same = stringifyJson(parseJsonByHand(text)) === stringifyJson(parseJsonWithNative(text));
+  engine.print(`demo catalogue's reply: ${(engine.demoReply.length / 1e3).toFixed(0)} KB`);
+  measureReply(engine, engine.demoReply, 25);
   engine.print(
     `home-screen reply: ${(text.length / 1e6).toFixed(2)} MB, ${items} items; both readers give the same tree: ${same ? 'yes' : 'NO'}`,
   );
-
-  const home = measure(
-    engine,
-    {
-      'JSON.parse': () => JSON.parse(text),
-      'lossless-json parse': () => losslessParse(text),
-      parseJsonByHand: () => parseJsonByHand(text),
-      parseJsonWithNative: () => parseJsonWithNative(text),
-      'whole read (parseJson + fromJson)': () => NewHomeScreenModel.fromJsonText(text),
-    },
-    15,
-    5,
-  );
-  const reader = isHermes ? home.parseJsonWithNative : home.parseJsonByHand;
-  ratio(
-    engine,
-    'whole read / JSON.parse',
-    home['whole read (parseJson + fromJson)'],
-    home['JSON.parse'],
-    isHermes ? 'at most 4x (stretch 3x)' : 'at most 2.5x',
-  );
-  ratio(
-    engine,
-    'parseJson / lossless-json',
-    reader,
-    home['lossless-json parse'],
-    isHermes ? 'at most 0.2x' : '',
-  );
-  ratio(engine, 'parseJson / JSON.parse', reader, home['JSON.parse'], '');
-  ratio(engine, 'parseJsonByHand / JSON.parse', home.parseJsonByHand, home['JSON.parse'], '');
-  ratio(
-    engine,
-    'parseJsonWithNative / JSON.parse',
-    home.parseJsonWithNative,
-    home['JSON.parse'],
-    '',
-  );
+  measureReply(engine, text, 15);
 
   for (const [name, large] of Object.entries(largeTexts())) {
     engine.print(`${name} (${(large.length / 1e6).toFixed(1)} MB of text)`);

@@ -64,8 +64,9 @@ test('offline: when the connection goes after a start from the kept catalogue, a
   await app.backend.fault({ path: HOME, method: 'GET', drop: true, count: 1000 });
   await page.reload();
   await expect(app.byTestId('offlineBanner')).toBeVisible();
-  // The code of the pages a start does not draw comes in the background soon after.
-  await networkQuiet(page, 1500);
+  // The code of the pages a start does not draw comes in the background soon after, the
+  // HTML renderer's a few seconds later.
+  await networkQuiet(page, 4500);
 
   // Now the browser has no network at all: pages come only from what it holds.
   await page.context().setOffline(true);

@@ -112,6 +112,18 @@ test('every build opens zelvo: links and keeps its data off backups and transfer
   }
 });
 
+test.each(['bare', 'full', 'lan'] as const)(
+  'the %s build runs Hermes V1 on both phones',
+  (build) => {
+    // The Podfile leaves React Native's default (V1) alone unless this property is "false".
+    expect(JSON.parse(read(build, 'ios/Podfile.properties.json'))['expo.useHermesV1']).toBe('true');
+    expect(read(build, 'ios/Podfile')).toMatch(
+      /ENV\['RCT_HERMES_V1_ENABLED'\] \|\|= '0' if podfile_properties\['expo\.useHermesV1'\] == 'false'/,
+    );
+    expect(read(build, 'android/gradle.properties')).toMatch(/^hermesV1Enabled=true$/m);
+  },
+);
+
 test.each([
   ['bare', false],
   ['full', false],

@@ -5,6 +5,7 @@ import {
   JsonSyntaxError,
   MAX_JSON_DEPTH,
   ParseError,
+  isHermes,
   isJsonArray,
   isJsonObject,
   jsonKind,
@@ -455,6 +456,23 @@ describe('the two readers', () => {
     }
   });
 
+  test('refuse the same number literals: every spelling of up to five characters', () => {
+    // Hermes' JSON.parse takes "-024", "1." and "1.e300"; the trees and errors must not show it.
+    const ALPHABET = ['0', '1', '-', '.', 'e', '+'];
+    let spellings = [''];
+    const differing: string[] = [];
+    for (let length = 1; length <= 5; length++) {
+      spellings = spellings.flatMap((head) => ALPHABET.map((c) => head + c));
+      for (const spelling of spellings) {
+        for (const text of [spelling, `[${spelling},2]`, `{"a":${spelling}}`]) {
+          const byHand = outcome(parseJsonByHand, text);
+          if (outcome(parseJsonWithNative, text) !== byHand) differing.push(text);
+        }
+      }
+    }
+    expect(differing).toEqual([]);
+  });
+
   test('give the same tree or the same error on generated texts, whole and broken', () => {
     const next = random(20250514);
     const byHandCalls = jest.spyOn(handReader, 'parseJsonByHand');
@@ -509,7 +527,7 @@ describe('the two readers', () => {
   });
 
   test('parseJson takes the JSON.parse path on Hermes and the hand reader elsewhere', () => {
-    expect(parseJson).toBe(parseJsonByHand);
+    expect(parseJson).toBe(isHermes ? parseJsonWithNative : parseJsonByHand);
     const global = globalThis as { HermesInternal?: object };
     global.HermesInternal = {};
     try {

@@ -1,14 +1,13 @@
-// On an engine without a JIT, JSON.parse (native code) builds values several times faster
-// than any reader written in JavaScript, but it loses what the records need: each number's
-// literal and kind, and the text order of names that look like integers. One walk over
-// JSON.parse's values builds the same tree the hand reader would, keeping its place in the
-// text as it goes: member names are matched whole against those of the object before, a
-// string is stepped over by a search for its closing quote, and only a number's literal is
-// read character by character. Every step lands on the start of a token of the text, so a
-// name written twice shows as a member the walk did not expect. Whatever the walk cannot
-// vouch for (a repeated name, a name starting with a digit, too deep a nesting, any text
-// JSON.parse refuses) is read again by hand, so the tree and any error are always the hand
-// reader's.
+// On Hermes, which has no JIT, JSON.parse (native code) builds values several times faster
+// than any reader in JavaScript, but loses what the records need: each number's literal and
+// kind, and the text order of names that look like integers. One walk over its values builds
+// the hand reader's tree, keeping its place in the text: member names are matched whole
+// against those of the object before, a string is stepped over by a search for its closing
+// quote, only a number is read character by character. Every step lands on the start of a
+// token, so a name written twice shows as a member the walk did not expect. Whatever the walk
+// cannot vouch for (a repeated name, a name starting with a digit, too deep a nesting, a
+// number JSON.parse should have refused, any text it refuses) is read again by hand, so the
+// tree and any error are always the hand reader's.
 
 import { parseJsonByHand } from './hand_reader';
 import {
@@ -133,11 +132,7 @@ function readNumber(value: number): JsonNumber {
   return readNumberText(value);
 }
 
-/**
- * Reads the literal character by character: cheaper than writing out a decimal's value to
- * compare. Only the kind and the length of the literal decide whether
- * the number keeps it, as in the hand reader.
- */
+/** Reads the literal by character (cheaper than writing a decimal out), kept as by hand. */
 function readNumberText(value: number): JsonNumber {
   const text = source;
   let c = text.charCodeAt(pos);
@@ -148,14 +143,20 @@ function readNumberText(value: number): JsonNumber {
   }
   const start = pos;
   let i = start + 1;
+  // Hermes' JSON.parse lets "-01", "-.5", "1." and "1.e5" by: a digit must follow a minus
+  // (no other after a zero there) and a point.
+  if (c === 0x2d) {
+    c = text.charCodeAt(i++);
+    if (!isDigit(c) || (c === 0x30 && isDigit(text.charCodeAt(i)))) throw CANNOT_VOUCH;
+  }
   let point = false;
   let exponent = false;
   for (;;) {
     c = text.charCodeAt(i);
     if (c >= 0x30 && c <= 0x39) i++;
     else if (c === 0x2e) {
+      if (!isDigit(text.charCodeAt(++i))) throw CANNOT_VOUCH;
       point = true;
-      i++;
     } else if (c === 0x65 || c === 0x45) {
       exponent = true;
       i++;
@@ -179,6 +180,8 @@ function readNumberText(value: number): JsonNumber {
   }
   return numberFromLiteral(text.slice(start, i), 'integer', value);
 }
+
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
 
 const NEEDS_ESCAPE = /["\\\u0000-\u001f]/;
 

@@ -65,10 +65,8 @@ export class JsonNumber {
   }
 }
 
-// Readers make numbers and objects by the hundred thousand. Where classes are compiled to
-// functions (Hermes before v1), a class constructor first checks how it was called, which
-// costs an allocation and a native call per value; these plain constructors make the same
-// objects, fields in the same order, without it.
+// Readers make numbers and objects by the hundred thousand: these plain constructors take
+// the fields as read, in the same order, without the work of the class's own constructor.
 
 interface NumberFields {
   kind: JsonNumberKind;
@@ -92,10 +90,9 @@ ReadNumber.prototype = JsonNumber.prototype;
 // a value that is no number keeps the field tagged, so integers are held in place.
 new ReadNumber(undefined, 'integer', undefined as never);
 
-// Hermes makes an object from a literal several times faster than through any constructor
-// or Object.create, and gives it the same hidden class when the fields come in the same
-// order; V8 is many times slower with a literal that names its prototype. So the reader
-// that runs on Hermes alone makes its numbers and objects here.
+// Hermes V1 makes an object from a literal faster than through any constructor (300,000
+// numbers: 45 against 56 ms); V8 is many times slower with a literal that names its
+// prototype. So the reader that runs on Hermes alone makes its numbers and objects here.
 
 /** The number `_read` makes, from an object literal. */
 export function numberFromLiteral(

@@ -413,8 +413,8 @@ describe('the reply size limit', () => {
     await expect(client.execute(post('x'))).rejects.toBeInstanceOf(TransportError);
   });
 
-  test('is 8 MB unless set', () => {
+  test('is 32 MB unless set', () => {
     delete process.env.EXPO_PUBLIC_MAX_REPLY_BYTES;
-    expect(config.maxReplyBytes).toBe(8 * 1024 * 1024);
+    expect(config.maxReplyBytes).toBe(32 * 1024 * 1024);
   });
 });

@@ -10,6 +10,7 @@ import { preloadLaterIcons, preloadOnboardingDrawings } from '@/assets';
 import { errorText } from '@/error_text';
 import { RouteName } from '@/navigation';
 import { kWhite } from '@/style';
+import { whenIdle } from '@/when_idle';
 
 /** A failed load shows an empty page and is not kept: the next visit asks again. */
 class LoadBoundary extends Component<
@@ -126,6 +127,10 @@ export const LazyUserBenefitsScreen = onFirstUse(
 /** The drawing of a modal sheet, for the sheet host at the app root. */
 export const LazySheetView = lazy(fromLaterScreens('Sheet'));
 
+// Evaluating the HTML renderer's piece is one long task (about 270 ms on a CPU slowed 4x):
+// it waits out the first seconds after the catalogue is drawn, when a user starts to scroll.
+const kRendererDelayMs = 3000;
+
 /**
  * Fetches the screens a start does not draw and their icons, so that opening one later waits
  * for nothing.
@@ -133,10 +138,17 @@ export const LazySheetView = lazy(fromLaterScreens('Sheet'));
  * they still show their texts once the connection is gone; phones hold it already.
  */
 export function preloadLaterScreens(): void {
-  preloadLaterIcons().catch((error: unknown) => console.log(errorText(error)));
+  const log = (error: unknown) => console.log(errorText(error));
+  preloadLaterIcons().catch(log);
   laterScreens()
-    .then((screens) => (Platform.OS === 'web' ? screens.preloadRenderHTML() : undefined))
-    .catch((error: unknown) => console.log(errorText(error)));
+    .then((screens) => {
+      if (Platform.OS !== 'web') return;
+      setTimeout(
+        () => whenIdle(() => void screens.preloadRenderHTML().catch(log)),
+        kRendererDelayMs,
+      );
+    })
+    .catch(log);
 }
 
 /**

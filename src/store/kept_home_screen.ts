@@ -38,6 +38,29 @@ export class OfflineState {
   }
 }
 
+// A piece of 512 Ki characters is 1 MB as UTF-16, within what one Android
+// storage row reads back (2 MB) and short enough to write between two frames.
+const kPieceLength = 512 * 1024;
+// The browser keeps about 5 M characters an origin and Android's storage
+// 6 MB in all: a longer catalogue is not kept.
+const kMaxPieces = 8;
+export const kMaxKeptLength = kMaxPieces * kPieceLength;
+
+const pieceKey = (i: number) => `${KeptHomeScreen.key}.${i}`;
+
+async function readPieces(count: unknown): Promise<string> {
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 2 || count > kMaxPieces) {
+    throw new Error('no reply');
+  }
+  const pieces: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const piece = await preferences.getString(pieceKey(i));
+    if (piece === null) throw new Error(`piece ${i} of ${count} missing`);
+    pieces.push(piece);
+  }
+  return pieces.join('');
+}
+
 export class KeptHomeScreen {
   static readonly key = 'keptHomeScreen';
 
@@ -52,15 +75,17 @@ export class KeptHomeScreen {
   }
 
   /**
-   * Replaces the kept reply with the one `reply` makes, once the app is idle
-   * (writing a reply of a few megabytes holds the JS thread for a while);
-   * a later save or a forget before then wins. Resolves when done.
+   * Replaces the kept reply with the one `reply` makes, once the app is idle,
+   * a piece per idle moment (writing a reply of a few megabytes at once holds
+   * the JS thread for a while); a later save or a forget before then wins.
+   * Resolves when done.
    */
   static saveWhenIdle(reply: () => KeptReply): Promise<void> {
     const generation = ++KeptHomeScreen._generation;
+    const current = () => generation === KeptHomeScreen._generation;
     return new Promise((resolve) =>
       whenIdle(() => {
-        if (generation !== KeptHomeScreen._generation) return resolve();
+        if (!current()) return resolve();
         let made: KeptReply;
         try {
           made = reply();
@@ -68,20 +93,47 @@ export class KeptHomeScreen {
           console.log(`could not keep the home screen: ${errorText(error)}`);
           return resolve();
         }
-        void KeptHomeScreen.save(made).then(resolve);
+        void KeptHomeScreen.save(made, current).then(resolve);
       }),
     );
   }
 
-  /** Replaces the kept reply; a failed write is only logged. */
-  static async save(reply: KeptReply): Promise<void> {
+  /**
+   * Replaces the kept reply; a failed write is only logged. A long reply goes
+   * in pieces of its own, each written when the app is idle while `current`
+   * says the save still stands, and the record naming them last; one longer
+   * than the device keeps is not kept, and the older one is deleted.
+   */
+  static async save(reply: KeptReply, current: () => boolean = () => true): Promise<void> {
+    const { text } = reply;
+    const pieces = Math.ceil(text.length / kPieceLength);
     const record = {
       read_at: reply.readAt.toISOString(),
       user_id: reply.userId ?? null,
-      reply: reply.text,
+      ...(pieces <= 1 ? { reply: text } : { pieces }),
     };
     try {
+      if (text.length > kMaxKeptLength) {
+        console.log(
+          `home screen not kept: ${text.length} characters, more than the ${kMaxKeptLength} kept`,
+        );
+        return await KeptHomeScreen.delete();
+      }
+      if (pieces > 1) {
+        // The record goes first, so that no record ever names pieces of two replies.
+        await preferences.remove(KeptHomeScreen.key);
+        for (let i = 0; i < pieces; i++) {
+          if (i > 0) await new Promise<void>((resolve) => whenIdle(resolve));
+          if (!current()) return;
+          const piece = text.slice(i * kPieceLength, (i + 1) * kPieceLength);
+          await preferences.setString(pieceKey(i), piece);
+        }
+      }
       await preferences.setString(KeptHomeScreen.key, JSON.stringify(record));
+      // Those of a longer reply kept before.
+      for (let i = pieces > 1 ? pieces : 0; i < kMaxPieces; i++) {
+        await preferences.remove(pieceKey(i));
+      }
     } catch (error) {
       console.log(`could not keep the home screen: ${errorText(error)}`);
     }
@@ -103,12 +155,12 @@ export class KeptHomeScreen {
     try {
       const record: unknown = JSON.parse(stored);
       if (typeof record !== 'object' || record === null) throw new Error('not an object');
-      const { read_at, user_id, reply } = record as Record<string, unknown>;
+      const { read_at, user_id, reply, pieces } = record as Record<string, unknown>;
       const readAt = new Date(typeof read_at === 'string' ? read_at : NaN);
       if (Number.isNaN(readAt.getTime())) throw new Error('no reading time');
-      if (typeof reply !== 'string') throw new Error('no reply');
       if (user_id !== null && typeof user_id !== 'number') throw new Error('no user');
-      return { text: reply, readAt, userId: user_id ?? undefined };
+      const text = typeof reply === 'string' ? reply : await readPieces(pieces);
+      return { text, readAt, userId: user_id ?? undefined };
     } catch (error) {
       console.log(`kept home screen unreadable: ${errorText(error)}`);
       await KeptHomeScreen.delete();
@@ -119,6 +171,7 @@ export class KeptHomeScreen {
   static async delete(): Promise<void> {
     try {
       await preferences.remove(KeptHomeScreen.key);
+      for (let i = 0; i < kMaxPieces; i++) await preferences.remove(pieceKey(i));
     } catch (error) {
       console.log(`could not delete the kept home screen: ${errorText(error)}`);
     }
