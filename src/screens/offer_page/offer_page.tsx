@@ -7,6 +7,9 @@ import { kWhite } from '@/style';
 import { OfferPageBody } from './offer_page_body';
 import { useOfferPage } from './use_offer_page';
 
+// The subscription sheet is opened through the offer page's module too.
+export { startSubscription } from './subscription_sheet';
+
 /** One benefit or perk in full, with the button that starts the subscription. */
 export function OfferPage({
   route,
