@@ -3,12 +3,9 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MainAppBarTitle } from './screens/components/main_app_bar';
-import { AuthStore } from './store/auth_store';
+import { sessionView } from './session_view';
 import { Utils } from './utils';
 
 // Palette. Colours are React Native colour strings (#RRGGBB or #RRGGBBAA).
@@ -111,14 +108,13 @@ const themeField: Record<ThemeKey, string> = {
   onColorTwo: 'theme_secondary_color_additional',
 };
 
-// The theme follows the company held by AuthStore: it is derived again when
+// The theme follows the signed-in user's company (the session store provides both): it is derived again when
 // the signed-in user or the company record changes, and kept otherwise.
 let themeSource: { user: unknown; company: unknown } | undefined;
 let themeCache: Record<ThemeKey, string> | undefined;
 
 function theme(): Record<ThemeKey, string> {
-  const user = AuthStore.user;
-  const company = AuthStore.company;
+  const { user, company } = sessionView();
   if (themeCache && themeSource && themeSource.user === user && themeSource.company === company) {
     return themeCache;
   }
@@ -191,6 +187,15 @@ export const otpInputDecoration: ViewStyle = {
 /** Border colour of a digit field before it is enabled. */
 export const kOtpPlainBorderColor = '#4CAF50';
 
+/**
+ * A type size in points. A phone scales it by the user's text size itself; in
+ * a browser it is relative to the root font size, so the browser's text size
+ * setting scales it the same way (16 px is the browsers' default).
+ */
+export function textSize(points: number): number {
+  return (Platform.OS === 'web' ? `${points / 16}rem` : points) as number;
+}
+
 const registeredStyles = new Map<string, ViewStyle | TextStyle>();
 
 /**
@@ -216,7 +221,7 @@ export class Style {
   }: PrimaryFontOptions = {}): TextStyle {
     return registeredStyle({
       fontFamily: robotoFace(weight),
-      fontSize: Utils.isSmall ? size - 2 : size,
+      fontSize: textSize(Utils.isSmall ? size - 2 : size),
       color,
     });
   }
@@ -228,7 +233,7 @@ export class Style {
   static get kFontPrimaryH3Style(): TextStyle {
     return {
       fontFamily: 'Poppins_700Bold',
-      fontSize: 22,
+      fontSize: textSize(22),
       color: kZVBlack,
       fontVariant: ['tabular-nums'],
     };
@@ -237,7 +242,7 @@ export class Style {
   static get kSubTitleStyle(): TextStyle {
     return {
       fontFamily: 'OpenSans_400Regular',
-      fontSize: 16,
+      fontSize: textSize(16),
       color: kZVBlack,
       fontVariant: ['tabular-nums'],
     };
@@ -281,19 +286,6 @@ export class Style {
       tr: { borderBottomWidth: 1, borderBottomColor: withOpacity(kBlack, 0.12) },
       th: { padding: 6, backgroundColor: Style.colorOne, color: Style.onColorOne },
       td: { padding: 6 },
-    };
-  }
-
-  /** Header of the home, favourites and profile screens: the employer's logo, centred. */
-  static mainAppBar(): NativeStackNavigationOptions {
-    return {
-      headerShown: true,
-      headerStyle: { backgroundColor: kBackgroundColor },
-      headerShadowVisible: false,
-      headerTitleAlign: 'center',
-      headerTintColor: Style.colorOne,
-      headerBackButtonDisplayMode: 'minimal',
-      headerTitle: () => createElement(MainAppBarTitle),
     };
   }
 }

@@ -16,6 +16,7 @@ import { provideSession } from '@/networking/session_source';
 import { SignInUnavailableError } from '@/networking/sign_in_unavailable_error';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
+import { provideSessionView } from '@/session_view';
 
 import { KeptHomeScreen } from './kept_home_screen';
 import { rootNavigation, type RootRoute } from './root_navigation';
@@ -155,7 +156,25 @@ export class AuthStore implements TokenSession {
   endSession(): void {
     if (AuthStore.accessTokenValue === undefined) return;
     void this.deletePreferences();
-    setTimeout(AuthStore.sessionEndedToLoginScreen, 0);
+    setTimeout(() => void AuthStore.logoutWhenReleased(), 0);
+  }
+
+  // What the login screen waits for after a session ended: a screen saying why.
+  private static _logoutHold: Promise<void> | undefined;
+
+  /**
+   * The login screen replaces every page only once `until` settles: a screen that
+   * met the ended session says so first. Called as the refused call settles.
+   */
+  static holdLogoutUntil(until: Promise<void>): void {
+    AuthStore._logoutHold = until;
+  }
+
+  private static async logoutWhenReleased(): Promise<void> {
+    const hold = AuthStore._logoutHold;
+    AuthStore._logoutHold = undefined;
+    if (hold) await hold.catch(() => undefined);
+    AuthStore.sessionEndedToLoginScreen();
   }
 
   async saveLocalCompany(company: Company | undefined): Promise<void> {
@@ -193,6 +212,7 @@ export class AuthStore implements TokenSession {
   async deletePreferences(): Promise<void> {
     AuthStore.accessTokenValue = undefined;
     AuthStore.refreshTokenValue = undefined;
+    AuthStore.selectedLanguageValue = undefined;
     unwatched(KeptHomeScreen.forget(), 'forget the kept home screen');
     unwatched(preferences.clear(), 'clear the preferences');
     unwatched(secureStore.deleteItem(AuthStore.accessTokenKey), 'remove the access token');
@@ -224,11 +244,28 @@ export class AuthStore implements TokenSession {
   }
 
   async loadSelectedLanguage(): Promise<string | undefined> {
-    const code = await preferences.getString(AuthStore.selectedLanguage);
-    AuthStore.selectedLanguageValue = code ?? undefined;
-    return AuthStore.selectedLanguageValue;
+    return loadSelectedLanguage();
   }
+}
+
+async function loadSelectedLanguage(): Promise<string | undefined> {
+  const code = await preferences.getString(AuthStore.selectedLanguage);
+  AuthStore.selectedLanguageValue = code ?? undefined;
+  return AuthStore.selectedLanguageValue;
 }
 
 // The backend calls read the tokens, the version and the staging switch from these statics.
 provideSession(AuthStore);
+// The theme, analytics and the string table read the signed-in company and the language so.
+provideSessionView({
+  get user() {
+    return AuthStore.user;
+  },
+  get company() {
+    return AuthStore.company;
+  },
+  get isStaging() {
+    return AuthStore.isStaging;
+  },
+  loadSelectedLanguage,
+});

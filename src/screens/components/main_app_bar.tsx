@@ -1,6 +1,8 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AuthStore } from '@/store/auth_store';
+import { kBackgroundColor, Style } from '@/style';
 
 import { Image } from './app_image';
 
@@ -9,7 +11,8 @@ export function MainAppBarTitle() {
   const { width } = useWindowDimensions();
   const logo = AuthStore.company?.logo;
   return (
-    <View style={styles.row} testID="mainAppBarTitle">
+    // The screen's title: the logo, named by the company.
+    <View style={styles.row} testID="mainAppBarTitle" role={logo ? 'heading' : undefined}>
       {logo ? (
         <Image
           testID="mainAppBarLogo"
@@ -22,6 +25,19 @@ export function MainAppBarTitle() {
       ) : null}
     </View>
   );
+}
+
+/** Header of the home, favourites and profile screens: the employer's logo, centred. */
+export function mainAppBarOptions(): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    headerStyle: { backgroundColor: kBackgroundColor },
+    headerShadowVisible: false,
+    headerTitleAlign: 'center',
+    headerTintColor: Style.colorOne,
+    headerBackButtonDisplayMode: 'minimal',
+    headerTitle: () => <MainAppBarTitle />,
+  };
 }
 
 const styles = StyleSheet.create({

@@ -4,10 +4,13 @@ import useLatestCallback from 'use-latest-callback';
 
 import type { Benefit } from '@/models/models';
 import { RouteName, useTabStackNavigation } from '@/navigation';
+import { kA11yLoading } from '@/screens/components/accessibility_labels';
 import { LoadFailedView } from '@/screens/components/load_failed_view';
+import { mainAppBarOptions } from '@/screens/components/main_app_bar';
 import { OfflineBanner } from '@/screens/components/offline_banner';
 import type { HomeScreenHandle } from '@/store/global_navigation';
 import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
 import { kBackgroundColor, Style } from '@/style';
 
 import { catalogueCell } from './catalogue_cell';
@@ -55,7 +58,7 @@ function useHomeAppBar(status: HomeState['status']) {
         headerTitle: () => null,
       });
     } else {
-      navigation.setOptions(Style.mainAppBar());
+      navigation.setOptions(mainAppBarOptions());
     }
   }, [navigation, status]);
 }
@@ -91,7 +94,10 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     return (
       <View style={styles.screen} testID="home-loading">
         <View style={styles.center}>
-          <ActivityIndicator color={Style.colorOne} />
+          <ActivityIndicator
+            accessibilityLabel={Strings.stringForKey(kA11yLoading)}
+            color={Style.colorOne}
+          />
         </View>
       </View>
     );
