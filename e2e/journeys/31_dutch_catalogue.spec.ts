@@ -67,7 +67,7 @@ test('after Anna switches to Dutch on the language screen, her catalogue is Dutc
   await expect(app.byTestId('offer-cell-3101')).toContainText('E-bike lease');
   await app.tab(3).click();
   await app.profileCell('Language').click();
-  await page.getByRole('button', { name: 'Nederlands', exact: true }).click();
+  await page.getByRole('radio', { name: 'Nederlands', exact: true }).click();
   await app.byTestId('languageConfirmYes').click();
 
   await expect(app.byTestId('category-card').first()).toContainText('Mobiliteit');
