@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { DEMO } from '../support/demo';
 import { expect, test } from '../support/fixtures';
@@ -81,11 +81,17 @@ test('offline: when the connection goes after a start from the kept catalogue, a
   }
 });
 
-/** Resolves once the page has had no request open for `quietMs`. */
+/**
+ * Resolves once the page has asked its own server for nothing for `quietMs`. The
+ * backend's calls and pictures don't count: the kept catalogue asks again every few
+ * seconds, so they never go quiet for long.
+ */
 async function networkQuiet(page: Page, quietMs: number): Promise<void> {
+  const appOrigin = new URL(page.url()).origin;
   let open = 0;
   let lastChange = Date.now();
-  const change = (step: number) => () => {
+  const change = (step: number) => (request: Request) => {
+    if (new URL(request.url()).origin !== appOrigin) return;
     open += step;
     lastChange = Date.now();
   };
