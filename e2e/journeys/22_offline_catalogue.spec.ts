@@ -21,9 +21,7 @@ test('offline: a cold start without a home-screen reply shows the kept catalogue
   await expect(app.byTestId('category-card').first()).toContainText('€420.00');
   await expect(app.byTestId('offlineBanner')).toHaveCount(0);
   // Kept once the catalogue is on screen and the app is idle.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('keptHomeScreen') !== null))
-    .toBe(true);
+  await app.expectCatalogueKept();
 
   // A cold start while every home-screen call loses its connection.
   await app.backend.fault({ path: HOME, method: 'GET', drop: true, count: 1000 });
@@ -58,12 +56,8 @@ test('offline: when the connection goes after a start from the kept catalogue, a
   page,
 }) => {
   await app.signIn(DEMO.plan3);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('keptHomeScreen') !== null))
-    .toBe(true);
-  await app.backend.fault({ path: HOME, method: 'GET', drop: true, count: 1000 });
-  await page.reload();
-  await expect(app.byTestId('offlineBanner')).toBeVisible();
+  await app.expectCatalogueKept();
+  await app.startFromKeptCatalogue();
   // The code of the pages a start does not draw comes in the background soon after, the
   // HTML renderer's a few seconds later.
   await networkQuiet(page, 4500);
