@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { ZVCachedImaged } from '@/screens/components/zv_cached_image';
 import { AuthStore } from '@/store/auth_store';
 import { Strings, type TextKey } from '@/strings';
 import { AppColors, boxDecoration, colorOne, kBlack, kWhite, Style, withOpacity } from '@/style';
+import { whenIdle } from '@/when_idle';
 
 import { BottomSheetConfirmationContainer } from './bottom_sheet_confirmation_container';
 import { BackArrowIcon } from './icons';
@@ -117,6 +118,10 @@ export function OfferPageDetailsPageView({
 export function OfferDetailsPagerWidget({ benefit }: { benefit: Benefit }) {
   const [selectedTab, setSelectedTab] = useState(0);
   const pageController = useRef<PagerHandle>(null);
+  // The page in view is drawn with the offer, the others once it is on screen:
+  // their HTML is most of the work of opening an offer.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setAllPages(true))), []);
 
   const onTabPressed = (index: number) => {
     if (index === selectedTab) return;
@@ -160,9 +165,13 @@ export function OfferDetailsPagerWidget({ benefit }: { benefit: Benefit }) {
         onPageChange={setSelectedTab}
         style={styles.pages}
       >
-        {offerTabs.map((tab, index) => (
-          <OfferPageDetailsPageView key={tab.field} pageIndex={index} benefit={benefit} />
-        ))}
+        {offerTabs.map((tab, index) =>
+          allPages || index === selectedTab ? (
+            <OfferPageDetailsPageView key={tab.field} pageIndex={index} benefit={benefit} />
+          ) : (
+            <View key={tab.field} />
+          ),
+        )}
       </Pager>
     </View>
   );
