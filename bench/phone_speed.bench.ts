@@ -31,6 +31,8 @@ const kFrameMs = 1000 / 60 + 1;
 
 type App = 'app' | 'plain' | 'blank';
 type Catalogue = 'demo' | 2000 | 5000 | 10000;
+/** What a start measures after its first cell: nothing, the rest of the list's rows, or search. */
+type Measure = 'first cell' | 'more' | 'search';
 
 // Installed in the page as text. The first cell counts once its frame is drawn: the callback
 // of the next animation frame after it enters the page, then a message, which runs after that
@@ -220,7 +222,7 @@ async function timeSearch(page: Page, rate: number): Promise<KeyTimes> {
   const box = await page.evaluate<{ x: number; y: number }>(`(() => {
     const field = [...document.querySelectorAll('[data-testid="offerSearch"]')]
       .find((element) => element.getBoundingClientRect().width > 0);
-    field.scrollIntoView({ block: 'center' });
+    field.scrollIntoView({ block: 'nearest' });
     const box = field.getBoundingClientRect();
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   })()`);
@@ -293,7 +295,7 @@ async function start(
   url: string,
   backend: DevBackend,
   rate: number,
-  more: boolean,
+  measure: Measure,
 ): Promise<StartFigures> {
   const tokens = await signInTokens(backend.url);
   const page = await Page.open(chromium, rate);
@@ -306,13 +308,13 @@ async function start(
     const firstCellReport = page.reported();
     await page.send('Page.navigate', { url });
     const firstCell = JSON.parse(await firstCellReport) as Drawn;
-    if (!more) return { firstCell };
+    if (measure === 'first cell') return { firstCell };
     await wait(kAfterFirstCellMs + 500);
+    if (measure === 'search') return { firstCell, keys: await timeSearch(page, rate) };
     const tasks = await page.evaluate<[number, number][]>('window.__felt.longTasks');
     const after = tasks.filter(
       ([begin]) => begin >= firstCell.at && begin < firstCell.at + kAfterFirstCellMs,
     );
-    const keys = await timeSearch(page, rate);
     const slowFrames = await timeFling(page);
     await wait(500);
     const tapMs = await timeTap(page);
@@ -322,7 +324,6 @@ async function start(
       longestTaskMs: Math.max(0, ...after.map(([, duration]) => duration)),
       slowFrames,
       tapMs,
-      keys,
     };
   } finally {
     await page.close();
@@ -402,35 +403,40 @@ export async function run(): Promise<void> {
   };
   const chromium = launchRawChromium(findChromium());
   const results = new Map<string, StartFigures[]>();
-  const key = (rate: number, app: App, catalogue: Catalogue) => `${rate}/${app}/${catalogue}`;
+  const key = (rate: number, app: App, catalogue: Catalogue | 'search') =>
+    `${rate}/${app}/${catalogue}`;
   try {
     // The starts of one round in turns, the order reversed every other round.
-    const plan: [App, Catalogue][] = [['blank', 'demo']];
-    for (const catalogue of catalogues) plan.push(['app', catalogue], ['plain', catalogue]);
+    // Search in starts of its own, so that its keys leave nothing behind for the other rows.
+    const plan: [App, Catalogue, boolean][] = [['blank', 'demo', false]];
+    for (const catalogue of catalogues)
+      plan.push(['app', catalogue, false], ['plain', catalogue, false]);
+    plan.push(['app', 2000, true], ['plain', 2000, true]);
     // One start of each app first, so that no measured start is the browser's first.
     served.body = replies.get('demo')!;
     for (const app of ['app', 'plain', 'blank'] as const) {
-      await start(chromium, urls[app], backend, RATES[0], false);
+      await start(chromium, urls[app], backend, RATES[0], 'first cell');
     }
     for (const rate of RATES) {
       for (let round = 0; round < ROUNDS; round++) {
         const order = round % 2 === 0 ? plan : [...plan].reverse();
-        for (const [app, catalogue] of order) {
+        for (const [app, catalogue, search] of order) {
           served.body = replies.get(catalogue)!;
           const figures = await start(
             chromium,
             urls[app],
             backend,
             rate,
-            app !== 'blank' && catalogue === 2000,
+            search ? 'search' : app !== 'blank' && catalogue === 2000 ? 'more' : 'first cell',
           ).catch((error: unknown) => {
             console.log(`  ${app}, ${catalogue}, ${rate}x: ${String(error)}`);
             return undefined;
           });
           if (figures === undefined) continue;
-          const list = results.get(key(rate, app, catalogue)) ?? [];
+          const name = search ? key(rate, app, 'search') : key(rate, app, catalogue);
+          const list = results.get(name) ?? [];
           list.push(figures);
-          results.set(key(rate, app, catalogue), list);
+          results.set(name, list);
         }
       }
     }
@@ -441,7 +447,7 @@ export async function run(): Promise<void> {
     await backend.close();
   }
 
-  const of = (rate: number, app: App, catalogue: Catalogue) =>
+  const of = (rate: number, app: App, catalogue: Catalogue | 'search') =>
     results.get(key(rate, app, catalogue)) ?? [];
   const pick = (list: StartFigures[], field: (f: StartFigures) => number | undefined) =>
     list.map(field).filter((v): v is number => v !== undefined);
@@ -481,7 +487,8 @@ export async function run(): Promise<void> {
       `  tap on an offer cell → offer page drawn: app ${figure(taps('app'))}  plain ${figure(taps('plain'))}  ${ratio(taps('app'), taps('plain'))} (aim: at most 1.5x)`,
     );
     const keyRow = (name: string, field: (k: KeyTimes) => number[]) => {
-      const times = (app: App) => large(app).flatMap((f) => (f.keys ? field(f.keys) : []));
+      const times = (app: App) =>
+        of(rate, app, 'search').flatMap((f) => (f.keys ? field(f.keys) : []));
       console.log(
         `  search, ${name.padEnd(40)} app ${figure(times('app'))}  plain ${figure(times('plain'))}  ${ratio(times('app'), times('plain'))} (aim: at most 1.2x)`,
       );
