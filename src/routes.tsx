@@ -12,9 +12,16 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Analytics } from './analytics';
 import { useAppFonts } from './app_fonts';
 import type { RootRouteName, RootStackParamList } from './navigation';
+import { markPageLanguage } from './page_language';
 import { PhoneColumn } from './phone_column';
 import { CupertinoCustomNavBar } from './screens/bottom_bar/cupertino_custom_nav_bar';
-import { BottomSheetHost, closeAllModalBottomSheets } from './screens/components/bottom_sheet';
+import {
+  BottomSheetHost,
+  closeAllModalBottomSheets,
+  useAnyBottomSheetOpen,
+} from './screens/components/bottom_sheet';
+import { concealUnlessFocused } from './screens/components/concealed_unless_focused';
+import { ConcealedView } from './screens/components/concealed_view';
 import { hideSnackBar, SnackBarHost } from './screens/components/snack_bar';
 import {
   LazyCodeVerificationScreen,
@@ -29,14 +36,14 @@ import {
   LazyUpgradeAppScreen,
   LazyUserBenefitsScreen,
 } from './screens/lazy_screens';
+import { pageTitle } from './screens/page_title';
 import { LoadErrorScreen } from './screens/splash/load_error_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { StatusBar } from './status_bar';
 import { rootNavigation } from './store/root_navigation';
 import { StoreFactory } from './store/store_factory';
+import { kDefaultLanguage, Strings } from './strings';
 import { kBlack, kWhite, kZelvoPurple } from './style';
-
-export const kAppTitle = 'Zelvo app';
 
 function LoginRoute() {
   return <LazyLoginScreen authStore={StoreFactory.authStore} />;
@@ -81,11 +88,13 @@ const appTheme: Theme = {
 };
 
 const Stack = createNativeStackNavigator();
+const rootScreenLayout = concealUnlessFocused([CupertinoCustomNavBar.routeName]);
 
 /** The app root: the root stack of named routes, with the sheet and snack-bar hosts over it. */
 export function MyApp() {
   const fonts = useAppFonts();
   const observer = useMemo(() => Analytics.getAnalyticsObserver(), []);
+  const sheetOpen = useAnyBottomSheetOpen();
   // Before any screen runs: the splash may replace every page as soon as it has read the tokens.
   rootNavigation.setRef(appNavigationRef);
 
@@ -109,28 +118,35 @@ export function MyApp() {
     return <View testID="fontsLoading" style={styles.loading} />;
   }
 
-  const reportRoute = () => observer.onStateChange(appNavigationRef.getRootState());
+  const reportRoute = () => {
+    markPageLanguage(Strings.loadedLanguage ?? kDefaultLanguage);
+    observer.onStateChange(appNavigationRef.getRootState());
+  };
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PhoneColumn>
         <StatusBar style="auto" />
-        <NavigationContainer
-          ref={appNavigationRef}
-          theme={appTheme}
-          documentTitle={{ formatter: () => kAppTitle }}
-          onReady={reportRoute}
-          onStateChange={reportRoute}
-        >
-          <Stack.Navigator
-            initialRouteName={kInitialRouteName}
-            screenOptions={{ headerShown: false }}
+        {/* While a sheet is open, focus and screen readers stay in it. */}
+        <ConcealedView concealed={sheetOpen}>
+          <NavigationContainer
+            ref={appNavigationRef}
+            theme={appTheme}
+            documentTitle={{ formatter: pageTitle }}
+            onReady={reportRoute}
+            onStateChange={reportRoute}
           >
-            {Object.entries(routes).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator
+              initialRouteName={kInitialRouteName}
+              screenOptions={{ headerShown: false }}
+              screenLayout={rootScreenLayout}
+            >
+              {Object.entries(routes).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ConcealedView>
         <BottomSheetHost sheetView={LazySheetView} />
         <SnackBarHost />
       </PhoneColumn>

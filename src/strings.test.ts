@@ -1,7 +1,7 @@
 import en from '@assets/strings/strings_en.json';
 import nl from '@assets/strings/strings_nl.json';
 
-import { memoryPreferences } from './platform/memory';
+import { memoryDeviceLanguages, memoryPreferences } from './platform/memory';
 import { format, Strings, type FormatKey, type StringKey, type TextKey } from './strings';
 
 const loadAsset = Strings.loadAsset;
@@ -23,6 +23,19 @@ describe('loading the table', () => {
     Strings.loadAsset = read;
     await Strings.loadStrings();
     expect(read.mock.calls).toEqual([[file]]);
+    expect(Strings.stringForKey(Strings.loginTitle)).toBe(loginTitle);
+  });
+
+  test.each([
+    [['nl-NL'], undefined, 'Welkom bij Zelvo'],
+    [['de-DE', 'nl-BE', 'en-GB'], undefined, 'Welkom bij Zelvo'],
+    [['fr-FR'], undefined, 'Welcome to Zelvo'],
+    [[], undefined, 'Welcome to Zelvo'],
+    [['nl-NL'], 'en', 'Welcome to Zelvo'],
+  ])('a device in %p with %p chosen shows %p', async (device, chosen, loginTitle) => {
+    memoryDeviceLanguages.languages = device;
+    if (chosen !== undefined) memoryPreferences.values.set('selected_language', chosen);
+    await Strings.loadStrings();
     expect(Strings.stringForKey(Strings.loginTitle)).toBe(loginTitle);
   });
 

@@ -2,6 +2,7 @@
 // screen loads the table of the saved language before any other screen shows.
 import type englishTable from '@assets/strings/strings_en.json';
 
+import { deviceLanguages } from './platform/device_languages';
 import { StoreFactory } from './store/store_factory';
 
 type StringTable = Record<string, string>;
@@ -33,7 +34,7 @@ export type FormatKey =
 /** Keys of texts shown as they are. */
 export type TextKey = Exclude<StringKey, FormatKey>;
 
-/** The language of a device on which nobody chose one. */
+/** The language of a device on which nobody chose one and whose own languages the app lacks. */
 export const kDefaultLanguage = 'en';
 
 // Packed with the app; required lazily so only the table in use is read. The
@@ -87,9 +88,26 @@ export class Strings {
     return loader();
   };
 
+  /**
+   * The language of a device on which nobody chose one: the first of the
+   * device's languages that the app has a table for, else the default.
+   */
+  static deviceLanguage(): string {
+    for (const tag of deviceLanguages.preferred()) {
+      const code = tag.split(/[-_]/)[0].toLowerCase();
+      if (Strings.hasLanguage(code)) return code;
+    }
+    return kDefaultLanguage;
+  }
+
+  /** Loads the table of the chosen language, or of the device's when none is chosen. */
   static async loadStrings(): Promise<void> {
     const stored = await StoreFactory.authStore.loadSelectedLanguage();
-    const code = Strings.hasLanguage(stored) ? stored : kDefaultLanguage;
+    await Strings.loadLanguage(Strings.hasLanguage(stored) ? stored : Strings.deviceLanguage());
+  }
+
+  /** Loads the table of `code`, one the app has. */
+  static async loadLanguage(code: string): Promise<void> {
     const fileName = Strings.availableLanguages[code];
     // A failed load keeps the previous table.
     const table = asStringTable(await Strings.loadAsset(fileName), fileName);

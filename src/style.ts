@@ -5,7 +5,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MainAppBarTitle } from './screens/components/main_app_bar';
 import { AuthStore } from './store/auth_store';
@@ -191,6 +191,15 @@ export const otpInputDecoration: ViewStyle = {
 /** Border colour of a digit field before it is enabled. */
 export const kOtpPlainBorderColor = '#4CAF50';
 
+/**
+ * A type size in points. A phone scales it by the user's text size itself; in
+ * a browser it is relative to the root font size, so the browser's text size
+ * setting scales it the same way (16 px is the browsers' default).
+ */
+export function textSize(points: number): number {
+  return (Platform.OS === 'web' ? `${points / 16}rem` : points) as number;
+}
+
 const registeredStyles = new Map<string, ViewStyle | TextStyle>();
 
 /**
@@ -216,7 +225,7 @@ export class Style {
   }: PrimaryFontOptions = {}): TextStyle {
     return registeredStyle({
       fontFamily: robotoFace(weight),
-      fontSize: Utils.isSmall ? size - 2 : size,
+      fontSize: textSize(Utils.isSmall ? size - 2 : size),
       color,
     });
   }
@@ -228,7 +237,7 @@ export class Style {
   static get kFontPrimaryH3Style(): TextStyle {
     return {
       fontFamily: 'Poppins_700Bold',
-      fontSize: 22,
+      fontSize: textSize(22),
       color: kZVBlack,
       fontVariant: ['tabular-nums'],
     };
@@ -237,7 +246,7 @@ export class Style {
   static get kSubTitleStyle(): TextStyle {
     return {
       fontFamily: 'OpenSans_400Regular',
-      fontSize: 16,
+      fontSize: textSize(16),
       color: kZVBlack,
       fontVariant: ['tabular-nums'],
     };

@@ -71,7 +71,7 @@ test('switching to Dutch restarts the app in Dutch', async ({ app, page }) => {
   await app.tab(3).click();
   await app.profileCell('Language').click();
   await expect(app.byTestId('languageCheckMark')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Nederlands', exact: true }).click();
+  await page.getByRole('radio', { name: 'Nederlands', exact: true }).click();
   await expect(app.byTestId('languageConfirmation')).toContainText(
     'Do you want to change the language to Nederlands?',
   );
@@ -99,12 +99,12 @@ test('a language change the backend refuses stays put', async ({ app, page }) =>
   await app.backend.fault({ path: 'v1/users/language/*', method: 'PUT', status: 400 });
   await app.tab(3).click();
   await app.profileCell('Language').click();
-  await page.getByRole('button', { name: 'Nederlands', exact: true }).click();
+  await page.getByRole('radio', { name: 'Nederlands', exact: true }).click();
   await app.byTestId('languageConfirmYes').click();
 
   await expect(app.snackBar).toHaveText('Something went wrong!');
-  await expect(page.getByRole('button', { name: 'English', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Nederlands', exact: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'English', exact: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Nederlands', exact: true })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('selected_language'))).toBeNull();
   await expect(app.tab(0)).toHaveAccessibleName('Benefits');
   await expect

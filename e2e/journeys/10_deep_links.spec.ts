@@ -14,7 +14,7 @@ test('a perk link opens that perk after sign-in, and not again after a language 
   await expect(app.byTestId('home-perks-banner')).toBeVisible();
   await app.tab(3).click();
   await app.profileCell('Language').click();
-  await page.getByRole('button', { name: 'Nederlands', exact: true }).click();
+  await page.getByRole('radio', { name: 'Nederlands', exact: true }).click();
   await app.byTestId('languageConfirmYes').click();
   await expect.poll(() => app.tabLabels()).toContain('Favorieten');
 

@@ -50,7 +50,7 @@ test('sheets close by a downward drag; a short drag lets them settle back', asyn
   await app.byTestId('offerBack').click();
   await app.tab(3).click();
   await app.profileCell('Language').click();
-  await page.getByRole('button', { name: 'Nederlands', exact: true }).click();
+  await page.getByRole('radio', { name: 'Nederlands', exact: true }).click();
   const confirmation = app.byTestId('languageConfirmation');
   await expect(confirmation).toBeVisible();
   await dragDown(page, confirmation.getByText('Do you want', { exact: false }), 250);
@@ -97,12 +97,14 @@ test('tabs, segments, hearts, stars and language rows say their state', async ({
   await expect(app.tab(1)).toHaveAttribute('aria-selected', 'false');
 
   await app.byTestId('filter-1').click();
+  await expect(app.byTestId('filter-1')).toHaveAttribute('aria-checked', 'true');
+  await expect(app.byTestId('filter-0')).toHaveAttribute('aria-checked', 'false');
   const heart = page.getByRole('button', { name: 'Remove Gym membership from favourites' });
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await heart.click();
   await expect(
     page.getByRole('button', { name: 'Add Gym membership to favourites' }),
-  ).toHaveAttribute('aria-selected', 'false');
+  ).toHaveAttribute('aria-pressed', 'false');
 
   await app.tab(2).click();
   await expect(app.byTestId('segment:0')).toHaveAttribute('aria-selected', 'true');
@@ -113,18 +115,19 @@ test('tabs, segments, hearts, stars and language rows say their state', async ({
   await app.tab(3).click();
   await app.profileCell('Feedback').click();
   await expect(page.getByLabel('What could we do better?')).toBeVisible();
-  await page.getByRole('button', { name: '3 of 5 stars' }).click();
-  await expect(app.byTestId('feedbackStar3')).toHaveAttribute('aria-selected', 'true');
-  await expect(app.byTestId('feedbackStar4')).toHaveAttribute('aria-selected', 'false');
+  await page.getByRole('radio', { name: '3 of 5 stars' }).click();
+  await expect(app.byTestId('feedbackStar3')).toHaveAttribute('aria-checked', 'true');
+  await expect(app.byTestId('feedbackStar2')).toHaveAttribute('aria-checked', 'false');
+  await expect(app.byTestId('feedbackStar4')).toHaveAttribute('aria-checked', 'false');
   await page.getByLabel('Back', { exact: true }).click();
 
   await app.profileCell('Language').click();
-  await expect(page.getByRole('button', { name: 'English', exact: true })).toHaveAttribute(
-    'aria-selected',
+  await expect(page.getByRole('radio', { name: 'English', exact: true })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
-  await expect(page.getByRole('button', { name: 'Nederlands', exact: true })).toHaveAttribute(
-    'aria-selected',
+  await expect(page.getByRole('radio', { name: 'Nederlands', exact: true })).toHaveAttribute(
+    'aria-checked',
     'false',
   );
 });

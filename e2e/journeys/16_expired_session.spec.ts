@@ -89,7 +89,7 @@ const journeys: Journey[] = [
     prepare: async (app, page) => {
       await app.tab(3).click();
       await app.profileCell('Language').click();
-      await page.getByRole('button', { name: 'Nederlands', exact: true }).click();
+      await page.getByRole('radio', { name: 'Nederlands', exact: true }).click();
     },
     act: async (app) => {
       await app.byTestId('languageConfirmYes').click();
@@ -123,10 +123,15 @@ for (const journey of journeys) {
 const refusedRenewals: [string, (app: App) => Promise<void>][] = [
   ['a heart ends at the login screen', (app) => app.byTestId('heart-3101').click()],
   [
-    'a subscription ends at the login screen, and its sheet goes with the pages under it',
+    'a subscription says so in its sheet, then ends at the login screen once it is closed',
     async (app) => {
       await subscribeToPhysio(app);
       await app.byTestId('confirmationYes').click();
+      await expect(app.byTestId('subscriptionMessage')).toHaveText(
+        'Your session has ended, so nothing was chosen. Please sign in again.',
+      );
+      await expect(app.byTestId('loginEmail')).toHaveCount(0);
+      await app.byTestId('subscriptionResultOk').click();
     },
   ],
   [

@@ -34,7 +34,7 @@ test('Joris signs in and sees Dutch, with Dutch ticked', async ({ app, page }) =
   await app.tab(3).click();
   await expect(app.profileCell('Taal')).toContainText('Nederlands');
   await app.profileCell('Taal').click();
-  const row = (name: string) => page.getByRole('button', { name, exact: true });
+  const row = (name: string) => page.getByRole('radio', { name, exact: true });
   await expect(row('Nederlands').getByTestId('languageCheckMark')).toBeVisible();
   await expect(row('English').getByTestId('languageCheckMark')).toHaveCount(0);
 });
@@ -43,7 +43,7 @@ test('Joris signs in and sees Dutch, with Dutch ticked', async ({ app, page }) =
 async function switchToDutch(app: App): Promise<void> {
   await app.tab(3).click();
   await app.profileCell('Language').click();
-  await app.page.getByRole('button', { name: 'Nederlands', exact: true }).click();
+  await app.page.getByRole('radio', { name: 'Nederlands', exact: true }).click();
   await app.byTestId('languageConfirmYes').click();
   await expect
     .poll(() => app.tabLabels())
@@ -85,8 +85,7 @@ test('after switching to Dutch every message of the journeys is Dutch', async ({
   await app.byTestId('feedbackStar4').click();
   await app.byTestId('feedbackSend').click();
   await expect(app.snackBar).toHaveText('Er ging iets mis :(');
-  await expect(app.byTestId('profileScreen')).toBeVisible();
-  await app.profileCell('Feedback').click();
+  await expect(app.byTestId('feedbackStar4')).toHaveAttribute('aria-checked', 'true');
   await app.byTestId('feedbackStar5').click();
   await app.byTestId('feedbackSend').click();
   await expect(app.snackBar).toHaveText('Bedankt voor je feedback!');
@@ -95,7 +94,7 @@ test('after switching to Dutch every message of the journeys is Dutch', async ({
   // A language change the backend refuses.
   await app.backend.fault({ path: '/api/v1/users/language/*', method: 'PUT', status: 500 });
   await app.profileCell('Taal').click();
-  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await page.getByRole('radio', { name: 'English', exact: true }).click();
   await app.byTestId('languageConfirmYes').click();
   await expect(app.snackBar).toHaveText('Er ging iets mis!');
 

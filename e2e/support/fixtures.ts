@@ -212,9 +212,12 @@ export class App {
     return color?.toUpperCase().startsWith('#F50093') ?? false;
   }
 
-  /** A cell of the profile list by its title. */
+  /** A cell of the profile list by its title (a cell with a detail is named by both). */
   profileCell(title: string): Locator {
-    return this.byTestId('profileScreen').getByRole('button', { name: title, exact: true });
+    const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return this.byTestId('profileScreen').getByRole('button', {
+      name: new RegExp(`^${escaped}( .*)?$`),
+    });
   }
 
   get snackBar(): Locator {

@@ -1,6 +1,7 @@
 import { devSink } from './dev_sink';
 import type {
   Connectivity,
+  DeviceLanguages,
   LinkService,
   PackageInfo,
   Preferences,
@@ -123,6 +124,17 @@ class MemoryConnectivity implements Connectivity {
   }
 }
 
+/** English unless a test says otherwise. */
+class MemoryDeviceLanguages implements DeviceLanguages {
+  languages: string[] = ['en-GB'];
+
+  preferred = () => this.languages;
+
+  reset(): void {
+    this.languages = ['en-GB'];
+  }
+}
+
 /** Rejections that nothing handles, delivered by tests through `emit`. */
 class MemoryRejections {
   private handlers: ((reason: unknown) => void)[] = [];
@@ -146,6 +158,7 @@ export const memoryUrlLauncher = new MemoryUrlLauncher();
 export const memoryPackageInfo = new MemoryPackageInfo();
 export const memoryLinkService = new MemoryLinkService();
 export const memoryConnectivity = new MemoryConnectivity();
+export const memoryDeviceLanguages = new MemoryDeviceLanguages();
 export const memoryRejections = new MemoryRejections();
 
 export function resetPlatform(): void {
@@ -155,6 +168,7 @@ export function resetPlatform(): void {
   memoryPackageInfo.version = '1.0.0';
   memoryLinkService.reset();
   memoryConnectivity.reset();
+  memoryDeviceLanguages.reset();
   memoryRejections.reset();
   devSink.clear();
 }

@@ -34,6 +34,11 @@ export interface PackageInfo {
   getVersion(): Promise<string>;
 }
 
+export interface DeviceLanguages {
+  /** The languages the user set on the device, most wanted first, as tags such as "nl-NL". */
+  preferred(): readonly string[];
+}
+
 export interface LinkService {
   /** The link that launched the app, or null. */
   getInitialURL(): Promise<string | null>;

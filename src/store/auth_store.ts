@@ -155,7 +155,25 @@ export class AuthStore implements TokenSession {
   endSession(): void {
     if (AuthStore.accessTokenValue === undefined) return;
     void this.deletePreferences();
-    setTimeout(AuthStore.sessionEndedToLoginScreen, 0);
+    setTimeout(() => void AuthStore.logoutWhenReleased(), 0);
+  }
+
+  // What the login screen waits for after a session ended: a screen saying why.
+  private static _logoutHold: Promise<void> | undefined;
+
+  /**
+   * The login screen replaces every page only once `until` settles: a screen that
+   * met the ended session says so first. Called as the refused call settles.
+   */
+  static holdLogoutUntil(until: Promise<void>): void {
+    AuthStore._logoutHold = until;
+  }
+
+  private static async logoutWhenReleased(): Promise<void> {
+    const hold = AuthStore._logoutHold;
+    AuthStore._logoutHold = undefined;
+    if (hold) await hold.catch(() => undefined);
+    AuthStore.sessionEndedToLoginScreen();
   }
 
   async saveLocalCompany(company: Company | undefined): Promise<void> {
@@ -193,6 +211,7 @@ export class AuthStore implements TokenSession {
   async deletePreferences(): Promise<void> {
     AuthStore.accessTokenValue = undefined;
     AuthStore.refreshTokenValue = undefined;
+    AuthStore.selectedLanguageValue = undefined;
     unwatched(KeptHomeScreen.forget(), 'forget the kept home screen');
     unwatched(preferences.clear(), 'clear the preferences');
     unwatched(secureStore.deleteItem(AuthStore.accessTokenKey), 'remove the access token');

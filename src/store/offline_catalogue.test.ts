@@ -357,6 +357,27 @@ describe('coming back online', () => {
     stop();
   });
 
+  test('the device reporting no connection puts the live catalogue offline at once, as read; back online it reloads', async () => {
+    const reload = jest.fn(async () => undefined as unknown);
+    const stop = OfflineCatalogue.watch(memoryConnectivity, reload);
+    memoryConnectivity.setConnected(false);
+    expect(OfflineCatalogue.isOffline).toBe(false); // no catalogue yet
+    memoryConnectivity.setConnected(true);
+
+    await keep();
+    const model = await OfflineCatalogue.showKept();
+    const readAt = new Date('2026-03-02T14:10:00Z');
+    void OfflineCatalogue.freshReplyRead(replyObject(homeScreenJson()), model!, readAt);
+    expect(OfflineCatalogue.isOffline).toBe(false);
+
+    memoryConnectivity.setConnected(false);
+    expect(OfflineCatalogue.shownReadAt).toEqual(readAt);
+    expect(reload).not.toHaveBeenCalled();
+    memoryConnectivity.setConnected(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
   test('while offline the load is tried again on a timer, one try at a time, and stops once fresh', async () => {
     let finish!: () => void;
     const reload = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));

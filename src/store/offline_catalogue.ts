@@ -14,6 +14,10 @@ import { KeptHomeScreen, OfflineState } from './kept_home_screen';
 export const kOfflineRetryMs = 5000;
 
 export class OfflineCatalogue {
+  // When the catalogue on screen was read from the backend, for a banner the device's
+  // report of no connection brings up over it.
+  private static _freshReadAt: Date | undefined;
+
   /** When the kept reply on screen was read; undefined while the catalogue is fresh. */
   static get shownReadAt(): Date | undefined {
     return OfflineState.shownReadAt;
@@ -39,6 +43,7 @@ export class OfflineCatalogue {
     readAt = new Date(),
   ): Promise<void> {
     OfflineState.set(undefined);
+    OfflineCatalogue._freshReadAt = readAt;
     const userId = model.user?.id;
     return KeptHomeScreen.saveWhenIdle(() => ({
       text: keptCatalogueText(reply),
@@ -95,6 +100,8 @@ export class OfflineCatalogue {
   }
 
   /**
+   * When the device reports no connection, the catalogue on screen counts as
+   * kept from then on: the banner shows over it and actions are refused.
    * While the kept catalogue is shown, runs `reload` when the device reports
    * a connection again and every `kOfflineRetryMs`, one run at a time. A
    * reload that signs the user out ends the kept catalogue too, so the
@@ -127,6 +134,10 @@ export class OfflineCatalogue {
     const stopListening = OfflineCatalogue.subscribe(retryWhileOffline);
     const stopConnectivity = connectivity.subscribe((now) => {
       if (now && !connected) void attempt();
+      const readAt = OfflineCatalogue._freshReadAt;
+      if (!now && !OfflineCatalogue.isOffline && readAt && AuthStore.homeScreenModel) {
+        OfflineState.set(readAt);
+      }
       connected = now;
     });
     retryWhileOffline();

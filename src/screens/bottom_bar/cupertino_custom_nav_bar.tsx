@@ -23,6 +23,8 @@ import {
   type TabStackParamList,
 } from '@/navigation';
 import { AppText } from '@/screens/components/app_text';
+import { concealUnlessFocused } from '@/screens/components/concealed_unless_focused';
+import { FocusRing } from '@/screens/components/focus_ring';
 import { kLinkOfferUnknown } from '@/screens/components/message_keys';
 import { showSnackBar } from '@/screens/components/snack_bar';
 import { NewHomeScreen } from '@/screens/home/new_home_screen';
@@ -60,6 +62,14 @@ export type CupertinoCustomNavBarState = TabShellHandle;
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createNativeStackNavigator<TabStackParamList>();
+// Each tab holds a stack, whose pages are the screens.
+const tabLayout = concealUnlessFocused([
+  RouteName.benefitsTab,
+  RouteName.perksTab,
+  RouteName.favouritesTab,
+  RouteName.profileTab,
+]);
+const tabScreenLayout = concealUnlessFocused();
 
 // Pages that any tab can push onto its own stack.
 function pushablePages() {
@@ -109,7 +119,10 @@ function tabStack(
 ): ComponentType {
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+      <Stack.Navigator
+        screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}
+        screenLayout={tabScreenLayout}
+      >
         <Stack.Screen
           name={rootName}
           component={root}
@@ -201,37 +214,39 @@ function ZelvoTabBar({
   const currentIndex = state.index;
   const active = colorOne();
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
-      testID="tabBar"
-    >
-      {items.map((item, index) => {
-        const selected = index === currentIndex;
-        const Icon = selected ? item.selectedIcon : item.unselectedIcon;
-        const tint = selected ? active : kTabInactiveColor;
-        return (
-          <Pressable
-            key={state.routes[index]?.key ?? index}
-            testID={`tab:${index}`}
-            accessibilityRole="tab"
-            accessibilityLabel={item.title}
-            aria-selected={selected}
-            onPress={() => onItemTapped(index)}
-            style={styles.button}
-          >
-            <Icon width={22} height={22} color={tint} />
-            <AppText
-              numberOfLines={1}
-              // At large text sizes the label shrinks to its button rather than being cut.
-              adjustsFontSizeToFit
-              style={[Style.primaryFont({ color: tint, size: 12 }), styles.label]}
+    <View role="navigation">
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        testID="tabBar"
+      >
+        {items.map((item, index) => {
+          const selected = index === currentIndex;
+          const Icon = selected ? item.selectedIcon : item.unselectedIcon;
+          const tint = selected ? active : kTabInactiveColor;
+          return (
+            <Pressable
+              key={state.routes[index]?.key ?? index}
+              testID={`tab:${index}`}
+              accessibilityRole="tab"
+              accessibilityLabel={item.title}
+              aria-selected={selected}
+              onPress={() => onItemTapped(index)}
+              style={styles.button}
             >
-              {item.title}
-            </AppText>
-          </Pressable>
-        );
-      })}
+              <Icon width={22} height={22} color={tint} />
+              <AppText
+                numberOfLines={1}
+                // At large text sizes the label shrinks to its button rather than being cut.
+                adjustsFontSizeToFit
+                style={[Style.primaryFont({ color: tint, size: 12 }), styles.label]}
+              >
+                {item.title}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -290,14 +305,18 @@ export function CupertinoCustomNavBar({ navigation }: ShellProps) {
   );
 
   return (
-    <Tab.Navigator
-      tabBar={renderTabBar}
-      screenOptions={{ headerShown: false, lazy: true, popToTopOnBlur: false }}
-    >
-      {tabs.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
-      ))}
-    </Tab.Navigator>
+    <>
+      <FocusRing color={colorOne()} />
+      <Tab.Navigator
+        tabBar={renderTabBar}
+        screenOptions={{ headerShown: false, lazy: true, popToTopOnBlur: false }}
+        screenLayout={tabLayout}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+        ))}
+      </Tab.Navigator>
+    </>
   );
 }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/analytics';
 import { Strings, type TextKey } from '@/strings';
-import { kBlack, kWhite, kZelvoPurple, Spacing } from '@/style';
+import { kBlack, kWhite, kZelvoPurple, Spacing, textSize } from '@/style';
 
 import { AppText } from './app_text';
 
@@ -72,8 +72,14 @@ const styles = StyleSheet.create({
     padding: Spacing.xxl,
     backgroundColor: kWhite,
   },
-  title: { fontSize: 22, fontWeight: '700', color: kBlack, textAlign: 'center' },
-  message: { marginTop: 12, fontSize: 16, color: kBlack, textAlign: 'center', opacity: 0.7 },
+  title: { fontSize: textSize(22), fontWeight: '700', color: kBlack, textAlign: 'center' },
+  message: {
+    marginTop: 12,
+    fontSize: textSize(16),
+    color: kBlack,
+    textAlign: 'center',
+    opacity: 0.7,
+  },
   button: {
     marginTop: Spacing.xxl,
     minWidth: 200,
@@ -84,5 +90,5 @@ const styles = StyleSheet.create({
     backgroundColor: kZelvoPurple,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 16, fontWeight: '500', color: kWhite },
+  buttonText: { fontSize: textSize(16), fontWeight: '500', color: kWhite },
 });

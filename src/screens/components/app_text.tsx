@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { Style } from '@/style';
@@ -13,9 +14,13 @@ const variants = {
 
 export type AppTextVariant = keyof typeof variants;
 
+/** What a ref to an `AppText` holds (on the web, its element). */
+export type AppTextElement = Text;
+
 export interface AppTextProps extends TextProps {
   /** The app's type scale; `style` is laid over it. */
   variant?: AppTextVariant;
+  ref?: Ref<AppTextElement>;
 }
 
 /** All text of the app is drawn through this, so type styles live in one place. */

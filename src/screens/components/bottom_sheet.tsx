@@ -8,6 +8,7 @@ import {
   type OpenSheet,
   type SheetViewProps,
 } from './bottom_sheet_state';
+import { useFocusMemory } from './focus_memory';
 
 export type { BottomSheetOptions };
 
@@ -51,6 +52,11 @@ export function closeAllModalBottomSheets(): void {
   update({ ...snapshot(), leaving: [] });
 }
 
+/** Whether any modal sheet is open (one sliding out no longer counts). */
+export function useAnyBottomSheetOpen(): boolean {
+  return useSyncExternalStore(subscribe, () => snapshot().open.length > 0);
+}
+
 /**
  * The one place modal sheets are drawn; mounted once at the app root, over the
  * navigation. `sheetView` draws each (bottom_sheet_view.tsx); the app root hands
@@ -62,6 +68,7 @@ export function BottomSheetHost({
   sheetView: ComponentType<SheetViewProps>;
 }) {
   const { open, leaving } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useFocusMemory();
   const top = open[open.length - 1];
   // One list in opening order: a sheet keeps its place (and its state) while it slides out.
   const drawn = [...open, ...leaving].sort((a, b) => a.id - b.id);

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 export interface BottomSheetOptions {
   /** When false, neither a tap outside nor the back action closes the sheet. Default true. */
   isDismissible?: boolean;
+  /** What a screen reader calls the sheet when it opens. */
+  accessibilityLabel?: string;
   /** Fill of the sheet behind its content; white unless given. */
   backgroundColor?: string;
 }

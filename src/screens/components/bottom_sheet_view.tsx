@@ -1,5 +1,13 @@
 // A modal sheet as drawn: it slides in and out, and a downward drag closes it.
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Strings } from '@/strings';
@@ -7,6 +15,8 @@ import { kWhite } from '@/style';
 
 import { kA11yClose } from './accessibility_labels';
 import { finishLeaving, type SheetViewProps } from './bottom_sheet_state';
+import { concealedProps } from './concealed_view';
+import { useSheetFocus } from './use_sheet_focus';
 import { useSheetMotion } from './use_sheet_motion';
 
 export function Sheet({ sheet, isTop, leaving }: SheetViewProps) {
@@ -21,6 +31,8 @@ export function Sheet({ sheet, isTop, leaving }: SheetViewProps) {
     close: sheet.close,
     onLeft: finishLeaving,
   });
+  const sheetRef = useRef<View>(null);
+  useSheetFocus({ sheetRef, isTop, leaving, dismissible, close: sheet.close });
 
   return (
     <View
@@ -28,17 +40,27 @@ export function Sheet({ sheet, isTop, leaving }: SheetViewProps) {
       testID={leaving ? 'bottomSheetLeaving' : 'bottomSheetOverlay'}
       pointerEvents={leaving ? 'none' : 'box-none'}
       aria-hidden={leaving || !isTop}
+      {...concealedProps(leaving || !isTop)}
     >
       <Animated.View style={[styles.barrier, { opacity: motion.barrierOpacity }]}>
         <Pressable
           testID="bottomSheetBarrier"
+          accessibilityRole="button"
           accessibilityLabel={Strings.stringForKey(kA11yClose)}
+          // Where it closes nothing, it is no button to reach.
+          focusable={dismissible}
+          aria-hidden={!dismissible}
           style={StyleSheet.absoluteFill}
           onPress={dismissible ? sheet.close : undefined}
         />
       </Animated.View>
       <Animated.View
+        ref={sheetRef}
         testID="bottomSheet"
+        role="dialog"
+        aria-modal
+        accessibilityLabel={sheet.options.accessibilityLabel}
+        tabIndex={-1}
         accessibilityViewIsModal
         {...motion.panHandlers}
         style={[
@@ -52,13 +74,36 @@ export function Sheet({ sheet, isTop, leaving }: SheetViewProps) {
         ]}
       >
         <View style={styles.grabber} testID="bottomSheetGrabber" />
-        {sheet.render(sheet.close)}
+        <SheetContent>{sheet.render(sheet.close)}</SheetContent>
       </Animated.View>
     </View>
   );
 }
 
+/**
+ * Scrolls only when the content is taller than the sheet may be (large text,
+ * a zoomed page): otherwise a downward drag on it is the sheet's.
+ */
+function SheetContent({ children }: { children: ReactNode }) {
+  const [visible, setVisible] = useState(0);
+  const [content, setContent] = useState(0);
+  const overflows = content > visible + 1;
+  return (
+    <ScrollView
+      style={styles.content}
+      scrollEnabled={overflows}
+      showsVerticalScrollIndicator={overflows}
+      keyboardShouldPersistTaps="handled"
+      onLayout={(event) => setVisible(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContent(height)}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  content: { flexGrow: 0, flexShrink: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',

@@ -3,7 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RenderHTMLProps } from 'react-native-render-html';
 
 import { errorText } from '@/error_text';
+import { Strings } from '@/strings';
 
+import { kA11yLoading } from './accessibility_labels';
 import { flattenDeepHtml } from './html_depth';
 
 // The renderer and its parser are about a third of the web bundle, and only
@@ -56,7 +58,10 @@ export function LazyRenderHTML(props: RenderHTMLProps) {
       <Suspense
         fallback={
           <View testID="htmlLoading" style={styles.loading}>
-            <ActivityIndicator size="small" />
+            <ActivityIndicator
+              size="small"
+              accessibilityLabel={Strings.stringForKey(kA11yLoading)}
+            />
           </View>
         }
       >

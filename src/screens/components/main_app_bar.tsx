@@ -9,7 +9,8 @@ export function MainAppBarTitle() {
   const { width } = useWindowDimensions();
   const logo = AuthStore.company?.logo;
   return (
-    <View style={styles.row} testID="mainAppBarTitle">
+    // The screen's title: the logo, named by the company.
+    <View style={styles.row} testID="mainAppBarTitle" role={logo ? 'heading' : undefined}>
       {logo ? (
         <Image
           testID="mainAppBarLogo"

@@ -4,6 +4,8 @@ import type { FormatKey, TextKey } from '@/strings';
 
 export const kUserBenefitsEmpty = 'userBenefitsEmpty' satisfies TextKey;
 export const kFavouritesEmpty = 'favouritesEmpty' satisfies TextKey;
+export const kFavouritesRemoveFailed = 'favouritesRemoveFailed' satisfies TextKey;
+export const kFavouritesChangeFailed = 'favouritesChangeFailed' satisfies TextKey;
 export const kCodeRequestFailed = 'codeRequestFailed' satisfies TextKey;
 export const kLoginNoConnection = 'loginNoConnection' satisfies TextKey;
 export const kOtpWrongCode = 'otpWrongCode' satisfies TextKey;
@@ -29,6 +31,7 @@ export const kOfferLinkUnopenable = 'offerLinkUnopenable' satisfies TextKey;
 export const kLinkOfferUnknown = 'linkOfferUnknown' satisfies TextKey;
 export const kVoucherNoneAffordable = 'voucherNoneAffordable' satisfies TextKey;
 export const kSubscriptionSucceeded = 'subscriptionSucceeded' satisfies TextKey;
+export const kSubscriptionSessionEnded = 'subscriptionSessionEnded' satisfies TextKey;
 export const kSomethingWentWrong = 'somethingWentWrong' satisfies TextKey;
 export const kFeedbackSent = 'feedbackSent' satisfies TextKey;
 export const kFeedbackFailed = 'feedbackFailed' satisfies TextKey;

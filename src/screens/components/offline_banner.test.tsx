@@ -141,7 +141,7 @@ describe('while offline, actions that need the backend say so and send nothing',
         renderWithApp({ screens: { languages: LanguagesScreen }, initialRouteName: 'languages' });
         await act(async () => {});
       },
-      () => fireEvent.press(screen.getByRole('button', { name: 'Nederlands' })),
+      () => fireEvent.press(screen.getByRole('radio', { name: 'Nederlands' })),
     ],
     [
       'feedback',

@@ -166,6 +166,8 @@ export function Pager({
         testID={testID}
         accessibilityValue={accessibilityValue}
         horizontal
+        // Reached by Tab, its pages turn with the arrow keys.
+        focusable
         showsHorizontalScrollIndicator={false}
         {...(paged ? { pagingEnabled: true } : peekingSnap(pageWidth))}
         scrollEventThrottle={16}

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from './app_text';
+import { FittedText } from './fitted_text';
 
 export interface PillButtonProps {
   /** The label, and what a screen reader says. */
@@ -47,11 +47,7 @@ export function PillButton({
       disabled={disabled || busy}
       style={({ pressed }) => [styles.button, style(pressed)]}
     >
-      {content ?? (
-        <AppText numberOfLines={1} style={textStyle}>
-          {text}
-        </AppText>
-      )}
+      {content ?? <FittedText style={textStyle}>{text}</FittedText>}
     </Pressable>
   );
 }

@@ -5,8 +5,10 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { Strings } from '@/strings';
 import { kWhite, kZelvoPurple, Style } from '@/style';
 
+import { kA11yLoading } from './accessibility_labels';
 import { PillButton } from './pill_button';
 
 export interface ZVActionButtonProps {
@@ -49,7 +51,12 @@ export function ZVActionButton({
       textStyle={Style.primaryFont({ color: textColor, size: 16, weight: 500 })}
       content={
         isLoading ? (
-          <ActivityIndicator testID="zvActionButtonSpinner" color={kWhite} style={styles.spinner} />
+          <ActivityIndicator
+            testID="zvActionButtonSpinner"
+            accessibilityLabel={Strings.stringForKey(kA11yLoading)}
+            color={kWhite}
+            style={styles.spinner}
+          />
         ) : undefined
       }
     />

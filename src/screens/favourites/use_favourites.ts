@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Benefit, Category, FovoriteBenefits } from '@/models/models';
 import { useTabStackNavigation } from '@/navigation';
+import { kFavouritesRemoveFailed } from '@/screens/components/message_keys';
 import { kNeedsConnection, refuseWhileOffline } from '@/screens/components/offline_banner';
 import { showSnackBar } from '@/screens/components/snack_bar';
 import { OfferPage } from '@/screens/offer_page/offer_page';
@@ -10,6 +11,7 @@ import { AuthStore } from '@/store/auth_store';
 import { OfflineCatalogue } from '@/store/offline_catalogue';
 import { StoreFactory } from '@/store/store_factory';
 import { Strings } from '@/strings';
+import { AppColors } from '@/style';
 import { useMounted } from '@/use_mounted';
 
 type Lists = { benefits: Benefit[]; perks: Benefit[] };
@@ -22,6 +24,13 @@ const kPlanOne = 'plan_1';
 // Whatever the backend said about a removal: the next visit reloads and shows the truth.
 function markFavouritesChanged(): void {
   AuthStore.refreshFavoritesScreen = true;
+}
+
+/** `list` with `benefit` at `position` again (or at its end, when the list got shorter). */
+function putBack(list: Benefit[], benefit: Benefit, position: number): Benefit[] {
+  const copy = [...list];
+  copy.splice(Math.min(position, copy.length), 0, benefit);
+  return copy;
 }
 
 /** The budget category an entry belongs to, if any. */
@@ -132,6 +141,7 @@ export function useFavourites() {
   );
   const { favourites, setFavourites, loadState, isRefreshing, retry, pullToRefresh } =
     useFavouritesRecord();
+  const isMounted = useMounted();
 
   const segmentKey: keyof Lists = selectedSegment !== 0 ? 'perks' : 'benefits';
   const visibleBenefits = favourites?.[segmentKey];
@@ -140,17 +150,30 @@ export function useFavourites() {
     const benefit = visibleBenefits?.[position];
     if (!benefit || refuseWhileOffline()) return;
     // By the record itself, not its position: two quick taps must not take out a neighbour.
+    const list = segmentKey;
     setFavourites((current) =>
       current
-        ? { ...current, [segmentKey]: current[segmentKey].filter((entry) => entry !== benefit) }
+        ? { ...current, [list]: current[list].filter((entry) => entry !== benefit) }
         : current,
     );
+    let removed = false;
     try {
-      await StoreFactory.offersStore.toggleFavourite(benefit);
+      removed = await StoreFactory.offersStore.toggleFavourite(benefit);
     } catch (error) {
       console.log(`favourite toggle: ${String(error)}`);
     }
     markFavouritesChanged();
+    if (removed || !isMounted()) return;
+    // Still a favourite on the backend: back in its place, and said so.
+    setFavourites((current) =>
+      current && !current[list].includes(benefit)
+        ? { ...current, [list]: putBack(current[list], benefit, position) }
+        : current,
+    );
+    showSnackBar({
+      message: Strings.stringForKey(kFavouritesRemoveFailed),
+      backgroundColor: AppColors.danger,
+    });
   };
 
   const _openBenefit = (benefit: Benefit) => {

@@ -74,10 +74,14 @@ async function renderFeedback() {
   await act(async () => testNavigationRef.navigate('feedback'));
 }
 
-const filledStars = () =>
-  [1, 2, 3, 4, 5].filter(
-    (n) => screen.getByTestId(`feedbackStar${n}`).props.accessibilityState?.selected,
+// One star of the five is checked, the rating; it and those before it are filled.
+const filledStars = () => {
+  const checked = [1, 2, 3, 4, 5].filter(
+    (n) => screen.getByTestId(`feedbackStar${n}`).props.accessibilityState?.checked,
   );
+  expect(checked.length).toBeLessThanOrEqual(1);
+  return checked.length === 0 ? [] : [1, 2, 3, 4, 5].slice(0, checked[0]);
+};
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
@@ -103,10 +107,7 @@ describe('FeedbackScreen rating', () => {
 });
 
 describe('FeedbackScreen sending', () => {
-  test.each([
-    [201, 'Thank you for your feedback!', () => colorOne()],
-    [500, 'Something went wrong :(', () => '#EF5350'],
-  ])(
+  test.each([[201, 'Thank you for your feedback!', () => colorOne()]])(
     'answer %i: snack bar "%s" in its colour, screen closes 1.2 s later',
     async (status, message, color) => {
       jest.useFakeTimers();
@@ -172,26 +173,33 @@ describe('FeedbackScreen sending', () => {
     expect(screen.queryByTestId('snackBar')).toBeNull();
   });
 
-  test('no answer at all: red snack bar, the screen stays with rating and text, and can send again', async () => {
-    jest.useFakeTimers();
-    reply = () => Promise.reject(new TypeError('Network request failed'));
-    await renderFeedback();
-    press('feedbackStar3');
-    fireEvent.changeText(screen.getByTestId('feedbackText'), 'Needs dark mode');
-    await act(async () => press('feedbackSend'));
-    expect(screen.getByText('Something went wrong :(')).toBeTruthy();
-    expect(screen.getByTestId('snackBar')).toHaveStyle({ backgroundColor: '#EF5350' });
-    await act(async () => jest.advanceTimersByTime(5000));
-    expect(screen.getByTestId('feedbackScreen')).toBeTruthy();
-    expect(filledStars()).toEqual([1, 2, 3]);
-    expect(screen.getByTestId('feedbackText').props.value).toBe('Needs dark mode');
+  test.each([
+    ['no answer at all', () => Promise.reject(new TypeError('Network request failed'))],
+    ['answer 400', async () => ({ status: 400, body: '{"detail":"no"}' })],
+    ['answer 500', async () => ({ status: 500, body: '<html>' })],
+  ])(
+    '%s: red snack bar, the screen stays with rating and text, and can send again',
+    async (_case, failing) => {
+      jest.useFakeTimers();
+      reply = failing as typeof reply;
+      await renderFeedback();
+      press('feedbackStar3');
+      fireEvent.changeText(screen.getByTestId('feedbackText'), 'Needs dark mode');
+      await act(async () => press('feedbackSend'));
+      expect(screen.getByText('Something went wrong :(')).toBeTruthy();
+      expect(screen.getByTestId('snackBar')).toHaveStyle({ backgroundColor: '#EF5350' });
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(screen.getByTestId('feedbackScreen')).toBeTruthy();
+      expect(filledStars()).toEqual([1, 2, 3]);
+      expect(screen.getByTestId('feedbackText').props.value).toBe('Needs dark mode');
 
-    reply = async () => ({ status: 201, body: '{}' });
-    await act(async () => press('feedbackSend'));
-    expect(sent.map((request) => request.body)).toEqual([
-      { rating: 3, text: 'Needs dark mode' },
-      { rating: 3, text: 'Needs dark mode' },
-    ]);
-    expect(screen.getByText('Thank you for your feedback!')).toBeTruthy();
-  });
+      reply = async () => ({ status: 201, body: '{}' });
+      await act(async () => press('feedbackSend'));
+      expect(sent.map((request) => request.body)).toEqual([
+        { rating: 3, text: 'Needs dark mode' },
+        { rating: 3, text: 'Needs dark mode' },
+      ]);
+      expect(screen.getByText('Thank you for your feedback!')).toBeTruthy();
+    },
+  );
 });

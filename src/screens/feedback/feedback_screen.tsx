@@ -36,14 +36,14 @@ function StarRating({
   onRate: (rating: number) => void;
 }) {
   return (
-    <View style={styles.stars}>
+    <View style={styles.stars} role="radiogroup">
       {[1, 2, 3, 4, 5].map((n) => (
         <Pressable
           key={n}
           testID={`feedbackStar${n}`}
-          accessibilityRole="button"
+          role="radio"
           accessibilityLabel={Strings.formatKey(kA11yFeedbackStars, n)}
-          aria-selected={rating >= n}
+          aria-checked={rating === n}
           onPress={() => onRate(n)}
           style={[styles.star, { width: side, height: side }]}
         >

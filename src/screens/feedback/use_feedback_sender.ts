@@ -14,7 +14,7 @@ const kFeedbackSnackBarMs = 1500;
 const kFeedbackCloseDelayMs = 1200;
 
 /**
- * Sends a rating with its text, says how that went and, once sent, goes back.
+ * Sends a rating with its text, says how that went and, once received, goes back.
  * One tap sends one feedback.
  */
 export function useFeedbackSender(): (rating: number, text: string) => Promise<void> {
@@ -42,8 +42,8 @@ export function useFeedbackSender(): (rating: number, text: string) => Promise<v
       console.log(`feedback: ${String(error)}`);
     }
     if (!isMounted()) return;
-    if (!response) {
-      // No answer came: keep the rating and the text so they can send again.
+    if (!response || response.statusCode >= 400) {
+      // Not received: keep the rating and the text so they can send again.
       sending.current = false;
       showSnackBar({
         message: Strings.stringForKey(kFeedbackFailed),
@@ -53,8 +53,8 @@ export function useFeedbackSender(): (rating: number, text: string) => Promise<v
       return;
     }
     showSnackBar({
-      message: Strings.stringForKey(response.statusCode < 400 ? kFeedbackSent : kFeedbackFailed),
-      backgroundColor: response.statusCode < 400 ? colorOne() : AppColors.danger,
+      message: Strings.stringForKey(kFeedbackSent),
+      backgroundColor: colorOne(),
       durationMs: kFeedbackSnackBarMs,
     });
     closeTimer.current = setTimeout(() => {

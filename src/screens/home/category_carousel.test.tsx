@@ -10,7 +10,7 @@ import { categoryJson } from '@/test_utils/home_fixtures';
 import en from '@assets/strings/strings_en.json';
 
 import { CategoryCarousel, CategoryCard } from './category_carousel';
-import { FilterPill } from './filter_pill';
+import { FilterRow } from './filter_row';
 
 function category(filterName: string, fields: Record<string, unknown> = {}): Category {
   return Category.fromJson(parseJson(JSON.stringify(categoryJson(filterName, fields))));
@@ -82,16 +82,19 @@ describe('the carousel reports the category that comes into view', () => {
   });
 });
 
-test('only the very same Filter object is drawn selected', () => {
+test('only the very same Filter object is the checked one', () => {
   const [first, twin] = [0, 1].map(() => Filter.fromJson(parseJson('{"filter_name": "Sport"}')));
   render(
-    <>
-      <FilterPill selectedFilter={first} filter={first} />
-      <FilterPill selectedFilter={first} filter={twin} />
-    </>,
+    <FilterRow
+      filters={[first, twin]}
+      selectedFilter={first}
+      onSelect={() => undefined}
+      rowRef={createRef()}
+      offsets={{ current: [] }}
+    />,
   );
-  const [selected, other] = screen.getAllByTestId('filter-pill');
-  expect(selected).toBeSelected();
-  expect(other).not.toBeSelected();
+  const [selected, other] = screen.getAllByRole('radio');
+  expect(selected).toBeChecked();
+  expect(other).not.toBeChecked();
   expect(within(other).getByText('Sport')).toBeOnTheScreen();
 });

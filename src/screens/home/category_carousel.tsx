@@ -6,9 +6,10 @@ import type { Category } from '@/models/models';
 import { Image } from '@/screens/components/app_image';
 import { AppText } from '@/screens/components/app_text';
 import { euro } from '@/screens/components/euro';
+import { FittedText } from '@/screens/components/fitted_text';
 import { Pager, type PagerHandle } from '@/screens/components/pager';
 import { Strings } from '@/strings';
-import { Style, boxDecoration, kBlack, kMidGrey, kMidGrey2, kWhite, withOpacity } from '@/style';
+import { Style, boxDecoration, kBlack, kMidGrey, kWhite, withOpacity } from '@/style';
 
 export interface CategoryCarouselProps {
   categories: Category[];
@@ -62,27 +63,27 @@ export function CategoryCard({ category }: { category: Category }) {
           <AppText style={Style.primaryFont({ size: 11, color: onColorOne })}>
             {Strings.stringForKey(Strings.carouselCurrentBalance)}
           </AppText>
-          <AppText
+          <FittedText
             style={[
               Style.primaryFont({ size: 22, weight: 500, color: onColorOne }),
               styles.gapTop2,
             ]}
           >
             {euro(category.left_spend)}
-          </AppText>
+          </FittedText>
           <View style={styles.gap5} />
         </View>
         <View style={styles.monthly}>
           <AppText style={Style.primaryFont({ size: 11, color: kMidGrey })}>
             {Strings.stringForKey(Strings.carouselMonthlyBalance)}
           </AppText>
-          <AppText style={Style.primaryFont({ size: 19, weight: 700, color: colorOne })}>
+          <FittedText style={Style.primaryFont({ size: 19, weight: 700, color: colorOne })}>
             {euro(category.monthly_left)}
-          </AppText>
+          </FittedText>
           <View style={styles.rule} />
-          <AppText style={Style.primaryFont({ size: 13, weight: 500, color: kBlack })}>
+          <FittedText style={Style.primaryFont({ size: 13, weight: 500, color: kBlack })}>
             {euro(category.monthly)}
-          </AppText>
+          </FittedText>
           <AppText style={Style.primaryFont({ size: 11, color: kMidGrey })}>
             {Strings.stringForKey(Strings.carouselMonthlyBudget)}
           </AppText>
@@ -110,7 +111,8 @@ export function CategoryCard({ category }: { category: Category }) {
           <AppText
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={Style.primaryFont({ size: 12, weight: 400, color: kMidGrey2 })}
+            // kMidGrey2 reads at 3:1 on white; this grey at 5.7:1.
+            style={Style.primaryFont({ size: 12, weight: 400, color: kMidGrey })}
           >
             {category.subtitle ?? ''}
           </AppText>
@@ -133,10 +135,16 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },
-  balance: { margin: 10, alignItems: 'flex-start' },
+  // The columns' widths come from the card, not from the amounts, which shrink to them.
+  balance: { flex: 1, margin: 10, alignItems: 'flex-start' },
   gapTop2: { marginTop: 2 },
   gap5: { height: 5 },
-  monthly: { paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
+  monthly: {
+    maxWidth: '50%',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
   rule: { width: 65, height: 0.5, backgroundColor: withOpacity(kBlack, 0.38), margin: 4 },
   top: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   icon: { width: 28, height: 28, borderRadius: 14, padding: 6 },

@@ -18,7 +18,6 @@ export function FilterPill({ selectedFilter, filter }: FilterPillProps) {
   return (
     <View
       testID="filter-pill"
-      aria-selected={selected}
       style={[styles.pill, { backgroundColor: selected ? Style.colorOne : 'transparent' }]}
     >
       <AppText

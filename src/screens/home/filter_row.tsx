@@ -21,6 +21,7 @@ export function FilterRow({ filters, selectedFilter, onSelect, rowRef, offsets }
       <ScrollView
         ref={rowRef}
         testID="filter-row"
+        role="radiogroup"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.filterContent}
@@ -30,7 +31,8 @@ export function FilterRow({ filters, selectedFilter, onSelect, rowRef, offsets }
           <Pressable
             key={`${index}:${filter.filter_name ?? ''}`}
             testID={`filter-${index}`}
-            accessibilityRole="button"
+            role="radio"
+            aria-checked={filter === selectedFilter}
             accessibilityLabel={filter.filter_name ?? ''}
             onPress={() => onSelect(filter)}
             onLayout={(event: LayoutChangeEvent) => {

@@ -7,6 +7,9 @@ import { AppColors } from '@/style';
 
 export const kHeartPink = '#F50093';
 
+/** Smallest side of what a finger may tap. */
+const kMinTarget = 44;
+
 export interface FavoriteHeartProps {
   isFavorite: boolean;
   /** The offer's title, named by what a screen reader says. */
@@ -27,6 +30,8 @@ export function FavoriteHeart({
   testID,
 }: FavoriteHeartProps) {
   const Icon = isFavorite ? Assets.savedSeleceted : Assets.savedUnseleceted;
+  // The tap area grows around the heart; the heart stays where it is drawn.
+  const grow = Math.max(0, (kMinTarget - size) / 2);
   return (
     <Pressable
       testID={testID}
@@ -35,10 +40,15 @@ export function FavoriteHeart({
         isFavorite ? kA11yRemoveFavourite : kA11yAddFavourite,
         offerName,
       )}
-      aria-selected={isFavorite}
+      // A toggle: pressed in the page; phones have no such state, and say selected.
+      aria-pressed={isFavorite}
+      accessibilityState={{ selected: isFavorite }}
       hitSlop={6}
       onPress={onPress}
-      style={style}
+      style={[
+        style,
+        { width: size + 2 * grow, height: size + 2 * grow, padding: grow, margin: -grow },
+      ]}
     >
       <Icon width={size} height={size} color={isFavorite ? kHeartPink : AppColors.text} />
     </Pressable>

@@ -14,7 +14,11 @@ export interface HomeHeaderProps {
 export function HomeHeader({ plan, isBenefits }: HomeHeaderProps) {
   if (plan === 'plan_1') {
     return (
-      <AppText testID="home-greeting" style={[Style.primaryFont({ size: 27 }), styles.greeting]}>
+      <AppText
+        testID="home-greeting"
+        role="heading"
+        style={[Style.primaryFont({ size: 27 }), styles.greeting]}
+      >
         {`${Strings.stringForKey(Strings.helloString)} ${AuthStore.user?.first_name ?? ''},`}
       </AppText>
     );

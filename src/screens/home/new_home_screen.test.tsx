@@ -95,8 +95,8 @@ function shownIds(): number[] {
 }
 
 function selectedPill(): string | undefined {
-  const pills = screen.queryAllByTestId('filter-pill');
-  const selected = pills.find((pill) => pill.props['aria-selected']);
+  const pills = screen.queryAllByTestId(/^filter-\d+$/);
+  const selected = pills.find((pill) => pill.props.accessibilityState?.checked);
   return selected ? within(selected).getByText(/./).props.children : undefined;
 }
 

@@ -4,10 +4,12 @@ import useLatestCallback from 'use-latest-callback';
 
 import type { Benefit } from '@/models/models';
 import { RouteName, useTabStackNavigation } from '@/navigation';
+import { kA11yLoading } from '@/screens/components/accessibility_labels';
 import { LoadFailedView } from '@/screens/components/load_failed_view';
 import { OfflineBanner } from '@/screens/components/offline_banner';
 import type { HomeScreenHandle } from '@/store/global_navigation';
 import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
 import { kBackgroundColor, Style } from '@/style';
 
 import { catalogueCell } from './catalogue_cell';
@@ -91,7 +93,10 @@ export function NewHomeScreen(props: NewHomeScreenProps) {
     return (
       <View style={styles.screen} testID="home-loading">
         <View style={styles.center}>
-          <ActivityIndicator color={Style.colorOne} />
+          <ActivityIndicator
+            accessibilityLabel={Strings.stringForKey(kA11yLoading)}
+            color={Style.colorOne}
+          />
         </View>
       </View>
     );

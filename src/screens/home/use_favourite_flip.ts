@@ -2,9 +2,13 @@ import { useState, type RefObject } from 'react';
 
 import { errorText } from '@/error_text';
 import type { Benefit } from '@/models/models';
+import { kFavouritesChangeFailed } from '@/screens/components/message_keys';
 import { refuseWhileOffline } from '@/screens/components/offline_banner';
+import { showSnackBar } from '@/screens/components/snack_bar';
 import { AuthStore } from '@/store/auth_store';
 import { StoreFactory } from '@/store/store_factory';
+import { Strings } from '@/strings';
+import { AppColors } from '@/style';
 import { useMounted } from '@/use_mounted';
 
 import {
@@ -52,10 +56,14 @@ export function useFavouriteFlip(stateRef: RefObject<HomeState>): FavouriteFlip 
       console.log(`favourite toggle failed: ${errorText(error)}`);
     }
     if (!accepted) {
-      // The backend kept the old mark: show it again.
+      // The backend kept the old mark: show it again, and say so.
       entry.is_favorite = !entry.is_favorite;
       markInNewer(entry.is_favorite);
       if (isMounted()) setRevision((r) => r + 1);
+      showSnackBar({
+        message: Strings.stringForKey(kFavouritesChangeFailed),
+        backgroundColor: AppColors.danger,
+      });
     }
   };
 

@@ -29,10 +29,10 @@ async function renderLanguages(userLanguage: string) {
   await act(async () => testNavigationRef.navigate('languages'));
 }
 
-const rows = () => screen.queryAllByRole('button', { name: /English|Nederlands|Français/ });
+const rows = () => screen.queryAllByRole('radio', { name: /English|Nederlands|Français/ });
 const checked = () =>
   rows()
-    .filter((row) => row.props.accessibilityState?.selected)
+    .filter((row) => row.props.accessibilityState?.checked)
     .map((row) => row.props.accessibilityLabel);
 
 let changeLanguage: jest.SpyInstance;
@@ -87,7 +87,7 @@ describe('LanguagesScreen change', () => {
     'confirming %s sends it, stores it and restarts at the splash screen',
     async (_name, current, row, code) => {
       await renderLanguages(current);
-      fireEvent.press(screen.getByRole('button', { name: row }));
+      fireEvent.press(screen.getByRole('radio', { name: row }));
       expect(screen.getByText(`Do you want to change the language to ${row}?`)).toBeTruthy();
       fireEvent.press(screen.getByTestId('languageConfirmYes'));
       expect((await screen.findByTestId('probe')).props.children).toBe('splash');
@@ -101,7 +101,7 @@ describe('LanguagesScreen change', () => {
 
   test('dismissing the sheet changes nothing', async () => {
     await renderLanguages('en');
-    fireEvent.press(screen.getByRole('button', { name: 'Français' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Français' }));
     fireEvent.press(screen.getByTestId('bottomSheetBarrier', { includeHiddenElements: true }));
     expect(screen.queryByTestId('languageConfirmation')).toBeNull();
     expect(changeLanguage).not.toHaveBeenCalled();
@@ -113,7 +113,7 @@ describe('LanguagesScreen change', () => {
     let finish: (accepted: boolean) => void = () => {};
     changeLanguage.mockReturnValue(new Promise<boolean>((resolve) => (finish = resolve)));
     await renderLanguages('en');
-    fireEvent.press(screen.getByRole('button', { name: 'Nederlands' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Nederlands' }));
     const yes = screen.getByTestId('languageConfirmYes');
     act(() => {
       fireEvent.press(yes);
@@ -133,7 +133,7 @@ describe('LanguagesScreen change', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     changeLanguage.mockImplementation(outcome);
     await renderLanguages('en');
-    fireEvent.press(screen.getByRole('button', { name: 'Nederlands' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Nederlands' }));
     fireEvent.press(screen.getByTestId('languageConfirmYes'));
     const snackBar = await screen.findByTestId('snackBar');
     expect(screen.getByText('Something went wrong!')).toBeTruthy();

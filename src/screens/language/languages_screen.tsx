@@ -66,13 +66,16 @@ export function LanguagesScreen() {
   const _startChangeLanguage = (code: string) => {
     if (refuseWhileOffline()) return;
     const name = languages.find(([entry]) => entry === code)?.[1] ?? '';
-    void showModalBottomSheet((close) => (
-      <LanguageConfirmation
-        name={name}
-        onConfirm={() => void _confirmChangeLanguage(code, close)}
-        isLoading={() => loading.current}
-      />
-    ));
+    void showModalBottomSheet(
+      (close) => (
+        <LanguageConfirmation
+          name={name}
+          onConfirm={() => void _confirmChangeLanguage(code, close)}
+          isLoading={() => loading.current}
+        />
+      ),
+      { accessibilityLabel: Strings.stringForKey(Strings.language) },
+    );
   };
 
   return (
@@ -117,9 +120,9 @@ function LanguageCell({
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
+        role="radio"
         accessibilityLabel={name}
-        aria-selected={selected}
+        aria-checked={selected}
         onPress={onTap}
         style={styles.cell}
       >
@@ -151,7 +154,10 @@ function LanguageConfirmation({ name, onConfirm, isLoading }: LanguageConfirmati
       </AppText>
       <View style={styles.sheetBottom}>
         {isLoading() ? (
-          <ActivityIndicator color={colorOne()} />
+          <ActivityIndicator
+            accessibilityLabel={Strings.stringForKey(kA11yLoading)}
+            color={colorOne()}
+          />
         ) : (
           <OfferButton
             text={Strings.stringForKey(Strings.yes)}
@@ -171,7 +177,7 @@ const styles = StyleSheet.create({
   cell: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   cellName: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kDividerColor },
-  sheet: { height: 250, paddingHorizontal: 20, paddingTop: 30 },
+  sheet: { minHeight: 250, paddingHorizontal: 20, paddingTop: 30 },
   sheetText: { textAlign: 'center' },
   sheetBottom: { flex: 1, justifyContent: 'flex-end', paddingBottom: 16 },
 });

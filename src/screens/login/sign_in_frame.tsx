@@ -50,7 +50,9 @@ export function SignInFrame({
         keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : undefined}
       >
         <KeyboardDismissArea style={[styles.body, { paddingHorizontal: horizontalPadding }]}>
-          <AppText style={[Style.kFontPrimaryH2Style, styles.centred]}>{title}</AppText>
+          <AppText role="heading" style={[Style.kFontPrimaryH2Style, styles.centred]}>
+            {title}
+          </AppText>
           <View style={{ height: gaps[0] }} />
           <AppText style={[Style.kSubTitleStyle, styles.centred]}>{subtitle}</AppText>
           <View style={{ height: gaps[1] }} />

@@ -89,7 +89,8 @@ export function BottomSheetConfirmationContainer({
 }
 
 const styles = StyleSheet.create({
-  container: { height: 300, backgroundColor: kWhite },
+  // minHeight: larger text makes it taller, and the sheet scrolls.
+  container: { minHeight: 300, backgroundColor: kWhite },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   buttons: {

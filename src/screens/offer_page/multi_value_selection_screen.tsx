@@ -83,7 +83,8 @@ export function MultiValueSelectionScreen({
   }
 
   return (
-    <View style={[styles.container, { height: sheetHeight(height) }]} testID="voucherSelection">
+    // At least this tall; taller content (large text) makes the sheet scroll.
+    <View style={[styles.container, { minHeight: sheetHeight(height) }]} testID="voucherSelection">
       <VoucherSheetHeader benefit={benefit} category={category} />
       <View style={styles.flex} />
       {values.length === 0 ? (

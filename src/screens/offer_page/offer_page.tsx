@@ -48,17 +48,19 @@ const kNarrowWidth = 340;
  */
 export function startSubscription(benefit: Benefit, category: Category | undefined): Promise<void> {
   void Analytics.logEvent('subscription_start', offerEventParams(benefit));
-  return showModalBottomSheet((close, closed) =>
-    benefit.pricing ? (
-      <MultiValueSelectionScreen benefit={benefit} category={category} close={close} />
-    ) : (
-      <BottomSheetConfirmationContainer
-        benefit={benefit}
-        category={category}
-        close={close}
-        closed={closed}
-      />
-    ),
+  return showModalBottomSheet(
+    (close, closed) =>
+      benefit.pricing ? (
+        <MultiValueSelectionScreen benefit={benefit} category={category} close={close} />
+      ) : (
+        <BottomSheetConfirmationContainer
+          benefit={benefit}
+          category={category}
+          close={close}
+          closed={closed}
+        />
+      ),
+    { accessibilityLabel: benefit.title },
   );
 }
 
@@ -184,7 +186,7 @@ export function OfferDetailsHeaderInfo({ benefit }: { benefit: Benefit }) {
     <View style={[boxDecoration, styles.header, { width: width * 0.95 }]} testID="offerHeader">
       <CompanyDetails benefit={benefit} />
       <View style={styles.gap5} />
-      <AppText numberOfLines={2} style={Style.kOfferTitle}>
+      <AppText role="heading" numberOfLines={2} style={Style.kOfferTitle}>
         {benefit.title ?? ''}
       </AppText>
       <View style={styles.gap5} />
@@ -220,6 +222,16 @@ export function OfferPageBody({
 
   return (
     <View style={styles.body}>
+      {/* First in the page, so the keyboard reaches it first; drawn over the rest. */}
+      <Pressable
+        testID="offerBack"
+        accessibilityRole="button"
+        accessibilityLabel={Strings.stringForKey(kA11yBack)}
+        onPress={onBack}
+        style={[styles.back, { top: insets.top, left: insets.left }]}
+      >
+        <BackArrowIcon size={24} color={kBlack} />
+      </Pressable>
       <ZVCachedImaged
         testID="offerImage"
         url={benefit.image_url}
@@ -234,15 +246,6 @@ export function OfferPageBody({
         <View style={styles.gap8} />
         <OfferDetailsPagerWidget benefit={benefit} />
       </View>
-      <Pressable
-        testID="offerBack"
-        accessibilityRole="button"
-        accessibilityLabel={Strings.stringForKey(kA11yBack)}
-        onPress={onBack}
-        style={[styles.back, { top: insets.top, left: insets.left }]}
-      >
-        <BackArrowIcon size={24} color={kBlack} />
-      </Pressable>
       <View style={[styles.cta, { bottom: insets.bottom }]}>
         <OfferButton
           testID="offerCta"
@@ -307,6 +310,7 @@ const styles = StyleSheet.create({
   htmlPage: { padding: 10 },
   back: {
     position: 'absolute',
+    zIndex: 1,
     margin: 10,
     width: 40,
     height: 40,

@@ -1,9 +1,13 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Analytics } from '@/analytics';
 import type { Benefit } from '@/models/models';
 import { isSuccessStatus, type PresentableActionResponse } from '@/networking/offers_service';
-import { kSomethingWentWrong, kSubscriptionSucceeded } from '@/screens/components/message_keys';
+import {
+  kSomethingWentWrong,
+  kSubscriptionSessionEnded,
+  kSubscriptionSucceeded,
+} from '@/screens/components/message_keys';
 import { AuthStore } from '@/store/auth_store';
 import { Strings } from '@/strings';
 
@@ -40,10 +44,14 @@ function outcomeMessage(response: PresentableActionResponse | null | undefined):
 function settleSubscription(
   benefit: Benefit,
   response: PresentableActionResponse | null | undefined,
+  sessionEnded: boolean,
 ): SubscriptionOutcome {
   const succeeded =
     response !== null && response !== undefined && isSuccessStatus(response.statusCode);
-  const message = outcomeMessage(response);
+  const message =
+    !succeeded && sessionEnded
+      ? Strings.stringForKey(kSubscriptionSessionEnded)
+      : outcomeMessage(response);
   if (succeeded) {
     // Only set here: a later refusal never takes back the reload this asks for.
     AuthStore.refreshRewardStatmenet = true;
@@ -77,6 +85,8 @@ export function useSubscriptionRequest(benefit: Benefit): SubscriptionRequest {
   const [isLoading, setIsLoading] = useState(false);
   const [outcome, setOutcome] = useState<SubscriptionOutcome>();
   const claimed = useRef(false);
+  const releaseLogout = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => releaseLogout.current?.(), []);
 
   const claim = () => {
     if (claimed.current) return false;
@@ -86,13 +96,21 @@ export function useSubscriptionRequest(benefit: Benefit): SubscriptionRequest {
 
   const send = async (request: () => Promise<PresentableActionResponse | null | undefined>) => {
     setIsLoading(true);
+    const hadSession = AuthStore.accessTokenValue !== undefined;
     let response;
     try {
       response = await request();
     } catch {
       response = undefined;
     }
-    setOutcome(settleSubscription(benefit, response));
+    // A refused renewal on the way forgets the tokens at once.
+    const sessionEnded = hadSession && AuthStore.accessTokenValue === undefined;
+    const outcome = settleSubscription(benefit, response, sessionEnded);
+    if (outcome.hasFailed && sessionEnded) {
+      // The sheet says the session ended; sign-in waits until the sheet has gone.
+      AuthStore.holdLogoutUntil(new Promise((resolve) => (releaseLogout.current = resolve)));
+    }
+    setOutcome(outcome);
     setIsLoading(false);
   };
 

@@ -43,7 +43,12 @@ export function SubscriptionResultView({
 }
 
 const styles = StyleSheet.create({
-  container: { height: 300, backgroundColor: 'transparent', alignItems: 'stretch', paddingTop: 20 },
+  container: {
+    minHeight: 300,
+    backgroundColor: 'transparent',
+    alignItems: 'stretch',
+    paddingTop: 20,
+  },
   icon: { alignItems: 'center' },
   message: {
     marginTop: 10,

@@ -192,7 +192,7 @@ describe('voucher selection', () => {
       if (tap !== null) fireEvent.press(screen.getByTestId(`voucherValue:${tap}`));
 
       expect(chips().map((chip) => !chip.props.accessibilityState.disabled)).toEqual(enabled);
-      expect(chips().map((chip) => chip.props.accessibilityState.selected)).toEqual(
+      expect(chips().map((chip) => chip.props.accessibilityState.checked)).toEqual(
         values.map((_, index) => index === selected),
       );
       expect(screen.queryByTestId('voucherNoneAffordable') !== null).toBe(selected === null);

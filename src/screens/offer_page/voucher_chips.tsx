@@ -45,9 +45,9 @@ export function VoucherValue({
   return (
     <Pressable
       testID={`voucherValue:${index}`}
-      accessibilityRole="button"
+      role="radio"
       accessibilityLabel={label}
-      aria-selected={selected}
+      aria-checked={selected}
       disabled={!isEnabled}
       onPress={isEnabled ? () => onSelected(index) : undefined}
       style={[styles.chip, look.box]}
@@ -86,7 +86,7 @@ export function VoucherChips({
   const firstRow = values.slice(0, rowSplit);
   const secondRow = values.slice(rowSplit);
   return (
-    <View testID="voucherValues">
+    <View testID="voucherValues" role="radiogroup">
       <View style={styles.chipRow} testID="voucherRow:0">
         {firstRow.map((value, index) => chip(value, index))}
       </View>

@@ -12,14 +12,16 @@ import { format, Strings } from '@/strings';
 import { kWhite, kZelvoPurple, Style } from '@/style';
 
 import { onboardingPages } from './onboarding_pages';
+import { useDeviceLanguage } from './use_device_language';
 
 const kDotAnimationMs = 200;
 
 /** The first screen a signed-out user sees: three pages and the way to login. */
 export function OnboardingScreen() {
+  const inDeviceLanguage = useDeviceLanguage();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
-      <OnboardingBody />
+      {inDeviceLanguage ? <OnboardingBody /> : null}
     </SafeAreaView>
   );
 }
@@ -60,7 +62,7 @@ export function OnboardingBody() {
       </Pager>
       <View style={styles.bottomArea}>
         <View style={styles.spacer} />
-        <View style={styles.dots}>
+        <View style={styles.dots} role="tablist">
           {pages.map((_, index) => (
             <OnboardingDot
               key={index}
@@ -109,11 +111,13 @@ function OnboardingDot({ index, count, active, onPress }: OnboardingDotProps) {
   return (
     <Pressable
       testID={`onboardingDot-${index}`}
-      accessibilityRole="button"
+      role="tab"
       accessibilityLabel={format(Strings.formatKey(kA11yOnboardingPage, index + 1), count)}
       aria-selected={active}
       onPress={onPress}
       hitSlop={8}
+      // Taller to tap than the dot is drawn, without moving it.
+      style={styles.dotTarget}
     >
       <Animated.View
         testID={`onboardingDotBar-${index}`}
@@ -151,7 +155,10 @@ export function OnboardingPageContent({
       <View style={styles.spacer} />
       <Picture height={window.width * 0.6} width="100%" />
       <View style={styles.spacer} />
-      <AppText style={[styles.pageText, Style.primaryFont({ size: 22, weight: 600 })]}>
+      <AppText
+        role="heading"
+        style={[styles.pageText, Style.primaryFont({ size: 22, weight: 600 })]}
+      >
         {title}
       </AppText>
       <AppText style={[styles.pageText, Style.primaryFont({ size: 16, weight: 300 })]}>
@@ -170,6 +177,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { height: 6, borderRadius: 3, marginRight: 5 },
+  dotTarget: { paddingVertical: 19, marginVertical: -19 },
   page: { flex: 1, alignItems: 'center' },
   pageText: { textAlign: 'center', marginHorizontal: 40, marginVertical: 5 },
 });

@@ -17,12 +17,7 @@ export interface ProfileCellProps {
 export function ProfileCell({ title, detail, icon: Icon, onTap }: ProfileCellProps) {
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={onTap}
-        style={styles.cell}
-      >
+      <Pressable accessibilityRole="button" onPress={onTap} style={styles.cell}>
         <Icon width={24} height={24} color={AppColors.text} />
         <View style={styles.cellTitleArea}>
           <AppText variant="lead">{title}</AppText>

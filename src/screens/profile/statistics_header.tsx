@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Assets, type SvgAsset } from '@/assets';
 import { AppText } from '@/screens/components/app_text';
 import { euro } from '@/screens/components/euro';
+import { FittedText } from '@/screens/components/fitted_text';
 import { AuthStore } from '@/store/auth_store';
 import { Strings } from '@/strings';
 import { colorOne, kWhite, onColorOne, Spacing, Style } from '@/style';
@@ -52,9 +53,9 @@ export function StatContainer({ icon: Icon, value, label }: StatContainerProps) 
       <View style={[styles.statIcon, { backgroundColor: colorOne() }]}>
         <Icon width={24} height={24} color={onColorOne()} />
       </View>
-      <AppText style={[Style.primaryFont({ size: 20, weight: 700 }), styles.statValue]}>
+      <FittedText style={[Style.primaryFont({ size: 20, weight: 700 }), styles.statValue]}>
         {value}
-      </AppText>
+      </FittedText>
       <AppText style={[Style.primaryFont({ size: Utils.isSmall ? 13 : 12 }), styles.statLabel]}>
         {label}
       </AppText>

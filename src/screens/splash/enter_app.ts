@@ -4,7 +4,7 @@ import { AuthStore } from '@/store/auth_store';
 import { OfflineCatalogue } from '@/store/offline_catalogue';
 import { rootNavigation } from '@/store/root_navigation';
 import { StoreFactory } from '@/store/store_factory';
-import { kDefaultLanguage, Strings } from '@/strings';
+import { Strings } from '@/strings';
 
 export type EnterAppOutcome = 'shell' | 'signedOut' | 'error';
 
@@ -56,8 +56,8 @@ async function adoptBackendLanguage(): Promise<void> {
   if (!Strings.hasLanguage(code)) return;
   try {
     if ((await StoreFactory.authStore.loadSelectedLanguage()) !== undefined) return;
-    // The default needs no entry: a device without one shows it anyway.
-    if (code !== kDefaultLanguage) await StoreFactory.authStore.saveSelectedLanguage(code);
+    // The device's own language needs no entry: a device without one shows it anyway.
+    if (code !== Strings.deviceLanguage()) await StoreFactory.authStore.saveSelectedLanguage(code);
     if (code !== Strings.loadedLanguage) await Strings.loadStrings();
   } catch (error) {
     console.log('language of the account: ' + errorText(error));

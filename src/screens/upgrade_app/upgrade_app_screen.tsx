@@ -64,7 +64,10 @@ export function UpgradeAppScreen() {
           width={100}
           height={100}
         />
-        <AppText style={[Style.primaryFont({ color: kBlack, size: 20 }), styles.title]}>
+        <AppText
+          role="heading"
+          style={[Style.primaryFont({ color: kBlack, size: 20 }), styles.title]}
+        >
           {Strings.stringForKey(Strings.upgradeScreenTitle)}
         </AppText>
         <ZVActionButton
