@@ -9,6 +9,14 @@ const layerZones = layers.slice(0, -1).map((layer, index) => ({
   from: layers.slice(index + 1).map((later) => `./src/${later}`),
   message: `src/${layer} may import only the layers before it (${layers.join(' → ')}).`,
 }));
+// The shared helpers at the root of src serve every layer, so they import neither the stores
+// nor the screens; what they read of the session reaches them through src/session_view.ts.
+// The entry and the app root (main.ts, routes.tsx) put the stores and screens together.
+const rootHelperZone = {
+  target: './src/!(main|routes).{ts,tsx}',
+  from: ['./src/store', './src/screens'],
+  message: 'The shared helpers at the root of src import neither src/store nor src/screens.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -39,8 +47,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, rootHelperZone] }],
+    },
   },
   // Text goes through AppText, which holds the type scale.
   {

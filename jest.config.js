@@ -45,6 +45,8 @@ module.exports = {
         '^(?:(?:\\.{1,2}/)+(?:[^/]+/)*|@/)platform/(secure_store|preferences|url_launcher|package_info|links|analytics_services|unhandled_rejections|http_fetch|connectivity)$':
           '<rootDir>/src/platform/$1.ts',
         ...aliases,
+        // The renderer's source, as Metro gives it to the phones, not its precompiled build.
+        '^react-native-render-html$': '<rootDir>/node_modules/react-native-render-html/src',
         // expo-font needs expo-asset, which npm keeps inside expo's own node_modules.
         '^expo-asset$': require.resolve('expo-asset', {
           paths: [require.resolve('expo/package.json')],

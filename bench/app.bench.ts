@@ -374,7 +374,7 @@ export async function run(): Promise<void> {
     `blank Expo app with React Navigation, gzip           ${kb(blank.total.gzip)} (raw ${kb(blank.total.raw)})`,
   );
   console.log(
-    `  ratio start / blank                                ${ratio(app.start)}; by the first cell ${ratio(app.beforeFirstCell)} (aim: at most 1.3x)`,
+    `  ratio start / blank                                ${ratio(app.start)}; by the first cell ${ratio(app.beforeFirstCell)}`,
   );
   console.log(`  ratio all chunks / blank                           ${ratio(app.total)}`);
 }

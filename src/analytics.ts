@@ -7,7 +7,7 @@ import { config } from './config';
 import { crashReporter, firebaseAnalytics, intercom } from './platform/analytics_services';
 import type { AnalyticsParams, FirebaseAnalyticsService } from './platform/types';
 import { onUnhandledRejection } from './platform/unhandled_rejections';
-import { AuthStore } from './store/auth_store';
+import { sessionView } from './session_view';
 
 export type { AnalyticsParams };
 
@@ -87,7 +87,9 @@ export class Analytics {
   }
 
   static async initialize(): Promise<void> {
-    const credentials = AuthStore.isStaging ? config.intercomStaging : config.intercomProduction;
+    const credentials = sessionView().isStaging
+      ? config.intercomStaging
+      : config.intercomProduction;
     console.log('init intercom');
     if (!credentials.appId) {
       console.log('intercom is not configured');
@@ -129,7 +131,7 @@ export class Analytics {
   static async setUserProperties(userId: string): Promise<void> {
     await attempt('firebase.setUserId', () => Analytics._analytics.setUserId(userId));
     await attempt('firebase.setUserProperty', () =>
-      Analytics._analytics.setUserProperty('company_name', AuthStore.company?.name ?? null),
+      Analytics._analytics.setUserProperty('company_name', sessionView().company?.name ?? null),
     );
   }
 

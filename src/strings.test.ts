@@ -2,6 +2,8 @@ import en from '@assets/strings/strings_en.json';
 import nl from '@assets/strings/strings_nl.json';
 
 import { memoryDeviceLanguages, memoryPreferences } from './platform/memory';
+// The session store hands the string table the language it keeps.
+import './store/auth_store';
 import { format, Strings, type FormatKey, type StringKey, type TextKey } from './strings';
 
 const loadAsset = Strings.loadAsset;

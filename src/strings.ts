@@ -3,7 +3,7 @@
 import type englishTable from '@assets/strings/strings_en.json';
 
 import { deviceLanguages } from './platform/device_languages';
-import { StoreFactory } from './store/store_factory';
+import { sessionView } from './session_view';
 
 type StringTable = Record<string, string>;
 
@@ -102,7 +102,7 @@ export class Strings {
 
   /** Loads the table of the chosen language, or of the device's when none is chosen. */
   static async loadStrings(): Promise<void> {
-    const stored = await StoreFactory.authStore.loadSelectedLanguage();
+    const stored = await sessionView().loadSelectedLanguage();
     await Strings.loadLanguage(Strings.hasLanguage(stored) ? stored : Strings.deviceLanguage());
   }
 

@@ -3,12 +3,9 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement } from 'react';
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MainAppBarTitle } from './screens/components/main_app_bar';
-import { AuthStore } from './store/auth_store';
+import { sessionView } from './session_view';
 import { Utils } from './utils';
 
 // Palette. Colours are React Native colour strings (#RRGGBB or #RRGGBBAA).
@@ -111,14 +108,13 @@ const themeField: Record<ThemeKey, string> = {
   onColorTwo: 'theme_secondary_color_additional',
 };
 
-// The theme follows the company held by AuthStore: it is derived again when
+// The theme follows the signed-in user's company (the session store provides both): it is derived again when
 // the signed-in user or the company record changes, and kept otherwise.
 let themeSource: { user: unknown; company: unknown } | undefined;
 let themeCache: Record<ThemeKey, string> | undefined;
 
 function theme(): Record<ThemeKey, string> {
-  const user = AuthStore.user;
-  const company = AuthStore.company;
+  const { user, company } = sessionView();
   if (themeCache && themeSource && themeSource.user === user && themeSource.company === company) {
     return themeCache;
   }
@@ -290,19 +286,6 @@ export class Style {
       tr: { borderBottomWidth: 1, borderBottomColor: withOpacity(kBlack, 0.12) },
       th: { padding: 6, backgroundColor: Style.colorOne, color: Style.onColorOne },
       td: { padding: 6 },
-    };
-  }
-
-  /** Header of the home, favourites and profile screens: the employer's logo, centred. */
-  static mainAppBar(): NativeStackNavigationOptions {
-    return {
-      headerShown: true,
-      headerStyle: { backgroundColor: kBackgroundColor },
-      headerShadowVisible: false,
-      headerTitleAlign: 'center',
-      headerTintColor: Style.colorOne,
-      headerBackButtonDisplayMode: 'minimal',
-      headerTitle: () => createElement(MainAppBarTitle),
     };
   }
 }

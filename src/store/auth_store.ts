@@ -16,6 +16,7 @@ import { provideSession } from '@/networking/session_source';
 import { SignInUnavailableError } from '@/networking/sign_in_unavailable_error';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
+import { provideSessionView } from '@/session_view';
 
 import { KeptHomeScreen } from './kept_home_screen';
 import { rootNavigation, type RootRoute } from './root_navigation';
@@ -243,11 +244,28 @@ export class AuthStore implements TokenSession {
   }
 
   async loadSelectedLanguage(): Promise<string | undefined> {
-    const code = await preferences.getString(AuthStore.selectedLanguage);
-    AuthStore.selectedLanguageValue = code ?? undefined;
-    return AuthStore.selectedLanguageValue;
+    return loadSelectedLanguage();
   }
+}
+
+async function loadSelectedLanguage(): Promise<string | undefined> {
+  const code = await preferences.getString(AuthStore.selectedLanguage);
+  AuthStore.selectedLanguageValue = code ?? undefined;
+  return AuthStore.selectedLanguageValue;
 }
 
 // The backend calls read the tokens, the version and the staging switch from these statics.
 provideSession(AuthStore);
+// The theme, analytics and the string table read the signed-in company and the language so.
+provideSessionView({
+  get user() {
+    return AuthStore.user;
+  },
+  get company() {
+    return AuthStore.company;
+  },
+  get isStaging() {
+    return AuthStore.isStaging;
+  },
+  loadSelectedLanguage,
+});

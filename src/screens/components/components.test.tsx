@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { Benefit, Categorization } from '@/models/models';
 import { devSink } from '@/platform/dev_sink';
 import { Strings } from '@/strings';
+import { Style } from '@/style';
 
 import { HTMLContainer } from './html_container';
 import { preloadRenderHTML } from './lazy_render_html';
@@ -149,6 +150,53 @@ describe('HTMLContainer', () => {
 
     await act(async () => fireEvent.press(screen.getByText('the terms')));
     expect(openedUrls()).toEqual(['https://example.com/terms']);
+  });
+
+  test('draws each element of a text as the renderer intends, in the app font', async () => {
+    render(
+      <HTMLContainer
+        html={
+          '<h1>Terms</h1><h2>Who we are</h2>' +
+          '<p>Read <b>this first</b>: Caf&eacute; &amp; more, <a href="https://example.com/a">our site</a>.</p>' +
+          '<ul><li>One</li><li>Two</li></ul>'
+        }
+      />,
+    );
+    await screen.findByText('Terms');
+    const bold = Style.primaryFont({ weight: 700 }).fontFamily;
+    const regular = Style.primaryFont().fontFamily;
+    const looks: [string, Record<string, unknown>][] = [
+      ['Terms', { fontSize: 28, fontFamily: bold }],
+      ['Who we are', { fontSize: 21, fontFamily: bold }],
+      ['this first', { fontSize: 14, fontFamily: bold }],
+      [
+        'our site',
+        { fontSize: 14, fontFamily: regular, color: '#245dc1', textDecorationLine: 'underline' },
+      ],
+      ['One', { fontSize: 14, fontFamily: regular }],
+    ];
+    for (const [text, look] of looks) {
+      expect([text, StyleSheet.flatten(screen.getByText(text).props.style)]).toEqual([
+        text,
+        expect.objectContaining(look),
+      ]);
+    }
+    expect(
+      screen.getAllByRole('header').map((heading) => heading.props.accessibilityLabel),
+    ).toEqual(['Terms', 'Who we are']);
+    expect(screen.getByText(/Café & more,/)).toBeOnTheScreen();
+    const items = screen.getAllByTestId('marked-list-item');
+    expect(items.map((item) => within(item).getByText(/One|Two/).props.children)).toEqual([
+      'One',
+      'Two',
+    ]);
+    expect(StyleSheet.flatten(screen.getByTestId('ul').props.style)).toMatchObject({
+      marginTop: 14,
+      marginBottom: 14,
+    });
+
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'our site' })));
+    expect(openedUrls()).toEqual(['https://example.com/a']);
   });
 
   test('re-rendering with equal props does not rebuild the renderer', async () => {

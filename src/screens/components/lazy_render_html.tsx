@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import type { RenderHTMLProps } from 'react-native-render-html';
 
 import { errorText } from '@/error_text';
@@ -48,6 +48,32 @@ class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
+// The engine settings the renderer declares as `defaultProps` of its engine provider. React 19
+// fills `defaultProps` of a function component only through `createElement`, which the
+// package's precompiled build calls; the phones get its source, whose JSX does not, and
+// would draw with user-agent styles (heading sizes, link colour, list indents) and inline
+// CSS off. They are the package's 6.3.4 values, given here so every build draws the same.
+const kEngineDefaults = {
+  emSize: 14,
+  baseStyle: { fontSize: 14 },
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  fallbackFonts: {
+    'sans-serif': Platform.select({ ios: 'system', default: 'sans-serif' }),
+    monospace: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+    serif: Platform.select({ ios: 'Times New Roman', default: 'serif' }),
+  },
+} satisfies Partial<RenderHTMLProps>;
+
+/** The props with each engine setting left undefined set to the package's default. */
+function withEngineDefaults(props: RenderHTMLProps): RenderHTMLProps {
+  const given = props as unknown as Record<string, unknown>;
+  const unset = Object.fromEntries(
+    Object.entries(kEngineDefaults).filter(([name]) => given[name] === undefined),
+  );
+  return { ...props, ...unset };
+}
+
 /**
  * The HTML renderer, its code loaded when the first HTML text mounts. HTML
  * nested too deep is flattened before the renderer builds its tree.
@@ -65,7 +91,7 @@ export function LazyRenderHTML(props: RenderHTMLProps) {
           </View>
         }
       >
-        <Renderer selectDomRoot={flattenDeepHtml} {...props} />
+        <Renderer selectDomRoot={flattenDeepHtml} {...withEngineDefaults(props)} />
       </Suspense>
     </LoadBoundary>
   );

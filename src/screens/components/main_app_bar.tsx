@@ -1,6 +1,8 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AuthStore } from '@/store/auth_store';
+import { kBackgroundColor, Style } from '@/style';
 
 import { Image } from './app_image';
 
@@ -23,6 +25,19 @@ export function MainAppBarTitle() {
       ) : null}
     </View>
   );
+}
+
+/** Header of the home, favourites and profile screens: the employer's logo, centred. */
+export function mainAppBarOptions(): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    headerStyle: { backgroundColor: kBackgroundColor },
+    headerShadowVisible: false,
+    headerTitleAlign: 'center',
+    headerTintColor: Style.colorOne,
+    headerBackButtonDisplayMode: 'minimal',
+    headerTitle: () => <MainAppBarTitle />,
+  };
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { RouteName, useTabStackNavigation } from '@/navigation';
 import { kA11yLoading } from '@/screens/components/accessibility_labels';
 import { LoadFailedView } from '@/screens/components/load_failed_view';
+import { mainAppBarOptions } from '@/screens/components/main_app_bar';
 import { SegmentComponent } from '@/screens/components/segment_component';
 import { Strings } from '@/strings';
 import { kBackgroundColor, Style } from '@/style';
@@ -17,7 +18,7 @@ export function FavouritesScreen() {
   const favourites = useFavourites();
 
   useLayoutEffect(() => {
-    navigation.setOptions(Style.mainAppBar());
+    navigation.setOptions(mainAppBarOptions());
   }, [navigation]);
 
   return (

@@ -6,6 +6,7 @@ import type { Benefit } from '@/models/models';
 import { RouteName, useTabStackNavigation } from '@/navigation';
 import { kA11yLoading } from '@/screens/components/accessibility_labels';
 import { LoadFailedView } from '@/screens/components/load_failed_view';
+import { mainAppBarOptions } from '@/screens/components/main_app_bar';
 import { OfflineBanner } from '@/screens/components/offline_banner';
 import type { HomeScreenHandle } from '@/store/global_navigation';
 import { StoreFactory } from '@/store/store_factory';
@@ -57,7 +58,7 @@ function useHomeAppBar(status: HomeState['status']) {
         headerTitle: () => null,
       });
     } else {
-      navigation.setOptions(Style.mainAppBar());
+      navigation.setOptions(mainAppBarOptions());
     }
   }, [navigation, status]);
 }

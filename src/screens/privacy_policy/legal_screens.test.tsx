@@ -3,6 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { memoryPreferences } from '@/platform/memory';
 import { preloadRenderHTML } from '@/screens/components/lazy_render_html';
 import { TermsAndConditionsScreen } from '@/screens/terms_conditions/terms_conditions_screen';
+// The session store hands the string table the language it keeps.
+import '@/store/auth_store';
 import { Strings } from '@/strings';
 import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RouteName, useProfilePagesNavigation } from '@/navigation';
 import { AppText } from '@/screens/components/app_text';
+import { mainAppBarOptions } from '@/screens/components/main_app_bar';
 import { Strings } from '@/strings';
 import { colorOne, kBackgroundColor, Spacing, Style } from '@/style';
 
@@ -17,7 +18,7 @@ export function ProfileScreen() {
   const { user, cells, versionLabel } = useProfile();
 
   useLayoutEffect(() => {
-    navigation.setOptions(Style.mainAppBar());
+    navigation.setOptions(mainAppBarOptions());
   }, [navigation]);
 
   return (
