@@ -1,4 +1,4 @@
-import { Analytics, AnalyticsObserver } from './analytics';
+import { Analytics } from './analytics';
 import { parseJson } from './json/json';
 import { Company } from './models/models';
 import { devSink } from './platform/dev_sink';
@@ -204,45 +204,49 @@ describe('crash reports', () => {
 });
 
 describe('the navigation observer', () => {
-  test('reports the focused route when it changes, skipping nameless and repeated routes', async () => {
+  test('reports the named route the root stack shows, skipping nameless and repeated routes', async () => {
     const observer = Analytics.getAnalyticsObserver();
     expect(observer).not.toBe(Analytics.getAnalyticsObserver());
     observer.onStateChange({ index: 0, routes: [{ name: 'splash' }] });
-    observer.onStateChange({
-      index: 1,
-      routes: [
-        { name: 'splash' },
-        { name: 'bottomBar', state: { index: 0, routes: [{ name: 'offerPage' }] } },
-      ],
-    });
-    observer.onStateChange({ index: 0, routes: [{ name: 'offerPage' }] });
+    observer.onStateChange({ index: 0, routes: [{ name: 'splash' }] });
+    observer.onStateChange({ routes: [{ name: 'splash' }, { name: 'onboarding' }] });
     observer.onRouteChange(undefined);
-    observer.onStateChange({ routes: [{ name: 'splash' }, { name: 'login' }] });
+    observer.onStateChange({
+      routes: [{ name: 'onboarding' }, { name: 'login' }, { name: 'otp' }],
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent()).toEqual([
       ['firebaseAnalytics', 'logScreenView', 'splash'],
-      ['firebaseAnalytics', 'logScreenView', 'offerPage'],
-      ['firebaseAnalytics', 'logScreenView', 'login'],
+      ['firebaseAnalytics', 'logScreenView', 'onboarding'],
+      ['firebaseAnalytics', 'logScreenView', 'otp'],
     ]);
-    expect(AnalyticsObserver.focusedRoute(undefined)).toBeUndefined();
   });
 
-  test('a new route under the same name is reported; the same route again is not', async () => {
+  test('the tab shell and the pages inside it are not reported; a named route uncovered again is', async () => {
     const observer = Analytics.getAnalyticsObserver();
-    const tabs = (index: number) => ({
-      index,
+    const shell = (tabRoute: { name: string; key: string }) => ({
+      index: 1,
       routes: [
-        { name: 'benefitsTab', key: 'b', state: { routes: [{ name: 'offerPage', key: 'o-1' }] } },
-        { name: 'perksTab', key: 'p', state: { routes: [{ name: 'offerPage', key: 'o-2' }] } },
+        { name: 'profile', key: 'root-profile' },
+        {
+          name: 'bottomBar',
+          key: 'shell',
+          state: {
+            index: 0,
+            routes: [{ name: 'profileTab', key: 't', state: { index: 1, routes: [tabRoute] } }],
+          },
+        },
       ],
     });
-    observer.onStateChange(tabs(0));
-    observer.onStateChange(tabs(0));
-    observer.onStateChange(tabs(1));
+    observer.onStateChange({ index: 0, routes: [{ name: 'profile', key: 'root-profile' }] });
+    observer.onStateChange(shell({ name: 'offerPage', key: 'o-1' }));
+    observer.onStateChange(shell({ name: 'feedback', key: 'f-1' }));
+    observer.onStateChange({ index: 0, routes: [{ name: 'upgradeApp', key: 'u' }] });
+    observer.onStateChange({ index: 0, routes: [{ name: 'profile', key: 'root-profile' }] });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent()).toEqual([
-      ['firebaseAnalytics', 'logScreenView', 'offerPage'],
-      ['firebaseAnalytics', 'logScreenView', 'offerPage'],
+      ['firebaseAnalytics', 'logScreenView', 'profile'],
+      ['firebaseAnalytics', 'logScreenView', 'profile'],
     ]);
   });
 });

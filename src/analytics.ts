@@ -4,6 +4,7 @@
 // outage cannot stop a screen or the catalogue load (which waits for the user
 // registration).
 import { config } from './config';
+import { kNamedRoutes } from './navigation/route_names';
 import { crashReporter, firebaseAnalytics, intercom } from './platform/analytics_services';
 import type { AnalyticsParams, FirebaseAnalyticsService } from './platform/types';
 import { onUnhandledRejection } from './platform/unhandled_rejections';
@@ -37,7 +38,11 @@ export interface NavigationStateLike {
   routes: readonly { name?: string; key?: string; state?: NavigationStateLike }[];
 }
 
-/** Reports the current page route to Firebase Analytics when it changes. */
+/**
+ * Reports the route the root stack shows to Firebase Analytics when it changes,
+ * for the routes of the app's route table only: the tab shell and the pages
+ * pushed inside it are not screen views.
+ */
 export class AnalyticsObserver {
   private lastRoute: string | undefined;
 
@@ -45,36 +50,22 @@ export class AnalyticsObserver {
 
   /** Hand every navigation state change in here (NavigationContainer onStateChange/onReady). */
   onStateChange(state: NavigationStateLike | undefined): void {
-    const route = AnalyticsObserver.focusedRoute(state);
+    const route = state?.routes[state.index ?? state.routes.length - 1];
     this.onRouteChange(route?.name, route?.key);
   }
 
   /**
-   * Reports `routeName` when another route has become the current one; nameless
-   * routes are not reported. Routes are told apart by key where there is one,
-   * so a new page under the same name (an offer page over another, the offer
-   * page of another tab) counts, while a mere params change does not.
+   * Reports `routeName` when another route has become the current one and it is
+   * a named route. Routes are told apart by key where there is one, so a route
+   * uncovered again counts, while a mere params change does not.
    */
   onRouteChange(routeName: string | undefined, routeKey?: string): void {
     if (!routeName) return;
     const identity = routeKey ?? routeName;
     if (identity === this.lastRoute) return;
     this.lastRoute = identity;
+    if (!kNamedRoutes.has(routeName)) return;
     void attempt('firebase.logScreenView', () => this.analytics.logScreenView(routeName));
-  }
-
-  static focusedRoute(
-    state: NavigationStateLike | undefined,
-  ): { name?: string; key?: string } | undefined {
-    let found: { name?: string; key?: string } | undefined;
-    let current = state;
-    while (current && current.routes.length > 0) {
-      const route = current.routes[current.index ?? current.routes.length - 1];
-      if (!route) break;
-      found = route;
-      current = route.state;
-    }
-    return found;
   }
 }
 

@@ -39,12 +39,17 @@ describe('colorConvert', () => {
     ['802DBCA0', 0x802dbca0],
     ['0xFF2DBCA0', 0xff2dbca0],
     ['255', 0x000000ff],
+    ['#255', 0x000000ff],
+    // Three digits are not a CSS shorthand here: 0 is transparent black.
+    ['#000', 0x00000000],
+    ['#12345', 12345],
+    ['#0x#FF2DBCA0', 0xff2dbca0],
     ['4294967551', 0x000000ff],
   ])('%s gives %s', (text, argb) => {
     expect(colorConvert(text)).toBe(argb);
   });
 
-  test.each([undefined, null, '', 'blue', '#12345', '#GGGGGG', '12.5', '0x'])(
+  test.each([undefined, null, '', '#', 'blue', '#GGGGGG', '12.5', '0x'])(
     '%j is unreadable',
     (text) => {
       expect(colorConvert(text)).toBeUndefined();
@@ -95,7 +100,7 @@ describe('theme colours', () => {
     AuthStore.user = user();
     AuthStore.company = company({
       theme_primary_color: 'purple',
-      theme_secondary_color_additional: '#000',
+      theme_secondary_color_additional: '#GGG',
     });
     expect([colorOne(), onColorOne(), colorTwo(), onColorTwo()]).toEqual([
       '#560BADFF',

@@ -61,11 +61,11 @@ export const appFonts = {
  */
 export function colorConvert(text: string | null | undefined): number | undefined {
   if (text == null) return undefined;
-  const hex = text.replace(/#/g, '');
-  const isHex = /^[0-9a-fA-F]+$/.test(hex);
-  if (hex.length === 6 && isHex) return parseInt('FF' + hex, 16) >>> 0;
-  if (hex.length === 8 && isHex) return parseInt(hex, 16) >>> 0;
-  const trimmed = text.trim();
+  const stripped = text.replace(/#/g, '');
+  const isHex = /^[0-9a-fA-F]+$/.test(stripped);
+  if (stripped.length === 6 && isHex) return parseInt('FF' + stripped, 16) >>> 0;
+  if (stripped.length === 8 && isHex) return parseInt(stripped, 16) >>> 0;
+  const trimmed = stripped.trim();
   let value: number;
   if (/^[+-]?0[xX][0-9a-fA-F]+$/.test(trimmed)) {
     const negative = trimmed.startsWith('-');

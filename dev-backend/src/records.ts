@@ -1,10 +1,14 @@
-// The JSON records the app reads, built from the server's state. Keys are
-// written in the order of the records, every key present (null when empty).
+// The JSON records the app reads, built from the server's state, in the
+// catalogue's language of the user. Keys are written in the order of the
+// records, every key present (null when empty); only the texts differ by language.
 
 import { dec, decCents, type JsonMap, type JsonOut } from './json_writer';
 import {
   AVAILABLE_LANGUAGES,
+  filterName,
+  textsOf,
   typeIdOf,
+  type Language,
   type SeedCategory,
   type SeedCompany,
   type SeedItem,
@@ -31,21 +35,28 @@ export const paths = {
   icon: (name: string) => `/static/icons/${name}.svg`,
 };
 
-function redirectOf(item: SeedItem, abs: Absolute): JsonOut {
-  if (item.redirectUrl === undefined) return null;
-  return item.redirectUrl.startsWith('/') ? abs(item.redirectUrl) : item.redirectUrl;
+/** A page of ours in the user's language; English pages carry no language. */
+function pageIn(path: string, language: Language, abs: Absolute): string {
+  return abs(language === 'en' ? path : `${path}?lang=${language}`);
 }
 
-function pricingOf(item: SeedItem): JsonOut {
+function redirectOf(item: SeedItem, language: Language, abs: Absolute): JsonOut {
+  if (item.redirectUrl === undefined) return null;
+  return item.redirectUrl.startsWith('/')
+    ? pageIn(item.redirectUrl, language, abs)
+    : item.redirectUrl;
+}
+
+function pricingOf(item: SeedItem, valueDescriptions: string[]): JsonOut {
   if (!item.pricing) return null;
   return {
     type: item.pricing.type,
     provider: item.pricing.provider,
-    values: item.pricing.values.map((value) => ({
+    values: item.pricing.values.map((value, index) => ({
       benefit_id: item.id,
       max_value: decCents(value.maxCents),
       fixed_value: decCents(value.fixedCents),
-      description: value.description,
+      description: valueDescriptions[index],
       id: value.id,
       min_value: decCents(value.minCents),
       value_type: value.valueType,
@@ -53,43 +64,49 @@ function pricingOf(item: SeedItem): JsonOut {
   };
 }
 
-export function benefitJson(item: SeedItem, isFavorite: boolean, abs: Absolute): JsonOut {
+export function benefitJson(
+  item: SeedItem,
+  isFavorite: boolean,
+  language: Language,
+  abs: Absolute,
+): JsonOut {
+  const texts = textsOf(item, language);
   return {
-    filter_name: item.filter,
+    filter_name: filterName(item.filter, language),
     package_category_id: item.packageId,
     id: item.id,
-    title: item.title,
-    subtitle: item.subtitle,
-    details: item.details,
+    title: texts.title,
+    subtitle: texts.subtitle,
+    details: texts.details,
     status: 'active',
     image_url: abs(paths.picture(item.picture)),
     company_name: item.partner,
     company_logo: abs(paths.partnerLogo(item.partner)),
-    category: item.category,
+    category: texts.category,
     sorting_order: item.sortingOrder,
-    how_it_works_steps: item.howItWorks,
-    pricing_details: item.pricingDetails,
+    how_it_works_steps: texts.howItWorks,
+    pricing_details: texts.pricingDetails,
     benefit_type_id: typeIdOf(item.typeName),
     benefit_type_name: item.typeName,
-    benefit_type_variant: item.typeVariant,
+    benefit_type_variant: texts.typeVariant,
     benefit_budget: decCents(item.budgetCents),
     internal_name: item.internalName,
     creation_date: item.creationDate,
     is_prepaid_voucher: item.prepaid,
     is_api_voucher: item.apiVoucher,
-    redirect_url: redirectOf(item, abs),
-    cta_button_title: item.ctaTitle ?? null,
+    redirect_url: redirectOf(item, language, abs),
+    cta_button_title: texts.ctaTitle ?? null,
     benefit_category_id: item.benefitCategoryId,
     tags: item.tags,
     vat: item.vatPercent === undefined ? dec(21) : dec(item.vatPercent),
-    discount: item.discount ?? null,
-    pricing: pricingOf(item),
+    discount: texts.discount ?? null,
+    pricing: pricingOf(item, texts.valueDescriptions),
     is_favorite: isFavorite,
     deeplink_stub: item.deeplinkStub,
     categorization: {
-      category_name: item.categorization.category,
+      category_name: texts.category,
       category_logo_url: abs(paths.icon(item.categorization.categoryIcon)),
-      subcategory_name: item.categorization.subcategory,
+      subcategory_name: texts.subcategory,
       subcategory_logo_url: abs(paths.icon(item.categorization.subcategoryIcon)),
     },
   };
@@ -109,13 +126,15 @@ function categoryCodeOf(item: SeedItem): string {
 export function selectedBenefitJson(
   subscription: Subscription,
   item: SeedItem,
+  language: Language,
   abs: Absolute,
 ): JsonOut {
+  const texts = textsOf(item, language);
   return {
-    title: item.title,
-    subtitle: item.subtitle,
-    details: item.details,
-    pricing_details: item.pricingDetails,
+    title: texts.title,
+    subtitle: texts.subtitle,
+    details: texts.details,
+    pricing_details: texts.pricingDetails,
     internal_name: item.internalName,
     is_prepaid_voucher: item.prepaid,
     is_api_voucher: item.apiVoucher,
@@ -126,7 +145,7 @@ export function selectedBenefitJson(
     category: categoryCodeOf(item),
     sorting_order: item.sortingOrder,
     benefit_type_id: typeIdOf(item.typeName),
-    how_it_works_steps: item.howItWorks,
+    how_it_works_steps: texts.howItWorks,
     benefit_category_id: item.benefitCategoryId,
     default_budget: decCents(subscription.amountCents ?? item.budgetCents),
     benefit_selection_date: new Date(subscription.at).toISOString(),
@@ -151,10 +170,10 @@ export function userJson(user: UserRecord, company: SeedCompany): JsonOut {
   };
 }
 
-export function companyJson(company: SeedCompany, abs: Absolute): JsonOut {
+export function companyJson(company: SeedCompany, language: Language, abs: Absolute): JsonOut {
   // No payroll-provider credentials: the app has no use for them.
   return {
-    handbook_url: abs(`/partners/${company.slug}-handbook`),
+    handbook_url: pageIn(`/partners/${company.slug}-handbook`, language, abs),
     domain: company.domain,
     theme_primary_color: company.primary,
     id: company.id,
@@ -174,17 +193,23 @@ export function companyJson(company: SeedCompany, abs: Absolute): JsonOut {
     splash_on_color: company.splash?.onColor ?? null,
     splash_logo: company.splash ? abs(paths.splashLogo(company)) : null,
     splash_title: company.splash?.title ?? null,
-    splash_subtitle: company.splash?.subtitle ?? null,
+    splash_subtitle: company.splash?.subtitle?.[language] ?? null,
     plan_name: company.plan,
   };
 }
 
-export function categoryJson(category: SeedCategory, budget: Budget, abs: Absolute): JsonOut {
+export function categoryJson(
+  category: SeedCategory,
+  budget: Budget,
+  language: Language,
+  abs: Absolute,
+): JsonOut {
+  const texts = language === 'nl' ? category.nl : category;
   return {
-    title: category.title,
+    title: texts.title,
     benefit_package_id: category.packageId,
-    subtitle: category.subtitle,
-    filter_name: category.filter,
+    subtitle: texts.subtitle,
+    filter_name: filterName(category.filter, language),
     icon: abs(paths.icon(category.icon)),
     is_superpackage: category.isSuperpackage,
     left_spend: decCents(budget.leftSpendCents),

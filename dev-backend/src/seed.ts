@@ -1,10 +1,67 @@
-// Demo data: three employers, one per plan, with their people and catalogues.
-// Amounts are whole cents so that budgets never drift by floating-point sums.
+// Demo data: three employers, one per plan, with their people and catalogues in
+// English and Dutch. Amounts are whole cents so that budgets never drift by
+// floating-point sums.
 
 import type { Glyph } from './static_assets';
 
 export type PlanName = 'plan_1' | 'plan_2' | 'plan_3';
 export type OfferKind = 'benefit' | 'perk';
+
+/** The languages the catalogue is written in; English is the one to fall back on. */
+export type Language = 'en' | 'nl';
+
+/** The catalogue's language for a user's language code: English for any it is not written in. */
+export function catalogueLanguage(code: string): Language {
+  return code === 'nl' ? 'nl' : 'en';
+}
+
+// Filters and benefit variants are named the same in every catalogue; keyed by the English name.
+const DUTCH_FILTER_NAMES = {
+  Mobility: 'Mobiliteit',
+  'Health & Sport': 'Gezondheid & sport',
+  Learning: 'Leren',
+  Wellbeing: 'Welzijn',
+  Lifestyle: 'Lifestyle',
+  'Food & drinks': 'Eten & drinken',
+  Travel: 'Reizen',
+  Shopping: 'Winkelen',
+  Wellness: 'Wellness',
+} as const;
+
+export type FilterName = keyof typeof DUTCH_FILTER_NAMES;
+
+export function filterName(filter: FilterName, language: Language): string {
+  return language === 'nl' ? DUTCH_FILTER_NAMES[filter] : filter;
+}
+
+const DUTCH_TYPE_VARIANTS = {
+  monthly: 'maandelijks',
+  'one-off': 'eenmalig',
+  'ONE-OFF': 'EENMALIG',
+  weekly: 'wekelijks',
+  yearly: 'jaarlijks',
+  discount: 'korting',
+  deal: 'aanbieding',
+  test: 'test',
+} as const;
+
+type TypeVariant = keyof typeof DUTCH_TYPE_VARIANTS;
+
+/** What an offer says in one language. */
+export interface ItemTexts {
+  title: string;
+  subtitle: string;
+  details: string;
+  howItWorks: string;
+  pricingDetails: string;
+  category: string;
+  subcategory: string;
+  typeVariant: string;
+  ctaTitle?: string;
+  discount?: string;
+  /** The descriptions of the pricing values, in their order. */
+  valueDescriptions: string[];
+}
 
 export interface SeedPricingValue {
   id: number;
@@ -21,10 +78,11 @@ export interface SeedPricing {
   values: SeedPricingValue[];
 }
 
+/** An offer; its own text members are its English ones. */
 export interface SeedItem {
   id: number;
   kind: OfferKind;
-  filter: string;
+  filter: FilterName;
   packageId: number;
   title: string;
   subtitle: string;
@@ -37,7 +95,7 @@ export interface SeedItem {
   category: string;
   sortingOrder: number;
   typeName: string;
-  typeVariant: string;
+  typeVariant: TypeVariant;
   budgetCents?: number;
   internalName: string;
   creationDate: string;
@@ -58,13 +116,15 @@ export interface SeedItem {
     subcategory: string;
     subcategoryIcon: Glyph;
   };
+  nl: ItemTexts;
 }
 
 export interface SeedCategory {
   packageId: number;
   title: string;
   subtitle: string;
-  filter: string;
+  nl: { title: string; subtitle: string };
+  filter: FilterName;
   icon: Glyph;
   isSuperpackage: boolean;
   leftSpendCents: number;
@@ -108,9 +168,14 @@ export interface SeedCompany {
   nmbrsCompany: string;
   carryoverMonths: number;
   registrationDate: string;
-  splash?: { color: string; onColor: string; title?: string; subtitle?: string };
+  splash?: {
+    color: string;
+    onColor: string;
+    title?: string;
+    subtitle?: Record<Language, string>;
+  };
   /** Filter names in the order of the filter row. */
-  filters: string[];
+  filters: FilterName[];
   categories: SeedCategory[];
   items: SeedItem[];
   users: SeedUser[];
@@ -129,30 +194,93 @@ export function typeIdOf(typeName: string): number {
 
 // --- Offer texts -----------------------------------------------------------
 
-function euro(cents: number): string {
-  return `€${(cents / 100).toFixed(2)}`;
+function euro(cents: number, language: Language = 'en'): string {
+  const amount = (cents / 100).toFixed(2);
+  return language === 'nl' ? `€ ${amount.replace('.', ',')}` : `€${amount}`;
 }
 
-function detailsHtml(intro: string, points: string[], note: string): string {
+const PAGE_WORDS = {
+  en: {
+    whatYouGet: 'What you get',
+    goodToKnow: 'Good to know:',
+    howItWorks: 'How it works',
+    prices: 'Prices',
+    option: 'Option',
+    price: 'Price',
+    paidFromBudget: 'Paid from your budget; the amount is taken when you subscribe.',
+    yourContribution: 'Your contribution',
+    takenWhenJoining: 'Taken from your budget when you join.',
+    forYou: 'For you',
+    included: 'Included',
+    noBudget: 'No budget is used for this offer.',
+  },
+  nl: {
+    whatYouGet: 'Wat je krijgt',
+    goodToKnow: 'Goed om te weten:',
+    howItWorks: 'Zo werkt het',
+    prices: 'Prijzen',
+    option: 'Keuze',
+    price: 'Prijs',
+    paidFromBudget: 'Betaald uit je budget; het bedrag gaat eraf zodra je je aanmeldt.',
+    yourContribution: 'Jouw bijdrage',
+    takenWhenJoining: 'Gaat van je budget af zodra je meedoet.',
+    forYou: 'Voor jou',
+    included: 'Inbegrepen',
+    noBudget: 'Voor dit aanbod gebruik je geen budget.',
+  },
+};
+
+function detailsHtml(language: Language, intro: string, points: string[], note: string): string {
+  const words = PAGE_WORDS[language];
   return (
-    `<h3>What you get</h3><p>${intro}</p>` +
+    `<h3>${words.whatYouGet}</h3><p>${intro}</p>` +
     `<ul>${points.map((point) => `<li>${point}</li>`).join('')}</ul>` +
-    `<p><strong>Good to know:</strong> ${note}</p>`
+    `<p><strong>${words.goodToKnow}</strong> ${note}</p>`
   );
 }
 
-function stepsHtml(steps: string[]): string {
-  return `<h3>How it works</h3><ol>${steps.map((step) => `<li>${step}</li>`).join('')}</ol>`;
+function stepsHtml(language: Language, steps: string[]): string {
+  const words = PAGE_WORDS[language];
+  return `<h3>${words.howItWorks}</h3><ol>${steps.map((step) => `<li>${step}</li>`).join('')}</ol>`;
 }
 
-function priceTableHtml(rows: [string, string][], footer: string): string {
+function priceTableHtml(language: Language, rows: [string, string][], footer: string): string {
+  const words = PAGE_WORDS[language];
   const body = rows
     .map(([what, price]) => `<tr><td>${what}</td><td><strong>${price}</strong></td></tr>`)
     .join('');
   return (
-    `<h3>Prices</h3><table><thead><tr><th>Option</th><th>Price</th></tr></thead><tbody>${body}</tbody></table>` +
+    `<h3>${words.prices}</h3><table><thead><tr><th>${words.option}</th><th>${words.price}</th></tr></thead><tbody>${body}</tbody></table>` +
     `<p>${footer}</p>`
   );
+}
+
+/** The price tab: the pricing values, else the contribution, else what the offer gives. */
+function pricingDetailsHtml(
+  language: Language,
+  item: Pick<SeedItem, 'pricing' | 'budgetCents'>,
+  valueDescriptions: string[],
+  discount: string | undefined,
+): string {
+  const words = PAGE_WORDS[language];
+  if (item.pricing) {
+    return priceTableHtml(
+      language,
+      item.pricing.values.map((value, index) => [
+        valueDescriptions[index],
+        euro(value.fixedCents ?? 0, language),
+      ]),
+      words.paidFromBudget,
+    );
+  }
+  if (item.budgetCents !== undefined) {
+    return priceTableHtml(
+      language,
+      [[words.yourContribution, euro(item.budgetCents, language)]],
+      words.takenWhenJoining,
+    );
+  }
+  return priceTableHtml(language, [[words.forYou, discount ?? words.included]], words.noBudget);
 }
 
 function voucherValues(
@@ -168,86 +296,130 @@ function voucherValues(
   }));
 }
 
-function pricingTableFor(values: SeedPricingValue[], footer: string): string {
-  return priceTableHtml(
-    values.map((value) => [value.description, euro(value.fixedCents ?? 0)]),
-    footer,
-  );
+/** What an offer says in Dutch, written as its English members are. */
+interface DutchInput {
+  title: string;
+  subtitle: string;
+  intro: string;
+  points: string[];
+  note: string;
+  steps: string[];
+  subcategory: string;
+  ctaTitle?: string;
+  discount?: string;
+  /** The description of a pricing value, from its amount. */
+  value?: (cents: number) => string;
 }
 
-interface ItemInput extends Partial<SeedItem> {
+interface ItemInput extends Partial<Omit<SeedItem, 'nl'>> {
   id: number;
   kind: OfferKind;
-  filter: string;
+  filter: FilterName;
   packageId: number;
   title: string;
   subtitle: string;
   partner: string;
   glyph: Glyph;
   typeName: string;
-  typeVariant: string;
+  typeVariant: TypeVariant;
   deeplinkStub: string;
   intro: string;
   points: string[];
   note: string;
   steps: string[];
   subcategory: [string, Glyph];
+  nl: DutchInput;
+}
+
+function dutchTexts(
+  input: Pick<ItemInput, 'id' | 'pricing' | 'budgetCents' | 'typeVariant'>,
+  nl: DutchInput,
+  category: string,
+): ItemTexts {
+  const valueDescriptions = (input.pricing?.values ?? []).map((value) => {
+    if (!nl.value) throw new Error(`offer ${input.id} has prices without Dutch descriptions`);
+    return nl.value(value.fixedCents ?? 0);
+  });
+  return {
+    title: nl.title,
+    subtitle: nl.subtitle,
+    details: detailsHtml('nl', nl.intro, nl.points, nl.note),
+    howItWorks: stepsHtml('nl', nl.steps),
+    pricingDetails: pricingDetailsHtml('nl', input, valueDescriptions, nl.discount),
+    category,
+    subcategory: nl.subcategory,
+    typeVariant: DUTCH_TYPE_VARIANTS[input.typeVariant],
+    ctaTitle: nl.ctaTitle,
+    discount: nl.discount,
+    valueDescriptions,
+  };
 }
 
 function makeItem(
   input: ItemInput,
-  categoryName: string,
+  category: Record<Language, string>,
   categoryIcon: Glyph,
   sortingOrder: number,
 ): SeedItem {
-  const { intro, points, note, steps, subcategory, ...rest } = input;
+  const { intro, points, note, steps, subcategory, nl, ...rest } = input;
   const pricingDetails =
     rest.pricingDetails ??
-    (rest.pricing
-      ? pricingTableFor(
-          rest.pricing.values,
-          'Paid from your budget; the amount is taken when you subscribe.',
-        )
-      : rest.budgetCents !== undefined
-        ? priceTableHtml(
-            [['Your contribution', euro(rest.budgetCents)]],
-            'Taken from your budget when you join.',
-          )
-        : priceTableHtml(
-            [['For you', rest.discount ? rest.discount : 'Included']],
-            'No budget is used for this offer.',
-          ));
+    pricingDetailsHtml(
+      'en',
+      rest,
+      (rest.pricing?.values ?? []).map((value) => value.description),
+      rest.discount,
+    );
   return {
-    details: detailsHtml(intro, points, note),
-    howItWorks: stepsHtml(steps),
+    details: detailsHtml('en', intro, points, note),
+    howItWorks: stepsHtml('en', steps),
     pricingDetails,
     picture: rest.deeplinkStub,
-    category: categoryName,
+    category: category.en,
     sortingOrder,
     internalName: rest.deeplinkStub.replace(/-/g, '_'),
     creationDate: '2024-11-04T10:00:00Z',
     prepaid: false,
     apiVoucher: false,
     benefitCategoryId: rest.packageId,
-    tags: [categoryName.toLowerCase()],
+    tags: [category.en.toLowerCase()],
     categorization: {
-      category: categoryName,
+      category: category.en,
       categoryIcon,
       subcategory: subcategory[0],
       subcategoryIcon: subcategory[1],
     },
     ...rest,
+    nl: dutchTexts(rest, nl, category.nl),
   };
 }
 
-function group(category: string, icon: Glyph, inputs: ItemInput[]): SeedItem[] {
+function group(category: Record<Language, string>, icon: Glyph, inputs: ItemInput[]): SeedItem[] {
   return inputs.map((input, index) => makeItem(input, category, icon, index + 1));
+}
+
+/** The texts of an offer in `language`. */
+export function textsOf(item: SeedItem, language: Language): ItemTexts {
+  if (language === 'nl') return item.nl;
+  return {
+    title: item.title,
+    subtitle: item.subtitle,
+    details: item.details,
+    howItWorks: item.howItWorks,
+    pricingDetails: item.pricingDetails,
+    category: item.category,
+    subcategory: item.categorization.subcategory,
+    typeVariant: item.typeVariant,
+    ctaTitle: item.ctaTitle,
+    discount: item.discount,
+    valueDescriptions: (item.pricing?.values ?? []).map((value) => value.description),
+  };
 }
 
 // --- plan_3: benefits with budget categories, and perks ----------------------
 
 const duinwaterItems: SeedItem[] = [
-  ...group('Mobility', 'bike', [
+  ...group({ en: 'Mobility', nl: 'Mobiliteit' }, 'bike', [
     {
       id: 3101,
       kind: 'benefit',
@@ -274,6 +446,32 @@ const duinwaterItems: SeedItem[] = [
         'Collect your bike at the shop in Utrecht',
       ],
       subcategory: ['Bike', 'bike'],
+      nl: {
+        title: 'E-bike leasen',
+        subtitle: 'Fiets naar je werk op een gloednieuwe e-bike, onderhoud inbegrepen.',
+        intro:
+          'Een leasefiets naar keuze, <strong>maandelijks</strong> betaald uit je mobiliteitsbudget.',
+        points: [
+          'Verzekerd tegen diefstal en schade',
+          'Elk jaar een onderhoudsbeurt aan huis',
+          'Na 12 maanden van model wisselen',
+        ],
+        note: 'de lease loopt minimaal 12 maanden.',
+        steps: [
+          'Kies hieronder een model',
+          'Bevestig het maandbedrag',
+          'Haal je fiets op bij de winkel in Utrecht',
+        ],
+        subcategory: 'Fiets',
+        value: (cents) =>
+          cents === 2500
+            ? 'Stadsfiets'
+            : cents === 5000
+              ? 'E-bike voor woon-werkverkeer'
+              : cents === 7500
+                ? 'Speedpedelec'
+                : 'Bakfiets',
+      },
       tags: ['bike', 'lease'],
       pricing: {
         provider: 'Fietsfabriek Één',
@@ -310,6 +508,20 @@ const duinwaterItems: SeedItem[] = [
       note: 'credit is added within two working days.',
       steps: ['Choose an amount', 'We send the code by e-mail', 'Enter the code in the OV app'],
       subcategory: ['Public transport', 'train'],
+      nl: {
+        title: 'OV-tegoed',
+        subtitle: 'Laad je reiskaart op voor trein, tram en bus.',
+        intro: 'Tegoed op je persoonlijke reiskaart, geldig in elke trein, tram en bus.',
+        points: [
+          'Het tegoed vervalt nooit',
+          'Werkt met je huidige kaart',
+          'Bekijk je saldo in de OV-app',
+        ],
+        note: 'het tegoed staat binnen twee werkdagen op je kaart.',
+        steps: ['Kies een bedrag', 'We mailen je de code', 'Vul de code in de OV-app in'],
+        subcategory: 'Openbaar vervoer',
+        value: (cents) => `Tegoed ${euro(cents, 'nl')}`,
+      },
       prepaid: true,
       apiVoucher: true,
       pricing: {
@@ -340,6 +552,19 @@ const duinwaterItems: SeedItem[] = [
       note: 'unused hours do not carry over.',
       steps: ['Confirm below', 'Download the Deelauto app', 'Unlock a car with your phone'],
       subcategory: ['Car', 'car'],
+      nl: {
+        title: 'Lidmaatschap autodelen',
+        subtitle: 'Deelauto’s om de hoek, wanneer je er een nodig hebt.',
+        intro: 'Een lidmaatschap met elke maand <strong>10 uur</strong> rijden.',
+        points: [
+          'Brandstof en verzekering inbegrepen',
+          'Per uur boeken in de app',
+          'Voorrang voor elektrische auto’s',
+        ],
+        note: 'ongebruikte uren schuiven niet door naar de volgende maand.',
+        steps: ['Bevestig hieronder', 'Download de Deelauto-app', 'Open een auto met je telefoon'],
+        subcategory: 'Auto',
+      },
     },
     {
       id: 3104,
@@ -360,9 +585,27 @@ const duinwaterItems: SeedItem[] = [
       note: 'you book directly on the partner’s site.',
       steps: ['Tap the button below', 'Pick a time on the partner’s page', 'Meet the mechanic'],
       subcategory: ['Bike', 'tools'],
+      nl: {
+        title: 'Fietsreparatie aan huis',
+        subtitle: 'Een monteur komt naar je toe, thuis of op kantoor.',
+        ctaTitle: 'Reparatie boeken',
+        intro: 'Boek een reparatiemoment bij onze partner; de voorrijkosten zijn voor ons.',
+        points: [
+          'Lekke banden ter plekke geplakt',
+          'Remmen en versnellingen afgesteld',
+          'Onderdelen tegen kostprijs',
+        ],
+        note: 'je boekt rechtstreeks op de site van de partner.',
+        steps: [
+          'Tik op de knop hieronder',
+          'Kies een tijd op de pagina van de partner',
+          'De monteur komt langs',
+        ],
+        subcategory: 'Fiets',
+      },
     },
   ]),
-  ...group('Health & Sport', 'heart', [
+  ...group({ en: 'Health & Sport', nl: 'Gezondheid & sport' }, 'heart', [
     {
       id: 3201,
       kind: 'benefit',
@@ -388,6 +631,24 @@ const duinwaterItems: SeedItem[] = [
         'Show it at the desk',
       ],
       subcategory: ['Gym', 'dumbbell'],
+      nl: {
+        title: 'Sportschoolabonnement',
+        subtitle: 'Onbeperkt naar Sportcentrum Élan, lessen inbegrepen.',
+        intro: 'Train wanneer je wilt op een van de <strong>12 locaties</strong>.',
+        points: [
+          'Alle groepslessen inbegrepen',
+          'Gratis intake met een coach',
+          'Na je training de sauna in',
+        ],
+        note: 'kies voor hoeveel maanden je in één keer wilt betalen.',
+        steps: [
+          'Kies het aantal maanden',
+          'Ontvang je lidmaatschap per e-mail',
+          'Laat het zien bij de balie',
+        ],
+        subcategory: 'Sportschool',
+        value: (cents) => `${cents / 2500} ${cents > 2500 ? 'maanden' : 'maand'}`,
+      },
       pricing: {
         provider: 'Sportcentrum Élan',
         type: 'voucher',
@@ -419,6 +680,25 @@ const duinwaterItems: SeedItem[] = [
         'Use it in the shop or online',
       ],
       subcategory: ['Running', 'shoe'],
+      nl: {
+        title: 'Tegoedbon voor hardloopspullen',
+        subtitle: 'Schoenen, shirts en horloges bij Loopwinkel Müller.',
+        intro:
+          'Een tegoedbon voor alles wat een hardloper nodig heeft, met een gratis loopanalyse.',
+        points: [
+          'Geldig in alle winkels en online',
+          'Gratis loopanalyse',
+          'Binnen 30 dagen ruilen',
+        ],
+        note: 'de grootste tegoedbon is meer dan een maand van je sportbudget.',
+        steps: [
+          'Kies de waarde van je tegoedbon',
+          'We mailen je de code',
+          'Gebruik hem in de winkel of online',
+        ],
+        subcategory: 'Hardlopen',
+        value: (cents) => `Tegoedbon ${euro(cents, 'nl')}`,
+      },
       pricing: {
         provider: 'Loopwinkel Müller',
         type: 'voucher',
@@ -447,6 +727,15 @@ const duinwaterItems: SeedItem[] = [
       note: 'the group needs at least six people.',
       steps: ['Join below', 'Bring comfortable clothes', 'See you on Friday'],
       subcategory: ['Yoga', 'person'],
+      nl: {
+        title: 'Teamyoga op vrijdag',
+        subtitle: 'Sluit de week samen met je collega’s ontspannen af.',
+        intro: 'Elke vrijdag om 16:00 een uur rustige yoga in de grote vergaderzaal.',
+        points: ['Matten liggen klaar', 'Voor elk niveau', 'Na afloop thee'],
+        note: 'de groep heeft minstens zes deelnemers nodig.',
+        steps: ['Meld je hieronder aan', 'Neem makkelijk zittende kleding mee', 'Tot vrijdag'],
+        subcategory: 'Yoga',
+      },
     },
     {
       id: 3204,
@@ -467,9 +756,27 @@ const duinwaterItems: SeedItem[] = [
       note: 'sessions take place at the office on Tuesdays.',
       steps: ['Confirm below', 'Fysio Vitaal calls you to plan', 'Wear loose clothes'],
       subcategory: ['Physio', 'heart'],
+      nl: {
+        title: 'Check-up bij de fysio',
+        subtitle: 'Een volledige controle van rug, nek en houding aan je bureau.',
+        intro:
+          'Een sessie van <strong>45 minuten</strong> met een fysiotherapeut, met advies voor je werkplek.',
+        points: [
+          'Houdingsscan',
+          'Oefeningen voor thuis',
+          'Een verslag voor je leidinggevende als je dat wilt',
+        ],
+        note: 'de sessies zijn op dinsdag op kantoor.',
+        steps: [
+          'Bevestig hieronder',
+          'Fysio Vitaal belt je voor een afspraak',
+          'Draag loszittende kleding',
+        ],
+        subcategory: 'Fysiotherapie',
+      },
     },
   ]),
-  ...group('Learning', 'book', [
+  ...group({ en: 'Learning', nl: 'Leren' }, 'book', [
     {
       id: 3301,
       kind: 'benefit',
@@ -487,6 +794,31 @@ const duinwaterItems: SeedItem[] = [
       note: 'a placement test comes first.',
       steps: ['Choose a course size', 'Take the placement test', 'Start with the next group'],
       subcategory: ['Languages', 'chat'],
+      nl: {
+        title: 'Taalcursus',
+        subtitle: 'Leer Nederlands, Frans of Spaans bij Taalschool Babel.',
+        intro: 'Kleine groepen, moedertaaldocenten en aan het eind een certificaat.',
+        points: [
+          'Lessen ’s avonds en in het weekend',
+          'Online of in Amsterdam',
+          'Niveaus A1 tot C1',
+        ],
+        note: 'je begint met een niveautest.',
+        steps: [
+          'Kies hoe uitgebreid je cursus is',
+          'Doe de niveautest',
+          'Begin bij de volgende groep',
+        ],
+        subcategory: 'Talen',
+        value: (cents) =>
+          cents === 10000
+            ? 'Proefcursus, 4 lessen'
+            : cents === 25000
+              ? 'Basis, 10 lessen'
+              : cents === 50000
+                ? 'Volledige cursus'
+                : 'Intensief + examen',
+      },
       pricing: {
         provider: 'Taalschool Babel',
         type: 'course',
@@ -523,6 +855,20 @@ const duinwaterItems: SeedItem[] = [
       note: 'stop at the end of any month.',
       steps: ['Confirm below', 'Activate your account from the e-mail', 'Start learning'],
       subcategory: ['Online courses', 'laptop'],
+      nl: {
+        title: 'Online leerplatform',
+        subtitle: 'Duizenden cursussen, van Excel tot leiderschap.',
+        intro:
+          'Onbeperkt toegang tot elke cursus op het platform, in het Engels en het Nederlands.',
+        points: [
+          'Certificaten voor afgeronde cursussen',
+          'Leer op je telefoon of laptop',
+          'Elke week nieuwe cursussen',
+        ],
+        note: 'je kunt aan het eind van elke maand stoppen.',
+        steps: ['Bevestig hieronder', 'Activeer je account via de e-mail', 'Begin met leren'],
+        subcategory: 'Online cursussen',
+      },
     },
     {
       id: 3303,
@@ -542,6 +888,20 @@ const duinwaterItems: SeedItem[] = [
       note: 'after choosing, the shop’s page opens for your order.',
       steps: ['Choose a value', 'Receive the voucher code', 'Order on the shop’s page'],
       subcategory: ['Books', 'book'],
+      nl: {
+        title: 'Boekenbon',
+        subtitle: 'Romans, kookboeken of studieboeken: jij kiest.',
+        intro: 'Een tegoedbon voor de oudste boekhandel van Haarlem, online of in de winkel.',
+        points: ['Twee jaar geldig', 'Ook voor e-books', 'Gratis ingepakt'],
+        note: 'na je keuze opent de pagina van de winkel voor je bestelling.',
+        steps: [
+          'Kies een waarde',
+          'Ontvang de code van je bon',
+          'Bestel op de pagina van de winkel',
+        ],
+        subcategory: 'Boeken',
+        value: (cents) => `Boekenbon ${euro(cents, 'nl')}`,
+      },
       pricing: {
         provider: 'Boekhandel De Vries & Zn.',
         type: 'voucher',
@@ -570,9 +930,22 @@ const duinwaterItems: SeedItem[] = [
       note: 'this costs more than one month of your learning budget.',
       steps: ['Confirm below', 'Plan an intake call', 'Meet your coach'],
       subcategory: ['Coaching', 'chat'],
+      nl: {
+        title: 'Persoonlijke coaching',
+        subtitle: 'Elke maand gesprekken met een gecertificeerde loopbaancoach.',
+        intro: 'Twee gesprekken per maand over je doelen, je loopbaan en je energie.',
+        points: [
+          'Gecertificeerde coaches',
+          'Online of op locatie',
+          'Vertrouwelijk: je werkgever ziet niets',
+        ],
+        note: 'dit kost meer dan één maand van je leerbudget.',
+        steps: ['Bevestig hieronder', 'Plan een kennismakingsgesprek', 'Maak kennis met je coach'],
+        subcategory: 'Coaching',
+      },
     },
   ]),
-  ...group('Perks', 'tag', [
+  ...group({ en: 'Perks', nl: "Extra's" }, 'tag', [
     {
       id: 3901,
       kind: 'perk',
@@ -592,6 +965,24 @@ const duinwaterItems: SeedItem[] = [
       note: 'the discount is applied at checkout on the partner’s site.',
       steps: ['Tap the button', 'Shop on the partner’s page', 'The discount applies at checkout'],
       subcategory: ['Bike', 'bike'],
+      nl: {
+        title: '15% korting op fietsaccessoires',
+        subtitle: 'Sloten, lampjes, tassen en helmen.',
+        discount: '15%',
+        intro: 'Alles voor je fiets met <strong>15% korting</strong>, online en in de winkel.',
+        points: [
+          'Op het hele assortiment',
+          'Gratis bezorging vanaf € 50',
+          'Te combineren met andere acties',
+        ],
+        note: 'de korting gaat er op de site van de partner af bij het afrekenen.',
+        steps: [
+          'Tik op de knop',
+          'Winkel op de pagina van de partner',
+          'De korting gaat er bij het afrekenen af',
+        ],
+        subcategory: 'Fiets',
+      },
     },
     {
       id: 3902,
@@ -611,6 +1002,16 @@ const duinwaterItems: SeedItem[] = [
       note: 'we e-mail your code after you confirm.',
       steps: ['Confirm below', 'Find the code in your mailbox', 'Scan it at the barrier'],
       subcategory: ['Parking', 'parking'],
+      nl: {
+        title: 'Gratis parkeren bij het station',
+        subtitle: 'Parkeer de eerste dag van elke maand gratis.',
+        discount: 'Gratis',
+        intro: 'Elke maand één dag gratis parkeren bij 40 stations.',
+        points: ['Overdekte garages', 'Laadpalen', 'Dag en nacht open'],
+        note: 'we mailen je code nadat je hebt bevestigd.',
+        steps: ['Bevestig hieronder', 'Zoek de code in je mailbox', 'Scan hem bij de slagboom'],
+        subcategory: 'Parkeren',
+      },
     },
     {
       id: 3903,
@@ -632,6 +1033,17 @@ const duinwaterItems: SeedItem[] = [
       note: 'order on the partner’s site.',
       steps: ['Tap the button', 'Pick your box', 'Enjoy lunch at your desk'],
       subcategory: ['Food', 'bowl'],
+      nl: {
+        title: 'Gezonde lunchbox',
+        subtitle: 'Verse salades en bowls, bezorgd op kantoor.',
+        discount: '€ 5 korting',
+        intro:
+          'Bestel voor 10:00 en om 12:00 is je lunch er, met <strong>€ 5 korting</strong> op je eerste box.',
+        points: ['Elke dag veganistische keuzes', 'Zonder plastic', 'Menu van het seizoen'],
+        note: 'je bestelt op de site van de partner.',
+        steps: ['Tik op de knop', 'Kies je box', 'Geniet van je lunch aan je bureau'],
+        subcategory: 'Eten',
+      },
     },
     {
       id: 3904,
@@ -651,6 +1063,20 @@ const duinwaterItems: SeedItem[] = [
       note: 'the voucher is valid for three months.',
       steps: ['Confirm below', 'Receive the voucher by e-mail', 'Book and relax'],
       subcategory: ['Wellness', 'leaf'],
+      nl: {
+        title: 'Massagebon',
+        subtitle: 'Ontspan met een massage van 30 minuten bij Spa Sérénité.',
+        discount: '20%',
+        intro: 'Twintig procent korting op elke massage, zeven dagen per week.',
+        points: [
+          'Sport- of ontspanningsmassage',
+          'Handdoeken en thee inbegrepen',
+          'Makkelijk online boeken',
+        ],
+        note: 'de bon is drie maanden geldig.',
+        steps: ['Bevestig hieronder', 'Ontvang de bon per e-mail', 'Boek en ontspan'],
+        subcategory: 'Wellness',
+      },
     },
     {
       id: 3905,
@@ -671,6 +1097,20 @@ const duinwaterItems: SeedItem[] = [
       note: 'order on the partner’s site with the code we send.',
       steps: ['Tap the button', 'Order your card', 'Visit as often as you like'],
       subcategory: ['Culture', 'building'],
+      nl: {
+        title: 'Korting op de museumkaart',
+        subtitle: 'Een jaar lang gratis naar meer dan 400 musea.',
+        discount: '€ 10 korting',
+        intro: 'Een jaarkaart voor musea in het hele land, met <strong>€ 10 korting</strong>.',
+        points: [
+          'Meer dan 400 musea',
+          'Ook tijdelijke tentoonstellingen',
+          'De kaart op je telefoon',
+        ],
+        note: 'bestel op de site van de partner met de code die we je sturen.',
+        steps: ['Tik op de knop', 'Bestel je kaart', 'Ga zo vaak als je wilt'],
+        subcategory: 'Cultuur',
+      },
     },
     {
       id: 3906,
@@ -694,6 +1134,19 @@ const duinwaterItems: SeedItem[] = [
       note: 'a real backend would never send such a link.',
       steps: ['Tap the button', 'Confirm', 'Nothing opens'],
       subcategory: ['Test', 'star'],
+      nl: {
+        title: 'Aanbod met een onveilige partnerlink',
+        subtitle: 'Testaanbod: de partnerlink is een script, dat de app nooit mag openen.',
+        discount: 'Test',
+        intro: 'Dit aanbod bestaat zodat tests kunnen nagaan dat een scriptadres niets opent.',
+        points: [
+          'De "redirect_url" is <strong>javascript:alert(1)</strong>',
+          'Bevestigen mag niets uitvoeren',
+        ],
+        note: 'een echte backend zou zo’n link nooit sturen.',
+        steps: ['Tik op de knop', 'Bevestig', 'Er opent niets'],
+        subcategory: 'Test',
+      },
     },
   ]),
 ];
@@ -701,7 +1154,7 @@ const duinwaterItems: SeedItem[] = [
 // --- plan_2: benefits without budget categories, and perks -------------------
 
 const lindenhofItems: SeedItem[] = [
-  ...group('Lifestyle', 'star', [
+  ...group({ en: 'Lifestyle', nl: 'Lifestyle' }, 'star', [
     {
       id: 2101,
       kind: 'benefit',
@@ -724,6 +1177,25 @@ const lindenhofItems: SeedItem[] = [
         'Pay with your phone',
       ],
       subcategory: ['Lunch', 'bowl'],
+      nl: {
+        title: 'Lunchvergoeding',
+        subtitle: 'Een maandelijks lunchbudget voor de cafés rond de brouwerij.',
+        intro:
+          'Te besteden aan lunch bij een van de <strong>20 cafés</strong> die de Koerier-kaart aannemen.',
+        points: [
+          'De kaart op je telefoon',
+          'Werkt ook in de kantine',
+          'Ongebruikt tegoed schuift door',
+        ],
+        note: 'kies een maandbedrag; je kunt het elke maand wijzigen.',
+        steps: [
+          'Kies een maandbedrag',
+          'Activeer de kaart via de e-mail',
+          'Betaal met je telefoon',
+        ],
+        subcategory: 'Lunch',
+        value: (cents) => `${euro(cents, 'nl')} per maand`,
+      },
       pricing: {
         provider: 'Kantine Koerier',
         type: 'allowance',
@@ -752,6 +1224,19 @@ const lindenhofItems: SeedItem[] = [
       note: 'cancel at the end of any month.',
       steps: ['Confirm below', 'Get your pass at the desk', 'Start training'],
       subcategory: ['Gym', 'dumbbell'],
+      nl: {
+        title: 'Fitnessabonnement',
+        subtitle: 'Train bij Sportschool Kracht, 24 uur per dag.',
+        intro: 'Volledige toegang tot de sportschool bij de brouwerij, met een persoonlijk schema.',
+        points: [
+          'Dag en nacht open',
+          'Persoonlijk trainingsschema',
+          'Op zondag mag je een vriend meenemen',
+        ],
+        note: 'opzeggen kan aan het eind van elke maand.',
+        steps: ['Bevestig hieronder', 'Haal je pas op bij de balie', 'Begin met trainen'],
+        subcategory: 'Sportschool',
+      },
     },
     {
       id: 2103,
@@ -771,6 +1256,15 @@ const lindenhofItems: SeedItem[] = [
       note: 'tickets are booked on the cinema’s page.',
       steps: ['Tap the button', 'Pick a film', 'Show your ticket at the door'],
       subcategory: ['Culture', 'ticket'],
+      nl: {
+        title: 'Bioscoopkaartjes',
+        subtitle: 'Twee kaartjes per maand bij Filmhuis Lumière.',
+        intro: 'Arthousefilms, premières en een café met de lekkerste appeltaart van de stad.',
+        points: ['Elke film, elke dag', 'Reserveer je stoelen online', 'Popcorn inbegrepen'],
+        note: 'je boekt de kaartjes op de pagina van het filmhuis.',
+        steps: ['Tik op de knop', 'Kies een film', 'Laat je kaartje zien bij de deur'],
+        subcategory: 'Cultuur',
+      },
     },
     {
       id: 2104,
@@ -789,6 +1283,16 @@ const lindenhofItems: SeedItem[] = [
       note: 'the amount you choose decides the model.',
       steps: ['Choose a model', 'Plan the delivery', 'Sit comfortably'],
       subcategory: ['Home office', 'chair'],
+      nl: {
+        title: 'Bureaustoel voor thuis',
+        subtitle: 'Een ergonomische stoel voor je bureau thuis.',
+        intro: 'Drie modellen, thuis bezorgd en in elkaar gezet.',
+        points: ['Vijf jaar garantie', 'Verstelbare armleuningen', 'Binnen een week bezorgd'],
+        note: 'het bedrag dat je kiest bepaalt het model.',
+        steps: ['Kies een model', 'Plan de bezorging', 'Zit comfortabel'],
+        subcategory: 'Thuiswerken',
+        value: (cents) => (cents === 15000 ? 'Basis' : cents === 25000 ? 'Comfort' : 'Premium'),
+      },
       pricing: {
         provider: 'Zitgoed',
         type: 'product',
@@ -814,9 +1318,22 @@ const lindenhofItems: SeedItem[] = [
       note: 'sign up so the kitchen knows how many people come.',
       steps: ['Join below', 'Tell us about allergies', 'Come to the garden on 21 June'],
       subcategory: ['Events', 'glass'],
+      nl: {
+        title: 'Zomerbarbecue',
+        subtitle: 'De jaarlijkse barbecue in de tuin van de brouwerij.',
+        intro: 'Eten, muziek en ons nieuwe zomerbier, voor iedereen en zijn gezin.',
+        points: ['Vegetarische grill', 'Spelletjes voor de kinderen', 'Liveband'],
+        note: 'meld je aan, zodat de keuken weet hoeveel mensen er komen.',
+        steps: [
+          'Meld je hieronder aan',
+          'Laat ons weten of je allergieën hebt',
+          'Kom op 21 juni naar de tuin',
+        ],
+        subcategory: 'Evenementen',
+      },
     },
   ]),
-  ...group('Perks', 'tag', [
+  ...group({ en: 'Perks', nl: "Extra's" }, 'tag', [
     {
       id: 2901,
       kind: 'perk',
@@ -836,6 +1353,20 @@ const lindenhofItems: SeedItem[] = [
       note: 'the presale runs on the venue’s page.',
       steps: ['Tap the button', 'Choose a concert', 'Buy your tickets'],
       subcategory: ['Music', 'music'],
+      nl: {
+        title: 'Voorverkoop concertkaartjes',
+        subtitle: 'Koop je kaartjes een dag eerder dan iedereen.',
+        discount: 'Voorverkoop',
+        intro: 'Eerder toegang tot elk concert van het seizoen.',
+        points: [
+          '24 uur voor de openbare verkoop',
+          'Als eerste de beste plaatsen',
+          'Geen boekingskosten',
+        ],
+        note: 'de voorverkoop loopt via de pagina van het poppodium.',
+        steps: ['Tik op de knop', 'Kies een concert', 'Koop je kaartjes'],
+        subcategory: 'Muziek',
+      },
     },
     {
       id: 2902,
@@ -855,6 +1386,16 @@ const lindenhofItems: SeedItem[] = [
       note: 'the code arrives by e-mail.',
       steps: ['Confirm below', 'Book your day', 'Show the code at the entrance'],
       subcategory: ['Wellness', 'moon'],
+      nl: {
+        title: 'Dagje spa',
+        subtitle: 'Sauna’s, baden en een lunch bij Thermen Aurora.',
+        discount: '25%',
+        intro: 'Een hele dag warmte en rust, met een kwart korting.',
+        points: ['Acht sauna’s', 'Buitenbad', 'Lunchbuffet'],
+        note: 'de code komt per e-mail.',
+        steps: ['Bevestig hieronder', 'Boek je dag', 'Laat de code zien bij de ingang'],
+        subcategory: 'Wellness',
+      },
     },
     {
       id: 2903,
@@ -874,6 +1415,16 @@ const lindenhofItems: SeedItem[] = [
       note: 'book at least two days ahead.',
       steps: ['Confirm below', 'Pick an evening', 'Cheers!'],
       subcategory: ['Drinks', 'glass'],
+      nl: {
+        title: 'Speciaalbierproeverij',
+        subtitle: 'Zes bieren en de verhalen erachter.',
+        discount: '€ 7,50 korting',
+        intro: 'Elke donderdagavond een proeverij met uitleg, met kaas erbij.',
+        points: ['Zes seizoensbieren', 'Kaasplankje', 'Rondleiding door de brouwer'],
+        note: 'boek minstens twee dagen van tevoren.',
+        steps: ['Bevestig hieronder', 'Kies een avond', 'Proost!'],
+        subcategory: 'Dranken',
+      },
     },
     {
       id: 2904,
@@ -894,6 +1445,16 @@ const lindenhofItems: SeedItem[] = [
       note: 'you sign up on the roaster’s page.',
       steps: ['Tap the button', 'Choose your beans', 'Enjoy your coffee'],
       subcategory: ['Coffee', 'cup'],
+      nl: {
+        title: 'Abonnement op koffiebonen',
+        subtitle: 'Versgebrande bonen door je brievenbus.',
+        discount: '1 zak gratis',
+        intro: 'De eerste zak is gratis; daarna betaal je de ledenprijs.',
+        points: ['Deze week gebrand', 'Hele bonen of gemalen', 'Pauzeer wanneer je wilt'],
+        note: 'je meldt je aan op de pagina van de branderij.',
+        steps: ['Tik op de knop', 'Kies je bonen', 'Geniet van je koffie'],
+        subcategory: 'Koffie',
+      },
     },
     {
       id: 2905,
@@ -913,6 +1474,20 @@ const lindenhofItems: SeedItem[] = [
       note: 'show the code when you order.',
       steps: ['Confirm below', 'Find the code in your mailbox', 'Order on Monday'],
       subcategory: ['Food', 'pizza'],
+      nl: {
+        title: 'Pizza-avond',
+        subtitle: 'Op maandag twee pizza’s voor de prijs van één.',
+        discount: '2 voor 1',
+        intro: 'Pizza’s uit de houtoven, elke maandag twee voor de prijs van één.',
+        points: [
+          'Hier eten of afhalen',
+          'Veganistische kaas verkrijgbaar',
+          'Tiramisu van het huis voor groepen',
+        ],
+        note: 'laat de code zien als je bestelt.',
+        steps: ['Bevestig hieronder', 'Zoek de code in je mailbox', 'Bestel op maandag'],
+        subcategory: 'Eten',
+      },
     },
     {
       id: 2906,
@@ -933,6 +1508,16 @@ const lindenhofItems: SeedItem[] = [
       note: 'book on the partner’s page.',
       steps: ['Tap the button', 'Pick a city and dates', 'Pack your bags'],
       subcategory: ['Hotels', 'building'],
+      nl: {
+        title: 'Hotels voor een stedentrip',
+        subtitle: 'Hotels in 60 Europese steden voor een ledenprijs.',
+        discount: '12%',
+        intro: 'Van Lissabon tot Krakau: twaalf procent korting op elk verblijf.',
+        points: ['Gratis annuleren', 'Ontbijt inbegrepen', 'Laat uitchecken'],
+        note: 'je boekt op de pagina van de partner.',
+        steps: ['Tik op de knop', 'Kies een stad en data', 'Pak je koffers'],
+        subcategory: 'Hotels',
+      },
     },
     {
       id: 2907,
@@ -952,13 +1537,23 @@ const lindenhofItems: SeedItem[] = [
       note: 'the code works for one return trip.',
       steps: ['Confirm below', 'Use the code when booking', 'Bon voyage'],
       subcategory: ['Trains', 'train'],
+      nl: {
+        title: 'Met de trein naar Parijs',
+        subtitle: 'Snelle treinen vanuit Amsterdam en Rotterdam.',
+        discount: '€ 20 korting',
+        intro: '€ 20 korting op elk retourtje naar Parijs of Brussel.',
+        points: ['Elke dag van de week', 'Inclusief stoelreservering', 'Wifi aan boord'],
+        note: 'de code geldt voor één retourreis.',
+        steps: ['Bevestig hieronder', 'Gebruik de code bij het boeken', 'Goede reis!'],
+        subcategory: 'Treinen',
+      },
     },
   ]),
 ];
 
 // --- plan_1: perks only -------------------------------------------------------
 
-const pixelhavenItems: SeedItem[] = group('Perks', 'tag', [
+const pixelhavenItems: SeedItem[] = group({ en: 'Perks', nl: "Extra's" }, 'tag', [
   {
     id: 1901,
     kind: 'perk',
@@ -977,6 +1572,16 @@ const pixelhavenItems: SeedItem[] = group('Perks', 'tag', [
     note: 'show the code at the counter.',
     steps: ['Confirm below', 'Find the code in your mailbox', 'Enjoy breakfast'],
     subcategory: ['Breakfast', 'cup'],
+    nl: {
+      title: 'Ontbijt bij Café Noël',
+      subtitle: 'Croissants, eieren en echte koffie voor het werk.',
+      discount: '10%',
+      intro: 'Tien procent korting op elk ontbijt, doordeweeks vanaf 7:30.',
+      points: ['Twee minuten van de studio', 'Glutenvrij brood', '’s Zomers een terras'],
+      note: 'laat de code zien aan de toonbank.',
+      steps: ['Bevestig hieronder', 'Zoek de code in je mailbox', 'Geniet van je ontbijt'],
+      subcategory: 'Ontbijt',
+    },
   },
   {
     id: 1902,
@@ -997,6 +1602,16 @@ const pixelhavenItems: SeedItem[] = group('Perks', 'tag', [
     note: 'order on the restaurant’s page.',
     steps: ['Tap the button', 'Fill your box', 'Lunch arrives at 12:30'],
     subcategory: ['Lunch', 'sushi'],
+    nl: {
+      title: 'Sushivrijdag',
+      subtitle: 'Verse sushi, bezorgd op de studio.',
+      discount: '€ 5 korting',
+      intro: '€ 5 korting op elke bestelling boven € 25, gratis bezorgd.',
+      points: ['Bestellen kan tot 11:00', 'Vegetarische boxen', 'Stokjes en sojasaus inbegrepen'],
+      note: 'je bestelt op de pagina van het restaurant.',
+      steps: ['Tik op de knop', 'Vul je box', 'Om 12:30 is je lunch er'],
+      subcategory: 'Lunch',
+    },
   },
   {
     id: 1903,
@@ -1016,6 +1631,16 @@ const pixelhavenItems: SeedItem[] = group('Perks', 'tag', [
     note: 'one cone per person per day.',
     steps: ['Confirm below', 'Walk to the ice-cream parlour', 'Show the app'],
     subcategory: ['Treats', 'heart'],
+    nl: {
+      title: 'IJsjes voor het team',
+      subtitle: 'Een gratis hoorntje op warme dagen.',
+      discount: 'Gratis hoorntje',
+      intro: 'Is het warmer dan 25 °C, dan krijg je je hoorntje van het huis.',
+      points: ['Twintig smaken', 'Sorbets zonder zuivel', 'Open tot 22:00'],
+      note: 'één hoorntje per persoon per dag.',
+      steps: ['Bevestig hieronder', 'Loop naar de ijssalon', 'Laat de app zien'],
+      subcategory: 'Lekkernijen',
+    },
   },
   {
     id: 1904,
@@ -1034,6 +1659,20 @@ const pixelhavenItems: SeedItem[] = group('Perks', 'tag', [
     note: 'members pay the shop price without delivery costs.',
     steps: ['Confirm below', 'Choose a box size', 'Cook along'],
     subcategory: ['Groceries', 'leaf'],
+    nl: {
+      title: 'Vegetarische receptenbox',
+      subtitle: 'Een box met seizoensgroenten en drie recepten.',
+      intro:
+        'Biologische groenten van boerderijen rond de stad, met recepten die in 30 minuten klaar zijn.',
+      points: [
+        'Op woensdag bezorgd',
+        'Sla wanneer je wilt een week over',
+        'Recepten in het Engels en het Nederlands',
+      ],
+      note: 'leden betalen de winkelprijs zonder bezorgkosten.',
+      steps: ['Bevestig hieronder', 'Kies hoe groot je box is', 'Kook mee'],
+      subcategory: 'Boodschappen',
+    },
   },
   {
     id: 1905,
@@ -1054,6 +1693,16 @@ const pixelhavenItems: SeedItem[] = group('Perks', 'tag', [
     note: 'order on the bakery’s page.',
     steps: ['Tap the button', 'Choose a cake', 'Celebrate'],
     subcategory: ['Bakery', 'gift'],
+    nl: {
+      title: 'Lekkers van de bakker',
+      subtitle: 'Taart en gebak voor verjaardagen op de studio.',
+      discount: '15%',
+      intro: 'Vijftien procent korting op taarten, vlaaien en gebak die je voor kantoor bestelt.',
+      points: ['Bestel een dag van tevoren', 'Voor 10:00 bezorgd', 'Kaarsjes op verzoek'],
+      note: 'je bestelt op de pagina van de bakkerij.',
+      steps: ['Tik op de knop', 'Kies een taart', 'Vier het'],
+      subcategory: 'Bakkerij',
+    },
   },
   {
     id: 1906,
@@ -1074,6 +1723,16 @@ const pixelhavenItems: SeedItem[] = group('Perks', 'tag', [
     note: 'the discount is applied on the shop’s page.',
     steps: ['Tap the button', 'Choose your colour', 'Enjoy the quiet'],
     subcategory: ['Electronics', 'headphones'],
+    nl: {
+      title: 'Koptelefoonactie',
+      subtitle: 'Noise-cancelling koptelefoons om geconcentreerd te werken.',
+      discount: '€ 30 korting',
+      intro: '€ 30 korting op de beste koptelefoons van het jaar.',
+      points: ['30 uur batterijduur', 'Twee jaar garantie', 'Gratis retourneren'],
+      note: 'de korting gaat eraf op de pagina van de winkel.',
+      steps: ['Tik op de knop', 'Kies je kleur', 'Geniet van de stilte'],
+      subcategory: 'Elektronica',
+    },
   },
   {
     id: 1907,
@@ -1093,6 +1752,16 @@ const pixelhavenItems: SeedItem[] = group('Perks', 'tag', [
     note: 'we e-mail your code after you confirm.',
     steps: ['Confirm below', 'Shop with your code', 'Water once a week'],
     subcategory: ['Plants', 'plant'],
+    nl: {
+      title: 'Planten voor je bureau',
+      subtitle: 'Groene vrienden die bijna niet dood te krijgen zijn.',
+      discount: '20%',
+      intro: 'Twintig procent korting op planten en potten, met verzorgingstips.',
+      points: ['Bezorgd in een stevige doos', 'Plantendokter via de chat', 'Potten in zes kleuren'],
+      note: 'we mailen je code nadat je hebt bevestigd.',
+      steps: ['Bevestig hieronder', 'Winkel met je code', 'Geef één keer per week water'],
+      subcategory: 'Planten',
+    },
   },
   {
     id: 1908,
@@ -1113,6 +1782,16 @@ const pixelhavenItems: SeedItem[] = group('Perks', 'tag', [
     note: 'book on the sauna’s page.',
     steps: ['Tap the button', 'Pick an evening', 'Relax'],
     subcategory: ['Sauna', 'moon'],
+    nl: {
+      title: 'Saunavond',
+      subtitle: 'Doordeweeks twee entrees voor de prijs van één.',
+      discount: '2 voor 1',
+      intro: 'Neem elke doordeweekse avond gratis iemand mee.',
+      points: ['Finse sauna’s en infraroodcabines', 'Stille tuin', 'Restaurant tot 21:00'],
+      note: 'je boekt op de pagina van de sauna.',
+      steps: ['Tik op de knop', 'Kies een avond', 'Ontspan'],
+      subcategory: 'Sauna',
+    },
   },
   {
     id: 1909,
@@ -1132,6 +1811,16 @@ const pixelhavenItems: SeedItem[] = group('Perks', 'tag', [
     note: 'the code unlocks three months.',
     steps: ['Confirm below', 'Install the app', 'Enter the code'],
     subcategory: ['Mindfulness', 'leaf'],
+    nl: {
+      title: 'Meditatie-app',
+      subtitle: 'Tien minuten per dag voor een rustiger hoofd.',
+      discount: '3 maanden gratis',
+      intro: 'Begeleide meditaties, slaapverhalen en ademhalingsoefeningen.',
+      points: ['Honderden sessies', 'Werkt offline', 'Ook in het Nederlands'],
+      note: 'met de code heb je drie maanden toegang.',
+      steps: ['Bevestig hieronder', 'Installeer de app', 'Vul de code in'],
+      subcategory: 'Mindfulness',
+    },
   },
 ]);
 
@@ -1159,7 +1848,10 @@ export function seedCompanies(): SeedCompany[] {
         color: '#0F3D33',
         onColor: '#FFFFFF',
         title: 'Duinwater Energie',
-        subtitle: 'Goed geregeld: your benefits in one place',
+        subtitle: {
+          en: 'Goed geregeld: your benefits in one place',
+          nl: 'Goed geregeld: al je voordelen op één plek',
+        },
       },
       filters: ['Mobility', 'Health & Sport', 'Learning'],
       categories: [
@@ -1167,6 +1859,7 @@ export function seedCompanies(): SeedCompany[] {
           packageId: 31,
           title: 'Mobility',
           subtitle: 'Commute, bike and car sharing',
+          nl: { title: 'Mobiliteit', subtitle: 'Woon-werkverkeer, fiets en autodelen' },
           filter: 'Mobility',
           icon: 'bike',
           isSuperpackage: false,
@@ -1179,6 +1872,7 @@ export function seedCompanies(): SeedCompany[] {
           packageId: 32,
           title: 'Health & sport',
           subtitle: 'Stay fit, feel good',
+          nl: { title: 'Gezondheid & sport', subtitle: 'Blijf fit, voel je goed' },
           filter: 'Health & Sport',
           icon: 'heart',
           isSuperpackage: false,
@@ -1191,6 +1885,7 @@ export function seedCompanies(): SeedCompany[] {
           packageId: 33,
           title: 'Learning',
           subtitle: 'Courses, books and coaching',
+          nl: { title: 'Leren', subtitle: 'Cursussen, boeken en coaching' },
           filter: 'Learning',
           icon: 'book',
           isSuperpackage: false,
@@ -1204,6 +1899,7 @@ export function seedCompanies(): SeedCompany[] {
           packageId: 34,
           title: 'Wellbeing',
           subtitle: 'Coming soon: time off for you',
+          nl: { title: 'Welzijn', subtitle: 'Binnenkort: tijd voor jezelf' },
           filter: 'Wellbeing',
           icon: 'moon',
           isSuperpackage: true,
@@ -1359,6 +2055,15 @@ export function addGeneratedItems(companies: SeedCompany[], count: number, plan:
       pricing: undefined,
       budgetCents: n % 3 === 0 ? 1000 : undefined,
       discount: kind === 'perk' ? `${(n % 30) + 5}%` : undefined,
+      // Dutch only where the offer differs from its template, so that runs stay cheap.
+      nl: {
+        ...template.nl,
+        title: `Gegenereerd aanbod ${n}`,
+        subtitle: `Aanbod ${n} van ${count}, gemaakt voor prestatiemetingen.`,
+        ctaTitle: undefined,
+        discount: kind === 'perk' ? `${(n % 30) + 5}%` : undefined,
+        valueDescriptions: [],
+      },
     });
   }
 }

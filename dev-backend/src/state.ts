@@ -18,6 +18,8 @@ import {
 import {
   AVAILABLE_LANGUAGES,
   addGeneratedItems,
+  catalogueLanguage,
+  filterName,
   seedCompanies,
   type PlanName,
   type SeedCompany,
@@ -469,29 +471,30 @@ export class DevState {
   ): JsonOut {
     const company = user.company;
     const items = company.items;
+    const language = catalogueLanguage(user.language);
     const mapOf = (kind: 'benefit' | 'perk'): JsonMap => {
       const map: JsonMap = new Map();
       for (const filter of company.filters) {
         const list = items.filter((item) => item.kind === kind && item.filter === filter);
         if (list.length > 0)
           map.set(
-            filter,
-            list.map((item) => benefitJson(item, user.favourites.has(item.id), abs)),
+            filterName(filter, language),
+            list.map((item) => benefitJson(item, user.favourites.has(item.id), language, abs)),
           );
       }
       return map;
     };
     return {
       user: userJson(user, company),
-      company: companyJson(company, abs),
+      company: companyJson(company, language, abs),
       filters: company.filters.map((filter, index) => ({
-        filter_name: filter,
+        filter_name: filterName(filter, language),
         id: company.id * 100 + index + 1,
         count: items.filter((item) => item.filter === filter).length,
       })),
       plan_benefits: { benefits: mapOf('benefit'), perks: mapOf('perk') },
       categories: company.categories.map((category) =>
-        categoryJson(category, user.budgets.get(category.packageId)!, abs),
+        categoryJson(category, user.budgets.get(category.packageId)!, language, abs),
       ),
       sdk_version_info: versionJson(sdkVersion, minimumVersion),
       my_zelvo: {
@@ -513,13 +516,14 @@ export class DevState {
 
   favourites(user: UserRecord, abs: Absolute): JsonOut {
     const favourite = user.company.items.filter((item) => user.favourites.has(item.id));
+    const language = catalogueLanguage(user.language);
     return {
       benefits: favourite
         .filter((item) => item.kind === 'benefit')
-        .map((item) => benefitJson(item, true, abs)),
+        .map((item) => benefitJson(item, true, language, abs)),
       perks: favourite
         .filter((item) => item.kind === 'perk')
-        .map((item) => benefitJson(item, true, abs)),
+        .map((item) => benefitJson(item, true, language, abs)),
     };
   }
 
@@ -532,10 +536,11 @@ export class DevState {
 
   takenBenefits(user: UserRecord, abs: Absolute): JsonOut {
     const items = this.itemsByCompany.get(user.company.id)!;
+    const language = catalogueLanguage(user.language);
     return [...user.subscriptions]
       .sort((a, b) => b.at - a.at || b.id - a.id)
       .map((subscription) =>
-        selectedBenefitJson(subscription, items.get(subscription.itemId)!, abs),
+        selectedBenefitJson(subscription, items.get(subscription.itemId)!, language, abs),
       );
   }
 
@@ -622,7 +627,7 @@ export class DevState {
       at: this.settings.now(),
     };
     user.subscriptions.push(subscription);
-    return selectedBenefitJson(subscription, item, abs);
+    return selectedBenefitJson(subscription, item, catalogueLanguage(user.language), abs);
   }
 
   // --- Profile ---------------------------------------------------------------

@@ -1,6 +1,8 @@
 // Pictures, logos, icons and partner pages, drawn here so that the app reaches
 // no host but this one. Everything is generated from a fixed table of names.
 
+import type { Language } from './seed';
+
 export type Glyph = keyof typeof GLYPHS;
 
 // Line drawings in a 100 by 100 box, stroked in the current colour.
@@ -179,17 +181,31 @@ export function isGlyph(name: string): name is Glyph {
   return Object.prototype.hasOwnProperty.call(GLYPHS, name);
 }
 
+const PARTNER_PAGE_WORDS: Record<Language, { partnerOf: string; welcome: string; note: string }> = {
+  en: {
+    partnerOf: 'Partner of Zelvo',
+    welcome: 'Welcome! This is where you continue with:',
+    note: "This page is served by the Zelvo local backend and stands in for the partner's own website.",
+  },
+  nl: {
+    partnerOf: 'Partner van Zelvo',
+    welcome: 'Welkom! Hier ga je verder met:',
+    note: 'Deze pagina komt van de lokale backend van Zelvo en staat in voor de eigen website van de partner.',
+  },
+};
+
 /** The page a partner's "redirect_url" opens. */
-export function partnerPageHtml(partner: string, offers: string[]): string {
+export function partnerPageHtml(partner: string, offers: string[], language: Language): string {
   const [color] = paletteFor(partner);
+  const words = PARTNER_PAGE_WORDS[language];
   const list = offers.map((title) => `<li>${escapeXml(title)}</li>`).join('');
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeXml(partner)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;color:#222}header{background:${color};color:#fff;padding:32px 20px}
 main{padding:20px;max-width:560px}h1{margin:0;font-size:28px}.note{color:#666;font-size:14px}</style></head>
-<body><header><h1>${escapeXml(partner)}</h1><p>Partner of Zelvo</p></header>
-<main>${offers.length > 0 ? `<p>Welcome! This is where you continue with:</p><ul>${list}</ul>` : ''}
-<p class="note">This page is served by the Zelvo local backend and stands in for the partner's own website.</p></main>
+<body><header><h1>${escapeXml(partner)}</h1><p>${words.partnerOf}</p></header>
+<main>${offers.length > 0 ? `<p>${words.welcome}</p><ul>${list}</ul>` : ''}
+<p class="note">${words.note}</p></main>
 </body></html>`;
 }

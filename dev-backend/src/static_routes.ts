@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { paths, slugify } from './records';
 import { sendJson } from './reply';
-import type { SeedCompany } from './seed';
+import { catalogueLanguage, textsOf, type Language, type SeedCompany, type SeedItem } from './seed';
 import type { DevState } from './state';
 import {
   companyLogoSvg,
@@ -20,7 +20,7 @@ import {
 interface AssetIndex {
   logos: Map<string, () => string>;
   pictures: Map<string, Glyph>;
-  partnerPages: Map<string, { name: string; offers: string[] }>;
+  partnerPages: Map<string, { name: Record<Language, string>; offers: SeedItem[] }>;
 }
 
 const indexes = new WeakMap<SeedCompany[], AssetIndex>();
@@ -36,7 +36,10 @@ function indexOf(companies: SeedCompany[]): AssetIndex {
     );
     index.logos.set(name(paths.splashLogo(company)), () => splashLogoSvg(company.mark, '#FFFFFF'));
     index.partnerPages.set(`${company.slug}-handbook`, {
-      name: `${company.name}: employee handbook`,
+      name: {
+        en: `${company.name}: employee handbook`,
+        nl: `${company.name}: personeelshandboek`,
+      },
       offers: [],
     });
     for (const item of company.items) {
@@ -45,8 +48,11 @@ function indexOf(companies: SeedCompany[]): AssetIndex {
       const redirect = item.redirectUrl;
       if (redirect?.startsWith('/partners/')) {
         const slug = redirect.slice('/partners/'.length);
-        const page = index.partnerPages.get(slug) ?? { name: item.partner, offers: [] };
-        page.offers.push(item.title);
+        const page = index.partnerPages.get(slug) ?? {
+          name: { en: item.partner, nl: item.partner },
+          offers: [],
+        };
+        page.offers.push(item);
         index.partnerPages.set(slug, page);
       }
     }
@@ -95,11 +101,21 @@ export function registerStaticRoutes(app: FastifyInstance, state: DevState): voi
     return isGlyph(key) ? sendAsset(reply, 'image/svg+xml', iconSvg(key)) : notFound(reply);
   });
 
-  app.get<{ Params: { slug: string } }>('/partners/:slug', async (request, reply) => {
-    const page = indexOf(state.companies).partnerPages.get(request.params.slug);
-    if (!page) return notFound(reply);
-    return sendAsset(reply, 'text/html; charset=utf-8', partnerPageHtml(page.name, page.offers), {
-      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
-    });
-  });
+  // The offers' links name the language of the user they were sent to ("?lang=nl").
+  app.get<{ Params: { slug: string }; Querystring: { lang?: unknown } }>(
+    '/partners/:slug',
+    async (request, reply) => {
+      const page = indexOf(state.companies).partnerPages.get(request.params.slug);
+      if (!page) return notFound(reply);
+      const { lang } = request.query;
+      const language = catalogueLanguage(typeof lang === 'string' ? lang : 'en');
+      const offers = page.offers.map((item) => textsOf(item, language).title);
+      return sendAsset(
+        reply,
+        'text/html; charset=utf-8',
+        partnerPageHtml(page.name[language], offers, language),
+        { 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" },
+      );
+    },
+  );
 }

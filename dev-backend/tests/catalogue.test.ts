@@ -218,7 +218,7 @@ describe('subscriptions and budgets', () => {
     const joris = (await backend.signIn(JORIS)).access_token;
     const reply = await home(joris);
     expect(category(reply, 32).left_spend).toBe(50);
-    expect(reply.plan_benefits.benefits.Mobility[0].is_favorite).toBe(false);
+    expect(reply.plan_benefits.benefits.Mobiliteit[0].is_favorite).toBe(false);
     expect(reply.my_zelvo.statistics.total_benefits_selected).toBe(1);
   });
 });
@@ -276,6 +276,141 @@ describe('favourites, language and feedback', () => {
     expect(backend.state.feedback).toHaveLength(status === 201 ? 1 : 0);
     if (status === 201)
       expect(backend.state.feedback[0].text).toBe((body as { text?: string }).text ?? '');
+  });
+});
+
+describe('the catalogue in the user’s language', () => {
+  const setLanguage = (code: string, token = anna) =>
+    backend.api(`v1/users/language/${code}`, { method: 'PUT', token });
+  const get = async (path: string, token = anna): Promise<string> => {
+    const reply = await backend.api(path, { token });
+    expect(reply.status).toBe(200);
+    return reply.text();
+  };
+  const offer = (reply: Json, id: number): Json =>
+    [...Object.values(reply.plan_benefits.benefits), ...Object.values(reply.plan_benefits.perks)]
+      .flat()
+      .find((candidate: Json) => candidate.id === id);
+
+  /** The reply with every text blanked: what must not change with the language. */
+  function shapeOf(text: string): string {
+    const tokens = text.match(/"(?:[^"\\]|\\.)*"|[^"]+/g)!;
+    return tokens
+      .map((token, i) => (token.startsWith('"') && !tokens[i + 1]?.startsWith(':') ? '""' : token))
+      .join('');
+  }
+
+  const home = 'v2/users/homescreen?sdk_version=1.0.0';
+  it.each([
+    [
+      'the home screen',
+      home,
+      (reply: Json) => [
+        Object.keys(reply.plan_benefits.benefits),
+        reply.filters.map((filter: Json) => filter.filter_name),
+        [reply.categories[0].title, reply.categories[0].subtitle, reply.categories[0].filter_name],
+        [offer(reply, 3101).title, offer(reply, 3101).benefit_type_variant],
+        offer(reply, 3101).pricing.values.map((value: Json) => value.description),
+        [offer(reply, 3104).cta_button_title, offer(reply, 3903).discount],
+        reply.company.splash_subtitle,
+      ],
+      [
+        ['Mobility', 'Health & Sport', 'Learning'],
+        ['Mobility', 'Health & Sport', 'Learning'],
+        ['Mobility', 'Commute, bike and car sharing', 'Mobility'],
+        ['E-bike lease', 'monthly'],
+        ['City bike', 'Commuter e-bike', 'Speed pedelec', 'Cargo bike'],
+        ['Book a repair', '€5 off'],
+        'Goed geregeld: your benefits in one place',
+      ],
+      [
+        ['Mobiliteit', 'Gezondheid & sport', 'Leren'],
+        ['Mobiliteit', 'Gezondheid & sport', 'Leren'],
+        ['Mobiliteit', 'Woon-werkverkeer, fiets en autodelen', 'Mobiliteit'],
+        ['E-bike leasen', 'maandelijks'],
+        ['Stadsfiets', 'E-bike voor woon-werkverkeer', 'Speedpedelec', 'Bakfiets'],
+        ['Reparatie boeken', '€ 5 korting'],
+        'Goed geregeld: al je voordelen op één plek',
+      ],
+    ],
+    [
+      'the favourites',
+      'v1/benefit_favorites',
+      (reply: Json) => [reply.benefits[0].title, reply.perks[0].categorization.subcategory_name],
+      ['Gym membership', 'Food'],
+      ['Sportschoolabonnement', 'Eten'],
+    ],
+    [
+      'my benefits',
+      'v1/user_benefits/me',
+      (reply: Json) => [reply[0].title, reply[0].how_it_works_steps],
+      ['Physio check-up', expect.stringMatching(/^<h3>How it works<\/h3><ol><li>Confirm below/)],
+      ['Check-up bij de fysio', expect.stringMatching(/^<h3>Zo werkt het<\/h3><ol><li>Bevestig/)],
+    ],
+  ])('%s answers in English, then in Dutch once Dutch is set', async (_l, path, pick, en, nl) => {
+    expect((await subscribe(3204, 32, { email_notification: true, amount: null })).status).toBe(
+      200,
+    );
+    const english = await get(path);
+    expect(pick(JSON.parse(english))).toEqual(en);
+    expect((await setLanguage('nl')).status).toBe(200);
+    const dutch = await get(path);
+    expect(pick(JSON.parse(dutch))).toEqual(nl);
+
+    // Only the texts differ: members, their order, numbers and decimals stay as they were.
+    let keyed = dutch;
+    const filters = (text: string) =>
+      path === home ? JSON.parse(text).filters.map((filter: Json) => filter.filter_name) : [];
+    filters(english).forEach((name: string, i: number) => {
+      keyed = keyed
+        .split(`${JSON.stringify(filters(dutch)[i])}:[`)
+        .join(`${JSON.stringify(name)}:[`);
+    });
+    expect(shapeOf(keyed)).toBe(shapeOf(english));
+  });
+
+  it('an offer taken in Dutch is answered in Dutch, and its partner page is Dutch', async () => {
+    await setLanguage('nl');
+    const taken = await subscribe(3903, 39, { email_notification: false, amount: null });
+    expect((await taken.json()).title).toBe('Gezonde lunchbox');
+
+    const link = offer(JSON.parse(await get(home)), 3903).redirect_url;
+    expect(link).toBe(`${backend.url}/partners/groene-keuken?lang=nl`);
+    const page = await (await fetch(link)).text();
+    expect(page).toContain('<html lang="nl">');
+    expect(page).toContain('<p>Partner van Zelvo</p>');
+    expect(page).toContain('<li>Gezonde lunchbox</li>');
+    await setLanguage('en');
+    const english = offer(JSON.parse(await get(home)), 3903).redirect_url;
+    expect(english).toBe(`${backend.url}/partners/groene-keuken`);
+    expect(await (await fetch(english)).text()).toContain('<li>Healthy lunch box</li>');
+  });
+
+  it('an account reads its own language at first, then the one it last set', async () => {
+    let joris = (await backend.signIn(JORIS)).access_token;
+    const title = async () => JSON.parse(await get(home, joris)).categories[2].title;
+    expect(await title()).toBe('Leren');
+    expect((await setLanguage('en', joris)).status).toBe(200);
+    expect(await title()).toBe('Learning');
+    expect((await setLanguage('nl', joris)).status).toBe(200);
+    // A language the backend does not offer is refused and changes nothing.
+    expect((await setLanguage('fr', joris)).status).toBe(400);
+    expect(await title()).toBe('Leren');
+    // Signed in again, the account keeps what it set.
+    expect((await setLanguage('en', joris)).status).toBe(200);
+    joris = (await backend.signIn(JORIS)).access_token;
+    expect(await title()).toBe('Learning');
+  });
+
+  it('a language the catalogue is not written in falls back to English', async () => {
+    const joris = (await backend.signIn(JORIS)).access_token;
+    backend.state.authenticate(`Bearer ${joris}`).language = 'de';
+    const reply = JSON.parse(await get(home, joris));
+    expect(reply.user.language).toBe('de');
+    expect(reply.categories[2].title).toBe('Learning');
+    expect(offer(reply, 3302).title).toBe('Online learning platform');
+    const page = await fetch(`${backend.url}/partners/groene-keuken?lang=de`);
+    expect(await page.text()).toContain('<html lang="en">');
   });
 });
 

@@ -256,11 +256,20 @@ describe('subscriptions', () => {
 });
 
 describe('language and feedback', () => {
-  it('a language on offer is kept; another is refused', async () => {
+  it('a language on offer is kept and the catalogue follows it; another is refused', async () => {
     await signIn(JORIS);
-    expect((await loadHome()).user!.language).toBe('nl');
+    const dutch = await loadHome();
+    expect(dutch.user!.language).toBe('nl');
+    expect([...dutch.plan_benefits!.benefits.keys()]).toEqual([
+      'Mobiliteit',
+      'Gezondheid & sport',
+      'Leren',
+    ]);
+    expect(benefitById(dutch, 3102).pricing!.values[0].description).toBe('Tegoed € 10,00');
     expect(await StoreFactory.offersStore.changeLanguage('en')).toBe(true);
-    expect((await loadHome()).user!.language).toBe('en');
+    const english = await loadHome();
+    expect(english.user!.language).toBe('en');
+    expect(budgetOf(english, 31).title).toBe('Mobility');
     expect(await StoreFactory.offersStore.changeLanguage('fr')).toBe(false);
     expect((await loadHome()).user!.language).toBe('en');
   });

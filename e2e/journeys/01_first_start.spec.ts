@@ -76,8 +76,16 @@ test('first start: splash, onboarding pages, login checks, wrong and right code'
     'POST /api/login 200',
     'GET /api/v2/users/homescreen 200',
   ]);
-  expect(await app.screenViews()).toEqual(
-    expect.arrayContaining(['splash', 'onboarding', 'login', 'otp']),
-  );
+  // Named routes as they were shown (back to onboarding and on once), then the home
+  // screen's page view; the tab shell and the pages inside it are not screen views.
+  expect(await app.screenViews()).toEqual([
+    'splash',
+    'onboarding',
+    'login',
+    'onboarding',
+    'login',
+    'otp',
+    'homescreen',
+  ]);
   await app.expectAnalytics(['homescreen']);
 });

@@ -190,5 +190,5 @@ test('redirect offers: the partner page opens in a new tab, a javascript: addres
     'subscription_fail',
   ]);
   expect(names[4].params).toEqual(bikes);
-  expect(names[9].params).toEqual({ ...unsafe, reason: "This offer's link can't be opened." });
+  expect(names[9].params).toEqual({ ...unsafe, reason: "Could not launch the offer's link" });
 });

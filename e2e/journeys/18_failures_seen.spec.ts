@@ -122,7 +122,7 @@ test('the unsafe partner link sends nothing and says it cannot be opened', async
     { name: 'subscription_start', params: expect.anything() },
     {
       name: 'subscription_fail',
-      params: { id: 3906, name: 'Linktest', reason: "This offer's link can't be opened." },
+      params: { id: 3906, name: 'Linktest', reason: "Could not launch the offer's link" },
     },
   ]);
 });

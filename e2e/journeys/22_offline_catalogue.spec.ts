@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { DEMO } from '../support/demo';
 import { expect, test } from '../support/fixtures';
@@ -21,9 +21,7 @@ test('offline: a cold start without a home-screen reply shows the kept catalogue
   await expect(app.byTestId('category-card').first()).toContainText('€420.00');
   await expect(app.byTestId('offlineBanner')).toHaveCount(0);
   // Kept once the catalogue is on screen and the app is idle.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('keptHomeScreen') !== null))
-    .toBe(true);
+  await app.expectCatalogueKept();
 
   // A cold start while every home-screen call loses its connection.
   await app.backend.fault({ path: HOME, method: 'GET', drop: true, count: 1000 });
@@ -58,12 +56,8 @@ test('offline: when the connection goes after a start from the kept catalogue, a
   page,
 }) => {
   await app.signIn(DEMO.plan3);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('keptHomeScreen') !== null))
-    .toBe(true);
-  await app.backend.fault({ path: HOME, method: 'GET', drop: true, count: 1000 });
-  await page.reload();
-  await expect(app.byTestId('offlineBanner')).toBeVisible();
+  await app.expectCatalogueKept();
+  await app.startFromKeptCatalogue();
   // The code of the pages a start does not draw comes in the background soon after, the
   // HTML renderer's a few seconds later.
   await networkQuiet(page, 4500);
@@ -81,11 +75,17 @@ test('offline: when the connection goes after a start from the kept catalogue, a
   }
 });
 
-/** Resolves once the page has had no request open for `quietMs`. */
+/**
+ * Resolves once the page has asked its own server for nothing for `quietMs`. The
+ * backend's calls and pictures don't count: the kept catalogue asks again every few
+ * seconds, so they never go quiet for long.
+ */
 async function networkQuiet(page: Page, quietMs: number): Promise<void> {
+  const appOrigin = new URL(page.url()).origin;
   let open = 0;
   let lastChange = Date.now();
-  const change = (step: number) => () => {
+  const change = (step: number) => (request: Request) => {
+    if (new URL(request.url()).origin !== appOrigin) return;
     open += step;
     lastChange = Date.now();
   };

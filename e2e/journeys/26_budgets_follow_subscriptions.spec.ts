@@ -147,7 +147,7 @@ test('in Dutch an offer over budget says so in Dutch', async ({ app }) => {
   await app.byTestId('offer-cell-3304').click();
   await app.byTestId('offerCta').click();
   await expect(app.byTestId('budgetCostsMoreThanLeft')).toHaveText(
-    'Dit kost elke maand €120.00; er is nog €100.00 over in je budget voor Learning.',
+    'Dit kost elke maand €120.00; er is nog €100.00 over in je budget voor Leren.',
   );
 });
 

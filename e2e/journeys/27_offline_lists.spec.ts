@@ -8,12 +8,8 @@ test('offline lists: favourites and my benefits beside the kept catalogue say th
   page,
 }) => {
   await app.signIn(DEMO.plan3);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('keptHomeScreen') !== null))
-    .toBe(true);
-  await app.backend.fault({ path: HOME, method: 'GET', drop: true, count: 1000 });
-  await page.reload();
-  await expect(app.byTestId('offlineBanner')).toBeVisible();
+  await app.expectCatalogueKept();
+  await app.startFromKeptCatalogue();
   await app.backend.clearRequests();
 
   await app.tab(2).click();

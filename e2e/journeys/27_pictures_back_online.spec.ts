@@ -25,9 +25,7 @@ test('pictures: the top-bar logo that failed while the catalogue was offline sho
   page,
 }) => {
   await app.signIn(DEMO.plan3);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('keptHomeScreen') !== null))
-    .toBe(true);
+  await app.expectCatalogueKept();
 
   // A cold start without the backend: the kept catalogue, and no picture comes through.
   const browser = await page.context().newCDPSession(page);

@@ -5,8 +5,6 @@ import { DEMO } from '../support/demo';
 import { expect, test } from '../support/fixtures';
 import { E2E_OTP } from '../support/settings';
 
-const HOME = '/api/v2/users/homescreen';
-
 /**
  * No critical or serious axe finding; one main landmark on screen, and a
  * heading that names the screen (in its bar or in it). A sheet covers the
@@ -113,12 +111,8 @@ test('axe finds nothing critical or serious on the upgrade screen and under the 
 }) => {
   const check = (screen: string, isSheet = false) => checkScreen(page, screen, isSheet);
   await app.signIn(DEMO.plan3);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('keptHomeScreen') !== null))
-    .toBe(true);
-  await app.backend.fault({ path: HOME, method: 'GET', drop: true, count: 1000 });
-  await page.reload();
-  await expect(app.byTestId('offlineBanner')).toBeVisible();
+  await app.expectCatalogueKept();
+  await app.startFromKeptCatalogue();
   await check('offline banner');
   await app.backend.clearFaults();
 

@@ -11,6 +11,7 @@ import { Switchboard } from './switchboard';
 
 export { expect };
 
+const HOME_PATH = '/api/v2/users/homescreen';
 const TOKEN_KEYS = ['access_token', 'refresh_token'];
 
 export interface AnalyticsCall {
@@ -89,6 +90,20 @@ export class App {
     await this.storeSessionOf(user);
     await this.open(path);
     await expect(this.tabBar).toBeVisible();
+  }
+
+  /** Waits until the catalogue on screen is kept on the device (once the app is idle). */
+  async expectCatalogueKept(): Promise<void> {
+    await expect
+      .poll(() => this.page.evaluate(() => localStorage.getItem('keptHomeScreen') !== null))
+      .toBe(true);
+  }
+
+  /** A cold start while every home-screen call loses its connection: the kept catalogue shows. */
+  async startFromKeptCatalogue(): Promise<void> {
+    await this.backend.fault({ path: HOME_PATH, method: 'GET', drop: true, count: 1000 });
+    await this.page.reload();
+    await expect(this.byTestId('offlineBanner')).toBeVisible();
   }
 
   /** Puts a fresh session of `user` into the secure store, without opening the app. */

@@ -31,6 +31,18 @@ export const RouteName = {
   offerPage: 'offerPage',
 } as const;
 
+/** The app's route table proper: the routes reported as screen views. */
+export const kNamedRoutes: ReadonlySet<string> = new Set([
+  RouteName.splash,
+  RouteName.onboarding,
+  RouteName.login,
+  RouteName.otp,
+  RouteName.profile,
+  RouteName.termsConditions,
+  RouteName.privacyPolicy,
+  RouteName.feedback,
+]);
+
 export type OfferPageParams = { benefit: Benefit; category?: Category };
 
 /** After a session ended, the login screen says so. */

@@ -76,6 +76,37 @@ describe('requests', () => {
     expect(sent[0].headers).toEqual(expectedHeaders);
   });
 
+  const withoutIds = (fields: object) =>
+    Benefit.fromJson(parseJson(JSON.stringify({ categorization: {}, ...fields })));
+  test.each<[string, Call, unknown]>([
+    [
+      'a favourite without an id',
+      (o) => o.toggleFavorite(withoutIds({ package_category_id: 2 })),
+      false,
+    ],
+    [
+      'a favourite without a package category',
+      (o) => o.toggleFavorite(withoutIds({ id: 7 })),
+      false,
+    ],
+    [
+      'a subscription without an id',
+      (o) => o.subscribeToOffer(withoutIds({ package_category_id: 3 }), subscribeBody),
+      undefined,
+    ],
+    [
+      'a subscription without a package category',
+      (o) => o.subscribeToOffer(withoutIds({ id: 12 }), subscribeBody),
+      undefined,
+    ],
+    ['feedback rated 4.5', (o) => o.sendFeedback(new FeedbackModel(4.5, 'Prima')), undefined],
+    ['feedback rated NaN', (o) => o.sendFeedback(new FeedbackModel(NaN, 'Prima')), undefined],
+  ])('%s is refused as a failure without a request', async (_case, call, failure) => {
+    const sent = installFakeFetch();
+    await expect(call(service())).resolves.toBe(failure);
+    expect(sent).toEqual([]);
+  });
+
   test('the token is read when the request is built', async () => {
     const sent = installFakeFetch();
     const offers = service();
@@ -118,7 +149,9 @@ describe('status rules and fixed messages', () => {
     ['loadFavourites', { status: 404, body: 'x' }, 'error'],
     ['loadUserBenefits', { status: 299, body: '[]' }, '[]'],
     ['loadUserBenefits', { status: 399, body: '[]' }, undefined],
-    ['loadUserBenefits', { status: 404, body: 'x' }, 'error'],
+    ['loadUserBenefits', { status: 404, body: '{"detail":"Not found."}' }, '[]'],
+    ['loadUserBenefits', { status: 403, body: '[]' }, 'error'],
+    ['loadUserBenefits', { status: 500, body: '[]' }, 'error'],
     ['toggleFavorite', { status: 200 }, true],
     ['toggleFavorite', { status: 401 }, false],
     ['toggleFavorite', { status: 500 }, false],
@@ -220,7 +253,8 @@ test('every call against a real server on loopback', async () => {
     async (server) => {
       const offers = service();
       expect(await offers.loadFavourites()).toBe('{"benefits":[],"perks":[]}');
-      expect(await offers.loadUserBenefits()).toBe('error');
+      // No subscriptions yet: the 404 is the empty list.
+      expect(await offers.loadUserBenefits()).toBe('[]');
       expect(await offers.subscribeToOffer(benefit(12, 3), subscribeBody)).toEqual(
         new PresentableActionResponse(400, 'Het bedrag is hoger dan je budget (€ 25,00)'),
       );

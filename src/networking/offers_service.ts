@@ -28,7 +28,7 @@ export class FeedbackModel {
 
 export const subscribeSuccessMessage =
   'Thank you!\nKeep an eye on your mailbox for further instructions.';
-const subscribeFailureMessage = 'Something went wrong!';
+export const subscribeFailureMessage = 'Something went wrong!';
 const feedbackSuccessMessage = 'Thank you for your feedback!';
 const feedbackFailureMessage = 'Something went wrong :(';
 
@@ -44,8 +44,14 @@ export function isSuccessStatus(statusCode: number): boolean {
   return statusCode >= 200 && statusCode < 300;
 }
 
-function itemPath(prefix: string, benefit: Benefit): string {
-  return `${prefix}/${String(benefit.id)}/${String(benefit.package_category_id)}`;
+/** The item's path; undefined for a benefit without both ids, for which nothing is sent. */
+function itemPath(prefix: string, benefit: Benefit): string | undefined {
+  const { id, package_category_id: categoryId } = benefit;
+  if (!Number.isInteger(id) || !Number.isInteger(categoryId)) {
+    console.log(`${prefix}: the offer has no id or package category id`);
+    return undefined;
+  }
+  return `${prefix}/${String(id)}/${String(categoryId)}`;
 }
 
 export class OffersService {
@@ -130,29 +136,40 @@ export class OffersService {
     );
   }
 
+  /**
+   * The reply body below 400, "error" for a refusal. A 404 is a user without
+   * subscriptions (some backends answer so): the empty list.
+   */
   loadUserBenefits(): Promise<string | undefined> {
     return this.run(
       () => this.sendAuthorised('v1/user_benefits/me', RequestType.GET),
-      (response) => (response.statusCode < 400 ? response.body : 'error'),
+      (response) => {
+        if (response.statusCode === 404) return '[]';
+        return response.statusCode < 400 ? response.body : 'error';
+      },
       undefined,
     );
   }
 
   /** The backend flips the favourite state of the item; true when it accepted. */
-  toggleFavorite(benefit: Benefit): Promise<boolean> {
+  async toggleFavorite(benefit: Benefit): Promise<boolean> {
+    const path = itemPath('v1/benefit_favorites', benefit);
+    if (path === undefined) return false;
     return this.run(
-      () => this.sendAuthorised(itemPath('v1/benefit_favorites', benefit), RequestType.POST),
+      () => this.sendAuthorised(path, RequestType.POST),
       (response) => response.statusCode < 400,
       false,
     );
   }
 
-  subscribeToOffer(
+  async subscribeToOffer(
     benefit: Benefit,
     body: JsonObject,
   ): Promise<PresentableActionResponse | undefined> {
+    const path = itemPath('v2/user_benefits', benefit);
+    if (path === undefined) return undefined;
     return this.run(
-      () => this.sendAuthorised(itemPath('v2/user_benefits', benefit), RequestType.POST, body),
+      () => this.sendAuthorised(path, RequestType.POST, body),
       (response) => {
         if (isSuccessStatus(response.statusCode))
           return new PresentableActionResponse(response.statusCode, subscribeSuccessMessage);
@@ -186,7 +203,11 @@ export class OffersService {
     );
   }
 
-  sendFeedback(model: FeedbackModel): Promise<PresentableActionResponse | undefined> {
+  async sendFeedback(model: FeedbackModel): Promise<PresentableActionResponse | undefined> {
+    if (!Number.isInteger(model.rating)) {
+      console.log('feedback: the rating is not a whole number');
+      return undefined;
+    }
     const body = jsonObject([
       ['rating', JsonNumber.integer(model.rating)],
       ['text', model.text],

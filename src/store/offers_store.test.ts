@@ -206,7 +206,8 @@ describe('the other operations', () => {
 
   const taken = '{"id":3,"title":"Gym","benefit_selection_date":"2024-02-01T12:00:00Z"}';
   test.each([
-    ['a 404', { status: 404, body: 'x' }, 'fails'],
+    ['a 404, nothing taken yet', { status: 404, body: '{"detail":"Not found."}' }, 0],
+    ['a 400', { status: 400, body: '[]' }, 'fails'],
     ['a 500', { status: 500, body: '<html>' }, 'fails'],
     ['an empty list', { status: 200, body: '[]' }, 0],
     ['two items', { status: 200, body: `[${taken},${taken}]` }, 2],
@@ -250,7 +251,7 @@ test('a whole session against a real server on loopback', async () => {
       } else if (request.url?.startsWith('/api/v2/users/homescreen')) {
         response.end(homeScreenJson({ companyName: 'Café Zoë' }));
       } else {
-        response.statusCode = 404;
+        response.statusCode = 403;
         response.end('{}');
       }
     },

@@ -10,7 +10,7 @@ import { Strings } from '@/strings';
 import { colorOne } from '@/style';
 import { benefitJson, categoryJson } from '@/test_utils/home_fixtures';
 import { renderWithApp, testNavigationRef } from '@/test_utils/render_with_app';
-import { resetSession, signIn } from '@/test_utils/test_session';
+import { favourites, resetSession, signIn } from '@/test_utils/test_session';
 
 import { CupertinoCustomNavBar, kTabInactiveColor } from './cupertino_custom_nav_bar';
 
@@ -93,9 +93,27 @@ beforeAll(async () => {
   await Strings.loadStrings();
 });
 
+// React's act() warnings: an update the test did not wait for.
+let actWarnings: string[] = [];
+
 beforeEach(() => {
+  // The lists' and the tab bar's own timers then never fire after a test ends. The page
+  // clock stays real: HTML rendering takes a start near zero for a burst of updates.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   resetSession();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The favourites tab loads when shown; unanswered, its request would outlive the test.
+  jest.spyOn(StoreFactory.offersStore, 'loadFavourites').mockResolvedValue(favourites([], []));
+  actWarnings = [];
+  const logError = console.error;
+  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...args: unknown[]) => {
+    if (String(message).includes('not wrapped in act')) actWarnings.push(String(args[0]));
+    else logError(message, ...args);
+  });
+});
+
+afterEach(() => {
+  expect(actWarnings).toEqual([]);
 });
 
 afterEach(() => {
@@ -153,6 +171,7 @@ describe('CupertinoCustomNavBar tabs', () => {
 
     pressTab('Favourites');
     expect(currentTab()).toBe(2);
+    expect(await screen.findByTestId('favouritesEmpty')).toBeTruthy();
     expect(screen.queryByTestId('offerHeader')).toBeNull();
 
     pressTab('Perks');
@@ -216,7 +235,6 @@ describe('CupertinoCustomNavBar deep links', () => {
     ['plan_3', 'https://zelvo.app/link?action=other', 0],
     ['plan_3', 'https://zelvo.app/link', 0],
   ])('%s, a link received before the shell (%s) moves it to tab %i', async (plan, link, index) => {
-    jest.useFakeTimers();
     signInTo(plan);
     StoreFactory.globalNavigator.navigateToUri(link);
     renderShell();
@@ -226,7 +244,6 @@ describe('CupertinoCustomNavBar deep links', () => {
   });
 
   test('a perk link opens the perk 500 ms after the tab switch, closing an open one first', async () => {
-    jest.useFakeTimers();
     signInTo('plan_3');
     StoreFactory.globalNavigator.navigateToUri('https://zelvo.app/?action=perk&name=cinema');
     renderShell();
@@ -266,7 +283,6 @@ describe('CupertinoCustomNavBar deep links', () => {
       ['Pool membership'],
     ],
   ])('a link over %s replaces its page', async (_case, plan, openFirst, link, shown) => {
-    jest.useFakeTimers();
     signIn({
       plan,
       ...catalogue,
@@ -289,7 +305,6 @@ describe('CupertinoCustomNavBar deep links', () => {
   });
 
   test('a benefit link opens the benefit on the benefits tab with its budget category', async () => {
-    jest.useFakeTimers();
     signInTo('plan_3');
     StoreFactory.globalNavigator.navigateToUri('https://zelvo.app/?action=benefit&name=gym');
     renderShell();
@@ -300,7 +315,6 @@ describe('CupertinoCustomNavBar deep links', () => {
   });
 
   test('a link is acted on once: the shell of a restart does not reopen it', async () => {
-    jest.useFakeTimers();
     signInTo('plan_3');
     StoreFactory.globalNavigator.navigateToUri('https://zelvo.app/?action=perk&name=cinema');
     renderShell();
@@ -322,10 +336,10 @@ describe('CupertinoCustomNavBar deep links', () => {
   });
 
   test('a link that arrived signed out is acted on by the first shell after sign-in', async () => {
-    jest.useFakeTimers();
     StoreFactory.globalNavigator.navigateToUri('https://zelvo.app/?action=favorite');
     signInTo('plan_3');
     renderShell();
     expect(currentTab()).toBe(2);
+    expect(await screen.findByTestId('favouritesEmpty')).toBeTruthy();
   });
 });

@@ -32,15 +32,20 @@ const screens = [
   ],
 ] as const;
 
+const notFound: FakeReply = { status: 404, body: '{"detail":"Not found"}' };
+
 const failures: [string, FakeReply | 'no reply'][] = [
-  ['a 404', { status: 404, body: '{"detail":"Not found"}' }],
   ['a 500', { status: 500, body: '<html>oops</html>', contentType: 'text/html' }],
+  ['a 403', { status: 403, body: '{"detail":"Forbidden"}' }],
   ['no reply', 'no reply'],
   ['an unreadable 200', { status: 200, body: '<html>proxy</html>' }],
 ];
 
 const cases = screens.flatMap(([name, ...entry]) =>
-  failures.map(([failure, reply]) => [name, failure, ...entry, reply] as const),
+  // For my benefits a 404 is a user who took nothing yet (see below).
+  [...failures, ...(name === 'favourites' ? [['a 404', notFound] as const] : [])].map(
+    ([failure, reply]) => [name, failure, ...entry, reply] as const,
+  ),
 );
 
 beforeAll(() => Strings.loadStrings());
@@ -78,3 +83,11 @@ test.each(cases)(
     expect(sent).toHaveLength(1);
   },
 );
+
+test('my benefits answered with a 404 shows that nothing was taken yet, without a retry', async () => {
+  installFakeFetch(() => notFound);
+  renderWithApp({ screens: [UserBenefitsScreen] });
+
+  expect(await screen.findByText("You haven't chosen any benefits yet")).toBeOnTheScreen();
+  expect(screen.queryByTestId('listLoadRetry')).toBeNull();
+});

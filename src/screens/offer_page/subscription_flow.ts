@@ -2,7 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Analytics } from '@/analytics';
 import type { Benefit } from '@/models/models';
-import { isSuccessStatus, type PresentableActionResponse } from '@/networking/offers_service';
+import {
+  isSuccessStatus,
+  subscribeFailureMessage,
+  type PresentableActionResponse,
+} from '@/networking/offers_service';
 import {
   kSomethingWentWrong,
   kSubscriptionSessionEnded,
@@ -36,6 +40,20 @@ function outcomeMessage(response: PresentableActionResponse | null | undefined):
   return Strings.stringForKey(kSomethingWentWrong);
 }
 
+/** The "reason" of "subscription_fail" when the request got no answer. */
+const kNoReplyReason = 'no reply';
+/** The "reason" of "subscription_fail" for a partner link that cannot be opened. */
+export const kLinkUnopenableReason = "Could not launch the offer's link";
+
+/**
+ * Why a subscription failed, for analytics: the backend's or the service's own
+ * words, never the translated text the sheet shows.
+ */
+function failureReason(response: PresentableActionResponse | null | undefined): string {
+  if (!response) return kNoReplyReason;
+  return response.message.trim() !== '' ? response.message : subscribeFailureMessage;
+}
+
 /**
  * Settles a completed subscription request: asks the catalogue to reload once
  * it went through, logs the outcome and gives what the result view shows. No
@@ -57,7 +75,10 @@ function settleSubscription(
     AuthStore.refreshRewardStatmenet = true;
     void Analytics.logEvent('subscription_success', offerEventParams(benefit));
   } else {
-    void Analytics.logEvent('subscription_fail', { ...offerEventParams(benefit), reason: message });
+    void Analytics.logEvent('subscription_fail', {
+      ...offerEventParams(benefit),
+      reason: failureReason(response),
+    });
   }
   return { hasFailed: !succeeded, message };
 }

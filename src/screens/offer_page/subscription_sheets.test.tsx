@@ -383,7 +383,9 @@ describe('confirmation sheet', () => {
       expect(screen.getByTestId('subscriptionFailed')).toBeOnTheScreen();
       const message = "This offer's link can't be opened.";
       expect(screen.getByTestId('subscriptionMessage')).toHaveTextContent(message);
-      expect(events('subscription_fail')).toEqual([{ id: 12, name: 'FitCo', reason: message }]);
+      expect(events('subscription_fail')).toEqual([
+        { id: 12, name: 'FitCo', reason: "Could not launch the offer's link" },
+      ]);
       expect(events('subscription_success')).toEqual([]);
     },
   );
@@ -474,7 +476,9 @@ describe('result of a subscription, in either sheet', () => {
       expect(screen.getByTestId('subscriptionMessage')).toHaveTextContent(message);
       expect(AuthStore.refreshRewardStatmenet).toBe(!failed);
       if (failed) {
-        expect(events('subscription_fail')).toEqual([{ id: 12, name: 'FitCo', reason: message }]);
+        expect(events('subscription_fail')).toEqual([
+          { id: 12, name: 'FitCo', reason: response?.message ?? 'no reply' },
+        ]);
         expect(events('subscription_success')).toEqual([]);
       } else {
         expect(events('subscription_success')).toEqual([{ id: 12, name: 'FitCo' }]);

@@ -11,6 +11,7 @@ import { Strings } from '@/strings';
 import { Utils } from '@/utils';
 
 import {
+  kLinkUnopenableReason,
   offerEventParams,
   textOf,
   useSubscriptionRequest,
@@ -54,7 +55,7 @@ export function useConfirmation(benefit: Benefit, close: () => void, closed: Abo
         const message = Strings.stringForKey(kOfferLinkUnopenable);
         void Analytics.logEvent('subscription_fail', {
           ...offerEventParams(benefit),
-          reason: message,
+          reason: kLinkUnopenableReason,
         });
         setLinkRefused({ hasFailed: true, message });
         return;
