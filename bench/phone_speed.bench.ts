@@ -31,6 +31,8 @@ const kFrameMs = 1000 / 60 + 1;
 
 type App = 'app' | 'plain' | 'blank';
 type Catalogue = 'demo' | 2000 | 5000 | 10000;
+/** What a start measures after its first cell: nothing, the rest of the list's rows, or search. */
+type Measure = 'first cell' | 'more' | 'search';
 
 // Installed in the page as text. The first cell counts once its frame is drawn: the callback
 // of the next animation frame after it enters the page, then a message, which runs after that
@@ -61,6 +63,45 @@ const kProbe = `
   else firstCell();
 `;
 
+// Per key of a search: the time until its input event is handled and the page laid out, and
+// until the results area next changes after it, laid out (only keys that change results).
+const kKeyProbe = `
+  window.__keys = [];
+  const area = '[data-testid="search-results"], [data-testid="search-empty"]';
+  const inArea = (node) => {
+    const element = node.nodeType === 1 ? node : node.parentElement;
+    return element !== null && element.closest(area) !== null;
+  };
+  const holdsArea = (node) => node.nodeType === 1 && (node.matches(area) || node.querySelector(area) !== null);
+  const touchesArea = (record) =>
+    inArea(record.target) || [...record.addedNodes, ...record.removedNodes].some(holdsArea);
+  let key;
+  window.addEventListener('keydown', () => {
+    key = { start: performance.now(), field: null, results: null };
+    window.__keys.push(key);
+  }, true);
+  window.addEventListener('input', () => {
+    document.body.offsetHeight;
+    if (key && key.field === null) key.field = performance.now() - key.start;
+  });
+  new MutationObserver((records) => {
+    if (!key || key.results !== null || !records.some(touchesArea)) return;
+    document.body.offsetHeight;
+    key.results = performance.now() - key.start;
+  }).observe(document.body, { childList: true, subtree: true, characterData: true });
+`;
+// Each typed, then erased key by key: its first key starts a search, its last Backspace ends it.
+const kQueries = ['partner 12', 'zzz'];
+
+interface KeyTimes {
+  /** Key to results on the page: the key that starts a search, the one that ends it, the rest. */
+  starts: number[];
+  ends: number[];
+  others: number[];
+  /** Key to field updated, every key. */
+  field: number[];
+}
+
 interface Drawn {
   entered: number;
   drawn: number;
@@ -76,6 +117,7 @@ interface StartFigures {
   tapMs?: number;
   /** Share of frames over one vsync while flinging through the list. */
   slowFrames?: number;
+  keys?: KeyTimes;
 }
 
 class Page {
@@ -175,6 +217,53 @@ async function timeTap(page: Page): Promise<number> {
   return (JSON.parse(await drawn) as Drawn).drawn;
 }
 
+/** Clicks the search field, then types and erases each query, a key at a time. */
+async function timeSearch(page: Page, rate: number): Promise<KeyTimes> {
+  const box = await page.evaluate<{ x: number; y: number }>(`(() => {
+    const field = [...document.querySelectorAll('[data-testid="offerSearch"]')]
+      .find((element) => element.getBoundingClientRect().width > 0);
+    field.scrollIntoView({ block: 'nearest' });
+    const box = field.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  })()`);
+  for (const type of ['mousePressed', 'mouseReleased']) {
+    await page.send('Input.dispatchMouseEvent', { type, ...box, button: 'left', clickCount: 1 });
+  }
+  await page.evaluate(kKeyProbe);
+  const press = async (key: string) => {
+    const named = key === 'Backspace' ? { key, code: key, windowsVirtualKeyCode: 8 } : { key };
+    await page.send('Input.dispatchKeyEvent', {
+      type: 'keyDown',
+      ...named,
+      ...(key === 'Backspace' ? {} : { text: key }),
+    });
+    await page.send('Input.dispatchKeyEvent', { type: 'keyUp', ...named });
+    // Keys a little apart, as a quick typist's on that phone, so each one's render is its own.
+    await wait(100 * rate);
+  };
+  const kinds: ('start' | 'end' | 'other')[] = [];
+  for (const query of kQueries) {
+    for (const [i, key] of [...query].entries()) {
+      kinds.push(i === 0 ? 'start' : 'other');
+      await press(key);
+    }
+    for (let i = query.length - 1; i >= 0; i--) {
+      kinds.push(i === 0 ? 'end' : 'other');
+      await press('Backspace');
+    }
+  }
+  const keys =
+    await page.evaluate<{ field: number | null; results: number | null }[]>('window.__keys');
+  if (keys.length !== kinds.length) throw new Error(`${keys.length} keys of ${kinds.length} seen`);
+  const times: KeyTimes = { starts: [], ends: [], others: [], field: [] };
+  const list = { start: times.starts, end: times.ends, other: times.others };
+  keys.forEach(({ field, results }, i) => {
+    if (field !== null) times.field.push(field);
+    if (results !== null) list[kinds[i]].push(results);
+  });
+  return times;
+}
+
 /** Flings through the list with the wheel; the share of frames over one vsync meanwhile. */
 async function timeFling(page: Page): Promise<number> {
   await page.evaluate(`(() => {
@@ -206,7 +295,7 @@ async function start(
   url: string,
   backend: DevBackend,
   rate: number,
-  more: boolean,
+  measure: Measure,
 ): Promise<StartFigures> {
   const tokens = await signInTokens(backend.url);
   const page = await Page.open(chromium, rate);
@@ -219,8 +308,9 @@ async function start(
     const firstCellReport = page.reported();
     await page.send('Page.navigate', { url });
     const firstCell = JSON.parse(await firstCellReport) as Drawn;
-    if (!more) return { firstCell };
+    if (measure === 'first cell') return { firstCell };
     await wait(kAfterFirstCellMs + 500);
+    if (measure === 'search') return { firstCell, keys: await timeSearch(page, rate) };
     const tasks = await page.evaluate<[number, number][]>('window.__felt.longTasks');
     const after = tasks.filter(
       ([begin]) => begin >= firstCell.at && begin < firstCell.at + kAfterFirstCellMs,
@@ -313,35 +403,40 @@ export async function run(): Promise<void> {
   };
   const chromium = launchRawChromium(findChromium());
   const results = new Map<string, StartFigures[]>();
-  const key = (rate: number, app: App, catalogue: Catalogue) => `${rate}/${app}/${catalogue}`;
+  const key = (rate: number, app: App, catalogue: Catalogue | 'search') =>
+    `${rate}/${app}/${catalogue}`;
   try {
     // The starts of one round in turns, the order reversed every other round.
-    const plan: [App, Catalogue][] = [['blank', 'demo']];
-    for (const catalogue of catalogues) plan.push(['app', catalogue], ['plain', catalogue]);
+    // Search in starts of its own, so that its keys leave nothing behind for the other rows.
+    const plan: [App, Catalogue, boolean][] = [['blank', 'demo', false]];
+    for (const catalogue of catalogues)
+      plan.push(['app', catalogue, false], ['plain', catalogue, false]);
+    plan.push(['app', 2000, true], ['plain', 2000, true]);
     // One start of each app first, so that no measured start is the browser's first.
     served.body = replies.get('demo')!;
     for (const app of ['app', 'plain', 'blank'] as const) {
-      await start(chromium, urls[app], backend, RATES[0], false);
+      await start(chromium, urls[app], backend, RATES[0], 'first cell');
     }
     for (const rate of RATES) {
       for (let round = 0; round < ROUNDS; round++) {
         const order = round % 2 === 0 ? plan : [...plan].reverse();
-        for (const [app, catalogue] of order) {
+        for (const [app, catalogue, search] of order) {
           served.body = replies.get(catalogue)!;
           const figures = await start(
             chromium,
             urls[app],
             backend,
             rate,
-            app !== 'blank' && catalogue === 2000,
+            search ? 'search' : app !== 'blank' && catalogue === 2000 ? 'more' : 'first cell',
           ).catch((error: unknown) => {
             console.log(`  ${app}, ${catalogue}, ${rate}x: ${String(error)}`);
             return undefined;
           });
           if (figures === undefined) continue;
-          const list = results.get(key(rate, app, catalogue)) ?? [];
+          const name = search ? key(rate, app, 'search') : key(rate, app, catalogue);
+          const list = results.get(name) ?? [];
           list.push(figures);
-          results.set(key(rate, app, catalogue), list);
+          results.set(name, list);
         }
       }
     }
@@ -352,7 +447,7 @@ export async function run(): Promise<void> {
     await backend.close();
   }
 
-  const of = (rate: number, app: App, catalogue: Catalogue) =>
+  const of = (rate: number, app: App, catalogue: Catalogue | 'search') =>
     results.get(key(rate, app, catalogue)) ?? [];
   const pick = (list: StartFigures[], field: (f: StartFigures) => number | undefined) =>
     list.map(field).filter((v): v is number => v !== undefined);
@@ -391,6 +486,17 @@ export async function run(): Promise<void> {
     console.log(
       `  tap on an offer cell → offer page drawn: app ${figure(taps('app'))}  plain ${figure(taps('plain'))}  ${ratio(taps('app'), taps('plain'))} (aim: at most 1.5x)`,
     );
+    const keyRow = (name: string, field: (k: KeyTimes) => number[]) => {
+      const times = (app: App) =>
+        of(rate, app, 'search').flatMap((f) => (f.keys ? field(f.keys) : []));
+      console.log(
+        `  search, ${name.padEnd(40)} app ${figure(times('app'))}  plain ${figure(times('plain'))}  ${ratio(times('app'), times('plain'))} (aim: at most 1.2x)`,
+      );
+    };
+    keyRow('key that starts a search → results', (k) => k.starts);
+    keyRow('key that ends a search → catalogue', (k) => k.ends);
+    keyRow('other keys → results', (k) => k.others);
+    keyRow('every key → field updated', (k) => k.field);
     const slow = (app: App) => pick(large(app), (f) => (f.slowFrames ?? 0) * 100);
     console.log(
       `  fling through 2000 items, frames over 16.7 ms: app ${figure(slow('app'), 1, ' %')}  plain ${figure(slow('plain'), 1, ' %')} (aim: at most 3 %)`,

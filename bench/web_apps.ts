@@ -139,7 +139,8 @@ export async function serveHomeScreenFromMemory(
  * The plain app: the blank app's packages, no navigation library. It asks the address in its
  * `api` query for the home screen with the token the app keeps, reads the reply with
  * JSON.parse, lists every offer (benefits, then perks, filter by filter) in a FlatList, and
- * shows a tapped offer's title and texts on a page of its own.
+ * shows a tapped offer's title and texts on a page of its own. A field above the list keeps
+ * the offers whose title or company holds what is typed.
  */
 export function writePlainApp(dir: string): void {
   writeBlankApp(dir);
@@ -148,7 +149,7 @@ export function writePlainApp(dir: string): void {
     [
       "import { registerRootComponent } from 'expo';",
       "import { useEffect, useState } from 'react';",
-      "import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';",
+      "import { FlatList, Pressable, ScrollView, Text, TextInput, View } from 'react-native';",
       '',
       'function offersOf(reply) {',
       '  const offers = [];',
@@ -179,6 +180,7 @@ export function writePlainApp(dir: string): void {
       'function App() {',
       '  const [offers, setOffers] = useState();',
       '  const [open, setOpen] = useState();',
+      '  const [query, setQuery] = useState("");',
       '  useEffect(() => {',
       '    const api = new URLSearchParams(location.search).get("api");',
       '    const token = sessionStorage.getItem("access_token");',
@@ -188,10 +190,21 @@ export function writePlainApp(dir: string): void {
       '  }, []);',
       '  if (open) return <Offer offer={open} onBack={() => setOpen(undefined)} />;',
       '  if (!offers) return null;',
-      '  return (',
-      '    <FlatList testID="offer-list" style={{ height: "100vh" }} data={offers}',
+      '  const term = query.trim().toLowerCase();',
+      '  const found = term ? offers.filter((offer) =>',
+      '    `${offer.title} ${offer.company_name}`.toLowerCase().includes(term)) : offers;',
+      '  const list = (testID) => (',
+      '    <FlatList key={testID} testID={testID} style={{ flex: 1 }} data={found}',
       '      keyExtractor={(offer) => String(offer.id)}',
       '      renderItem={({ item }) => <Cell offer={item} onPress={setOpen} />} />',
+      '  );',
+      '  return (',
+      '    <View style={{ height: "100vh" }}>',
+      '      <TextInput testID="offerSearch" value={query} onChangeText={setQuery}',
+      '        style={{ height: 40, margin: 8, borderWidth: 1 }} />',
+      '      {!term ? list("offer-list") : found.length ? list("search-results")',
+      '        : <Text testID="search-empty">No offers match</Text>}',
+      '    </View>',
       '  );',
       '}',
       'registerRootComponent(App);',

@@ -3,7 +3,7 @@
 // company's look, the statistics and languages of the profile, and of the
 // user the id (whose copy it is) and the first name (the greeting); never the
 // e-mail, the last name, the dates or the payroll provider's credentials.
-import { isJsonArray, isJsonObject, JsonObject, type JsonValue } from '@/json/json';
+import { isJsonArray, isJsonObject, JsonObject, stringifyJson, type JsonValue } from '@/json/json';
 import { NewHomeScreenModel } from '@/models/models';
 
 const kKeptMembers = ['plan_benefits', 'filters', 'categories', 'my_zelvo'];
@@ -51,12 +51,49 @@ function picked(value: JsonValue | undefined, names: string[]): JsonObject {
   return result;
 }
 
-/** The part of a home-screen reply the device keeps. */
-export function keptCatalogue(reply: JsonObject): JsonObject {
+// Down to here the text is written a member at a time: in a reply, an offer of a filter's list.
+const kStepDepth = 4;
+
+/** Writes `value` without credentials into `out`, pausing after each member above `depth` 0. */
+function* write(value: JsonValue, depth: number, out: string[]): Generator<void, void> {
+  if (depth === 0 || !(isJsonArray(value) || isJsonObject(value))) {
+    out.push(stringifyJson(withoutCredentials(value)));
+    yield;
+    return;
+  }
+  if (isJsonArray(value)) {
+    out.push('[');
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) out.push(',');
+      yield* write(value[i], depth - 1, out);
+    }
+    out.push(']');
+    return;
+  }
+  out.push('{');
+  let first = true;
+  for (let i = 0; i < value.size; i++) {
+    const name = value._nameAt(i);
+    if (kCredentialNames.has(name)) continue;
+    out.push(`${first ? '' : ','}${JSON.stringify(name)}:`);
+    first = false;
+    yield* write(value._valueAt(i), depth - 1, out);
+  }
+  out.push('}');
+}
+
+/**
+ * The JSON text of the part of a home-screen reply the device keeps, in steps small enough
+ * to run between frames (the whole of a large catalogue is a long task on a slow phone).
+ * Run to its end, it returns the text.
+ */
+export function* keptCatalogueText(reply: JsonObject): Generator<void, string> {
   const kept = picked(reply, kKeptMembers);
   kept.set('user', picked(reply.get('user'), kKeptUser));
   kept.set('company', picked(reply.get('company'), kKeptCompany));
-  return withoutCredentials(kept) as JsonObject;
+  const out: string[] = [];
+  yield* write(kept, kStepDepth, out);
+  return out.join('');
 }
 
 /** The catalogue a kept copy shows, read with the records of a fresh reply. */

@@ -1,6 +1,8 @@
+import { parseJson, type JsonObject } from '@/json/json';
 import { memoryPreferences } from '@/platform/memory';
 import { resetAuthStatics } from '@/test_utils/store_fixtures';
 
+import { keptCatalogueText } from './kept_catalogue';
 import { kMaxKeptLength, KeptHomeScreen } from './kept_home_screen';
 import { OfflineCatalogue } from './offline_catalogue';
 import { makeHomeScreenReply } from '../../bench/home_screen_reply';
@@ -44,6 +46,35 @@ describe('a long reply', () => {
     expect((await KeptHomeScreen.load())?.text).toBe(long);
     const shown = await OfflineCatalogue.showKept();
     expect(shown?.plan_benefits?.benefits.size).toBeGreaterThan(0);
+  });
+
+  test("made in steps over idle moments, it is the reply's kept part, credentials left out at any depth", async () => {
+    type Offers = Record<string, Record<string, unknown>[]>;
+    const reply = JSON.parse(long) as Record<string, Record<string, unknown>>;
+    const secrets = { nmbrs_access_token: 'n-acc-secret', nmbrs_refresh_token: 'n-ref-secret' };
+    const withSecrets = structuredClone(reply);
+    Object.assign(withSecrets.company, secrets);
+    const perks = Object.values(withSecrets.plan_benefits.perks as Offers);
+    Object.assign(perks[perks.length - 1].at(-1)!, secrets);
+    const read = parseJson(JSON.stringify(withSecrets)) as JsonObject;
+
+    await KeptHomeScreen.saveWhenIdle(() => ({
+      text: keptCatalogueText(read),
+      readAt: kReadAt,
+      userId: 42,
+    }));
+
+    const text = (await KeptHomeScreen.load())!.text;
+    expect(text).not.toMatch(/nmbrs|n-acc-secret|n-ref-secret/);
+    const { plan_benefits, filters, categories, my_zelvo, user } = reply;
+    expect(JSON.parse(text)).toEqual({
+      plan_benefits,
+      filters,
+      categories,
+      my_zelvo,
+      user: { id: user.id, first_name: user.first_name },
+      company: expect.objectContaining({ name: reply.company.name }),
+    });
   });
 
   test('a short one kept after it leaves no piece behind', async () => {

@@ -13,6 +13,38 @@ export interface KeptReply {
   userId: number | undefined;
 }
 
+/** A reply to keep whose text may come as the steps that write it. */
+export interface KeptReplyInSteps extends Omit<KeptReply, 'text'> {
+  text: string | Iterator<void, string>;
+}
+
+// A slice of work in an idle moment stays well within a long task (50 ms).
+const kSliceMs = 8;
+
+/**
+ * Runs `steps` to their end, as many as fit in a slice per idle moment, the
+ * first in this one, while `current` says they still matter; their result, or
+ * undefined when they stopped mattering.
+ */
+function inSlices<T>(steps: Iterator<void, T>, current: () => boolean): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const slice = () => {
+      if (!current()) return resolve(undefined);
+      const end = performance.now() + kSliceMs;
+      try {
+        for (;;) {
+          const step = steps.next();
+          if (step.done) return resolve(step.value);
+          if (performance.now() >= end) return whenIdle(slice);
+        }
+      } catch (error) {
+        reject(error);
+      }
+    };
+    slice();
+  });
+}
+
 /** Whether the catalogue on screen is the kept reply, and from when. */
 export class OfflineState {
   private static _shownReadAt: Date | undefined;
@@ -75,25 +107,35 @@ export class KeptHomeScreen {
   }
 
   /**
-   * Replaces the kept reply with the one `reply` makes, once the app is idle,
-   * a piece per idle moment (writing a reply of a few megabytes at once holds
-   * the JS thread for a while); a later save or a forget before then wins.
-   * Resolves when done.
+   * Replaces the kept reply with the one `reply` makes, once the app is idle:
+   * its text made in slices of idle moments when it comes as steps, then
+   * written a piece per idle moment (making or writing a reply of a few
+   * megabytes at once holds the JS thread for a while); a later save or a
+   * forget before then wins. Resolves when done.
    */
-  static saveWhenIdle(reply: () => KeptReply): Promise<void> {
+  static saveWhenIdle(reply: () => KeptReplyInSteps): Promise<void> {
     const generation = ++KeptHomeScreen._generation;
     const current = () => generation === KeptHomeScreen._generation;
     return new Promise((resolve) =>
       whenIdle(() => {
         if (!current()) return resolve();
-        let made: KeptReply;
+        let made: KeptReplyInSteps;
         try {
           made = reply();
         } catch (error) {
           console.log(`could not keep the home screen: ${errorText(error)}`);
           return resolve();
         }
-        void KeptHomeScreen.save(made, current).then(resolve);
+        const { text } = made;
+        const written = typeof text === 'string' ? Promise.resolve(text) : inSlices(text, current);
+        void written
+          .then((done) =>
+            done === undefined ? undefined : KeptHomeScreen.save({ ...made, text: done }, current),
+          )
+          .catch((error: unknown) => {
+            console.log(`could not keep the home screen: ${errorText(error)}`);
+          })
+          .then(resolve);
       }),
     );
   }
@@ -123,7 +165,7 @@ export class KeptHomeScreen {
         // The record goes first, so that no record ever names pieces of two replies.
         await preferences.remove(KeptHomeScreen.key);
         for (let i = 0; i < pieces; i++) {
-          if (i > 0) await new Promise<void>((resolve) => whenIdle(resolve));
+          await new Promise<void>((resolve) => whenIdle(resolve));
           if (!current()) return;
           const piece = text.slice(i * kPieceLength, (i + 1) * kPieceLength);
           await preferences.setString(pieceKey(i), piece);

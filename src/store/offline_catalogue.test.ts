@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson, type JsonObject } from '@/json/json';
+import { parseJson, type JsonObject } from '@/json/json';
 import { HttpClient } from '@/networking/http_client';
 import { LoginService } from '@/networking/login_service';
 import { OffersService } from '@/networking/offers_service';
@@ -14,7 +14,7 @@ import {
 } from '@/test_utils/test_http';
 
 import { AuthStore } from './auth_store';
-import { keptCatalogue } from './kept_catalogue';
+import { keptCatalogueText } from './kept_catalogue';
 import { KeptHomeScreen, OfflineState } from './kept_home_screen';
 import { OffersStore } from './offers_store';
 import { kOfflineRetryMs, OfflineCatalogue } from './offline_catalogue';
@@ -54,7 +54,13 @@ function backend(replies: Record<string, FakeReply[]>): void {
 
 const replyObject = (text: string) => parseJson(text) as JsonObject;
 /** What a successful load of the reply keeps. */
-const keptText = (text: string) => stringifyJson(keptCatalogue(replyObject(text)));
+function keptText(text: string): string {
+  const steps = keptCatalogueText(replyObject(text));
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
 
 /** Keeps a reply as a successful load would, read at `readAt`. */
 async function keep(userId = 42, readAt = new Date('2026-03-02T13:05:00Z')): Promise<void> {

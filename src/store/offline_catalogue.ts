@@ -1,13 +1,13 @@
 // The catalogue without a network: when the home-screen load gets no reply,
 // the last reply read is shown instead, until the backend answers again.
 import { errorText } from '@/error_text';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/json/json';
+import { isJsonObject, parseJson, type JsonObject } from '@/json/json';
 import type { NewHomeScreenModel } from '@/models/models';
 import { NoReplyError } from '@/networking/no_reply_error';
 import type { Connectivity } from '@/platform/types';
 
 import { AuthStore } from './auth_store';
-import { catalogueFromKept, keptCatalogue } from './kept_catalogue';
+import { catalogueFromKept, keptCatalogueText } from './kept_catalogue';
 import { KeptHomeScreen, OfflineState } from './kept_home_screen';
 
 /** While the kept catalogue is shown, the home screen is asked for again this often. */
@@ -46,7 +46,7 @@ export class OfflineCatalogue {
     OfflineCatalogue._freshReadAt = readAt;
     const userId = model.user?.id;
     return KeptHomeScreen.saveWhenIdle(() => ({
-      text: stringifyJson(keptCatalogue(reply)),
+      text: keptCatalogueText(reply),
       readAt,
       userId,
     }));

@@ -14,14 +14,15 @@ export function FittedText({ children, ...props }: AppTextProps) {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return;
     const fit = () => {
-      element.style.fontSize = '';
+      if (element.style.fontSize !== '') element.style.fontSize = '';
       const ratio = element.clientWidth / element.scrollWidth;
       if (ratio < 1) {
         const size = parseFloat(getComputedStyle(element).fontSize);
         element.style.fontSize = `${Math.floor(size * ratio * 10) / 10}px`;
       }
     };
-    fit();
+    // The observer's first call comes after the browser's layout and before
+    // its paint: measuring here instead would force a layout per line.
     const observer = new ResizeObserver(fit);
     observer.observe(element.parentElement ?? element);
     return () => observer.disconnect();

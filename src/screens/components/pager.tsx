@@ -96,8 +96,15 @@ function usePageTracking(
     [scrollToPage, settleOn],
   );
 
-  // A new width moves the pages: keep the current one in view.
-  useEffect(() => scrollToPage(page.current, false), [pageWidth, scrollToPage]);
+  // A new width moves the pages: keep the current one in view. A pager just
+  // mounted is at page 0 already, and a scroll there would force a layout
+  // before the browser's own.
+  const widthInView = useRef(pageWidth);
+  useEffect(() => {
+    if (pageWidth === widthInView.current) return;
+    widthInView.current = pageWidth;
+    scrollToPage(page.current, false);
+  }, [pageWidth, scrollToPage]);
 
   // Scroll events, not momentum ends: the web build never reports the latter.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -107,7 +114,12 @@ function usePageTracking(
     settleOn(event.nativeEvent.contentOffset.x / pageWidth);
   };
 
-  return { scrollRef, onScroll, scrollToCurrent: () => scrollToPage(page.current, false) };
+  return {
+    scrollRef,
+    onScroll,
+    scrollToCurrent: () => scrollToPage(page.current, false),
+    currentPage: () => page.current,
+  };
 }
 
 /**
@@ -129,7 +141,7 @@ export function Pager({
   const [area, setArea] = useState<{ width: number; height: number } | undefined>(undefined);
   const width = area?.width ?? window.width;
   const pageWidth = width * viewportFraction;
-  const { scrollRef, onScroll, scrollToCurrent } = usePageTracking(
+  const { scrollRef, onScroll, scrollToCurrent, currentPage } = usePageTracking(
     pages.length,
     pageWidth,
     onPageChange,
@@ -140,8 +152,10 @@ export function Pager({
     const { width: measured, height } = event.nativeEvent.layout;
     if (measured <= 0) return;
     if (measured !== area?.width || height !== area?.height) setArea({ width: measured, height });
-    // Shown again after being hidden, the browser has dropped the offset.
-    if (measured === width) scrollToCurrent();
+    // Shown again after being hidden, the browser has dropped the offset; at
+    // the first layout it is at page 0 already.
+    const shownBefore = area !== undefined || currentPage() !== 0;
+    if (shownBefore && measured === width) scrollToCurrent();
   };
 
   const paged = viewportFraction === 1;

@@ -12,7 +12,7 @@ import { useOfferTabs } from './use_offer_tabs';
 
 /** The tab row and the swiping pages under it. */
 export function OfferDetailsPagerWidget({ benefit }: { benefit: Benefit }) {
-  const { selectedTab, setSelectedTab, pageController, onTabPressed } = useOfferTabs();
+  const { selectedTab, setSelectedTab, pageController, onTabPressed, allPages } = useOfferTabs();
 
   return (
     <View style={styles.pager}>
@@ -49,9 +49,13 @@ export function OfferDetailsPagerWidget({ benefit }: { benefit: Benefit }) {
         onPageChange={setSelectedTab}
         style={styles.pages}
       >
-        {offerTabs.map((tab, index) => (
-          <OfferPageDetailsPageView key={tab.field} pageIndex={index} benefit={benefit} />
-        ))}
+        {offerTabs.map((tab, index) =>
+          allPages || index === selectedTab ? (
+            <OfferPageDetailsPageView key={tab.field} pageIndex={index} benefit={benefit} />
+          ) : (
+            <View key={tab.field} />
+          ),
+        )}
       </Pager>
     </View>
   );

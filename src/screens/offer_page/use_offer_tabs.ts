@@ -1,14 +1,22 @@
-import { useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { Analytics } from '@/analytics';
 import type { PagerHandle } from '@/screens/components/pager';
+import { whenIdle } from '@/when_idle';
 
 import { offerTabs } from './offer_tabs';
 
-/** The tab shown under the offer's header, and a tap that turns the pages to another, counted. */
+/**
+ * The tab shown under the offer's header, and a tap that turns the pages to another, counted.
+ * `allPages` turns true once the page is on screen.
+ */
 export function useOfferTabs() {
   const [selectedTab, setSelectedTab] = useState(0);
   const pageController = useRef<PagerHandle>(null);
+  // The page in view is drawn with the offer, the others once it is on screen:
+  // their HTML is most of the work of opening an offer.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setAllPages(true))), []);
 
   const onTabPressed = (index: number) => {
     if (index === selectedTab) return;
@@ -17,5 +25,5 @@ export function useOfferTabs() {
     pageController.current?.jumpToPage(index);
   };
 
-  return { selectedTab, setSelectedTab, pageController, onTabPressed };
+  return { selectedTab, setSelectedTab, pageController, onTabPressed, allPages };
 }
