@@ -1,28 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { DEMO } from '../support/demo';
 import { expect, test } from '../support/fixtures';
+import { dragDown } from '../support/gestures';
 import { E2E_OTP } from '../support/settings';
-
-/** Presses the mouse on `from` and moves it down by `dy` in steps, as a hand drags. */
-async function dragDown(page: Page, from: Locator, dy: number): Promise<void> {
-  // Once the sheet has slid into place.
-  let box = await from.boundingBox();
-  await expect
-    .poll(async () => {
-      const before = box;
-      box = await from.boundingBox();
-      return box !== null && before?.y === box.y;
-    })
-    .toBe(true);
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 12 });
-  await page.mouse.up();
-}
 
 test('sheets close by a downward drag; a short drag lets them settle back', async ({
   app,

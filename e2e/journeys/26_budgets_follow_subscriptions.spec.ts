@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { DEMO } from '../support/demo';
 import { expect, test, type App } from '../support/fixtures';
+import { dragDown } from '../support/gestures';
 
 /** The "Benefits chosen" figure of the profile's statistics. */
 async function benefitsChosen(statistics: Locator): Promise<string | undefined> {
@@ -27,26 +28,6 @@ async function takeFortyEuroVoucher(app: App): Promise<void> {
   await expect(app.byTestId('subscriptionSucceeded')).toBeVisible();
   await app.byTestId('subscriptionResultOk').click();
   await expect(app.byTestId('subscriptionSucceeded')).toHaveCount(0);
-}
-
-/** Presses the mouse on `from` and moves it down by `dy` in steps, as a hand drags. */
-async function dragDown(page: Page, from: Locator, dy: number): Promise<void> {
-  // Once the sheet has slid into place.
-  let box = await from.boundingBox();
-  await expect
-    .poll(async () => {
-      const before = box;
-      box = await from.boundingBox();
-      return box !== null && before?.y === box.y;
-    })
-    .toBe(true);
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 12 });
-  await page.mouse.up();
 }
 
 test('after a voucher is taken, the same offer page offers only what is left', async ({ app }) => {
