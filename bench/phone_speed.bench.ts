@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchRawChromium, type RawChromium } from './raw_chromium';
+import { kResultsAreaChanges } from './results_area_probe';
 import { BENCH_OTP, signInTokens } from './signed_in_page';
 import {
   homeScreenReply,
@@ -67,14 +68,7 @@ const kProbe = `
 // until the results area next changes after it, laid out (only keys that change results).
 const kKeyProbe = `
   window.__keys = [];
-  const area = '[data-testid="search-results"], [data-testid="search-empty"]';
-  const inArea = (node) => {
-    const element = node.nodeType === 1 ? node : node.parentElement;
-    return element !== null && element.closest(area) !== null;
-  };
-  const holdsArea = (node) => node.nodeType === 1 && (node.matches(area) || node.querySelector(area) !== null);
-  const touchesArea = (record) =>
-    inArea(record.target) || [...record.addedNodes, ...record.removedNodes].some(holdsArea);
+${kResultsAreaChanges}
   let key;
   window.addEventListener('keydown', () => {
     key = { start: performance.now(), field: null, results: null };

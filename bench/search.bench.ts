@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { kResultsAreaChanges } from './results_area_probe';
 import { BENCH_OTP, signInTokens, storeTokensInPage } from './signed_in_page';
 import { startDevBackend } from '../dev-backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
@@ -36,14 +37,7 @@ function percentile(values: number[], fraction: number): number {
 const kKeystrokeProbe = `
   window.__field = [];
   window.__results = [];
-  const area = '[data-testid="search-results"], [data-testid="search-empty"]';
-  const inArea = (node) => {
-    const element = node.nodeType === 1 ? node : node.parentElement;
-    return element !== null && element.closest(area) !== null;
-  };
-  const holdsArea = (node) => node.nodeType === 1 && (node.matches(area) || node.querySelector(area) !== null);
-  const touchesArea = (record) =>
-    inArea(record.target) || [...record.addedNodes, ...record.removedNodes].some(holdsArea);
+${kResultsAreaChanges}
   let start = 0;
   let waiting = false;
   window.addEventListener('keydown', () => { start = performance.now(); waiting = true; }, true);
@@ -78,7 +72,8 @@ export async function typeQueries(
     await page.goto(appUrl);
     const field = page.locator('[data-testid="offerSearch"]').filter({ visible: true });
     await field.click({ timeout: 60_000 });
-    await page.addScriptTag({ content: kKeystrokeProbe });
+    // Run through the debugger, which the page's script policy doesn't govern.
+    await page.evaluate(kKeystrokeProbe);
     // Keys a little apart, as a quick typist's, so each one's render is its own.
     const press = async (key: string) => {
       await page.keyboard.press(key);
